@@ -1,0 +1,24 @@
+import type { Database } from "better-sqlite3";
+import type { PasswordHasher } from "./auth/PasswordHasher";
+import type { TokenService } from "./auth/TokenService";
+import type { Clock } from "./clock";
+import type { IdentityTokens } from "./identity/IdentityTokens";
+import type { SocialIdentityStore } from "./identity/SocialIdentityStore";
+import type { Settings } from "./settings";
+import type { UploadStore } from "./uploads/UploadStore";
+import type { UserStore } from "./users/UserStore";
+
+/** The services the routes share; built once per server. */
+export interface ServerContext {
+  db: Database;
+  settings: Settings;
+  clock: Clock;
+  users: UserStore;
+  tokens: TokenService;
+  passwords: PasswordHasher;
+  identityTokens: IdentityTokens;
+  socialIdentities: SocialIdentityStore;
+  uploads: UploadStore;
+  /** Folder the uploaded files are written to. */
+  uploadsDir: string;
+}

@@ -1,0 +1,78 @@
+import { mkdtempSync, readFileSync, rmSync, statSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { loadSettings } from "./settings";
+
+let dataDir: string;
+beforeEach(() => {
+  dataDir = mkdtempSync(join(tmpdir(), "quorvane-settings-"));
+});
+afterEach(() => rmSync(dataDir, { recursive: true, force: true }));
+
+describe("settings", () => {
+  it("has safe development defaults", () => {
+    const settings = loadSettings({ DATA_DIR: dataDir });
+    expect(settings).toMatchObject({
+      port: 8080,
+      host: "127.0.0.1",
+      dataDir,
+      accessTokenTtlSeconds: 1800,
+      refreshTokenTtlSeconds: 30 * 86_400,
+      publicUrl: null,
+      logLevel: "warn",
+      maxUploadBytes: 5 * 1024 * 1024,
+    });
+    expect(settings.tokenSecret.length).toBeGreaterThanOrEqual(32);
+    expect(settings.downloadAuthKey).not.toBe(settings.tokenSecret);
+  });
+
+  it("generates the token secret once and keeps it across restarts, readable only by the owner", () => {
+    const first = loadSettings({ DATA_DIR: dataDir });
+    const second = loadSettings({ DATA_DIR: dataDir });
+    expect(second.tokenSecret).toBe(first.tokenSecret);
+    expect(second.downloadAuthKey).toBe(first.downloadAuthKey);
+    expect(readFileSync(join(dataDir, "secret"), "utf8").trim()).toBe(first.tokenSecret);
+    expect(statSync(join(dataDir, "secret")).mode & 0o777).toBe(0o600);
+    const elsewhere = mkdtempSync(join(tmpdir(), "quorvane-settings-"));
+    expect(loadSettings({ DATA_DIR: elsewhere }).tokenSecret).not.toBe(first.tokenSecret);
+    rmSync(elsewhere, { recursive: true, force: true });
+  });
+
+  it("reads the environment", () => {
+    const settings = loadSettings({
+      DATA_DIR: dataDir,
+      PORT: "9000",
+      HOST: "0.0.0.0",
+      QUORVANE_TOKEN_SECRET: "s".repeat(40),
+      ACCESS_TOKEN_TTL_SECONDS: "5",
+      REFRESH_TOKEN_TTL_SECONDS: "60",
+      PUBLIC_URL: "https://quorvane.example.com/app/",
+      DOWNLOAD_AUTH_KEY: "download-key",
+      LOG_LEVEL: "info",
+    });
+    expect(settings).toMatchObject({
+      port: 9000,
+      host: "0.0.0.0",
+      tokenSecret: "s".repeat(40),
+      accessTokenTtlSeconds: 5,
+      refreshTokenTtlSeconds: 60,
+      publicUrl: "https://quorvane.example.com/app",
+      downloadAuthKey: "download-key",
+      logLevel: "info",
+    });
+  });
+
+  it.each([
+    [{ PORT: "80a" }, /PORT/],
+    [{ PORT: "70000" }, /PORT/],
+    [{ ACCESS_TOKEN_TTL_SECONDS: "0" }, /ACCESS_TOKEN_TTL_SECONDS/],
+    [{ QUORVANE_TOKEN_SECRET: "short" }, /QUORVANE_TOKEN_SECRET/],
+    [{ PUBLIC_URL: "ftp://example.com" }, /PUBLIC_URL/],
+    [{ PUBLIC_URL: "not a url" }, /PUBLIC_URL/],
+    [{ LOG_LEVEL: "loud" }, /LOG_LEVEL/],
+  ])("refuses %j and does not echo secrets", (env, message) => {
+    expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).toThrow(message);
+    expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).not.toThrow(/short/);
+  });
+});

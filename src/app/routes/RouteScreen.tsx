@@ -1,0 +1,29 @@
+import { IonPage } from "@ionic/react";
+import { Suspense, useState } from "react";
+import { useLocation } from "react-router-dom";
+import { LoadingWidget } from "../shared/LoadingWidget";
+import { RouteArgsContext } from "./RouteArgsContext";
+import type { RouteScreenProps } from "./RouteScreenProps";
+import { screenFor } from "./routeScreens";
+import { type ParsedRoute, parseRouteUrl } from "./routeUrl";
+
+/** The page of one named route: reads the argument from its URL and shows the route's screen. */
+export function RouteScreen({ name }: RouteScreenProps) {
+  const location = useLocation();
+  // Pages below the top one stay mounted while the location moves on; each keeps the argument of
+  // the URL it was opened at.
+  const [route] = useState<ParsedRoute>(() => {
+    const parsed = parseRouteUrl(location.pathname);
+    return parsed?.name === name ? parsed : { name, args: undefined };
+  });
+  const Screen = screenFor(name);
+  return (
+    <RouteArgsContext.Provider value={route}>
+      <IonPage>
+        <Suspense fallback={<LoadingWidget ripple={false} />}>
+          <Screen name={name} />
+        </Suspense>
+      </IonPage>
+    </RouteArgsContext.Provider>
+  );
+}

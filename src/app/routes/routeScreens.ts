@@ -1,0 +1,29 @@
+import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { PlaceholderScreen } from "./PlaceholderScreen";
+import type { RouteScreenProps } from "./RouteScreenProps";
+import type { RouteName } from "./routeTable";
+
+/** Loads a route's screen module; each loader's dynamic import becomes the screen's own chunk. */
+export type ScreenLoader = () => Promise<ComponentType<RouteScreenProps>>;
+
+/**
+ * The screens that exist so far, by route name, e.g.
+ * `"/aboutUs": () => import("../../profile/screens/AboutQuorvane").then((m) => m.AboutQuorvane)`.
+ * This is the only place that imports screens. A screen renders its header and content; the route
+ * host puts them in the page.
+ */
+const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {};
+
+const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
+
+/** The screen a route opens: its lazily loaded component, or the placeholder while there is none. */
+export function screenFor(name: RouteName): ComponentType<RouteScreenProps> {
+  const loader = screenLoaders[name];
+  if (loader === undefined) return PlaceholderScreen;
+  let screen = lazyScreens.get(name);
+  if (screen === undefined) {
+    screen = lazy(() => loader().then((component) => ({ default: component })));
+    lazyScreens.set(name, screen);
+  }
+  return screen;
+}

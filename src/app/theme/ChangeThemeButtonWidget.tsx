@@ -1,0 +1,19 @@
+import { IonToggle } from "@ionic/react";
+import { useAppShell } from "../shared/AppShellContext";
+import { MyThemes } from "./MyThemes";
+import { useCurrentTheme } from "./useCurrentTheme";
+
+/** The theme switch: on with the light theme; toggling it moves to the other theme. */
+export function ChangeThemeButtonWidget() {
+  const { theme: themes } = useAppShell();
+  const theme = useCurrentTheme();
+  return (
+    <IonToggle
+      aria-label="Light theme"
+      color="secondary"
+      checked={theme.id.includes(MyThemes.myLightTheme.id)}
+      onIonChange={() => themes.next()}
+      data-testid="theme-switch"
+    />
+  );
+}

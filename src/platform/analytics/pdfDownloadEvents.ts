@@ -1,0 +1,19 @@
+import type { Analytics } from "./Analytics";
+import type { Mixpanel } from "./Mixpanel";
+
+/** What a server-rendered PDF download is of. */
+export type PdfDownloadKind = "callSheet" | "shotList" | "event" | "screenplay";
+
+/** The one parameter a download event carries: the kind followed by "PDF" ("shotListPDF"), set to 1. */
+export function pdfDownloadParameters(kind: PdfDownloadKind): Record<string, number> {
+  return { [`${kind}PDF`]: 1 };
+}
+
+/**
+ * Reports a started PDF download to both analytics services: an event named by the kind. Mixpanel
+ * only hears of it once its client exists.
+ */
+export function reportPdfDownload(kind: PdfDownloadKind, analytics: Analytics, mixpanel: Mixpanel | undefined): void {
+  analytics.logEvent(kind, pdfDownloadParameters(kind));
+  mixpanel?.track(kind, pdfDownloadParameters(kind));
+}

@@ -41,7 +41,11 @@ async function freePort(): Promise<number> {
   });
 }
 
-async function startServer(port: number, dataDir: string, env: Record<string, string>): Promise<ChildProcess> {
+async function startServer(
+  port: number,
+  dataDir: string,
+  env: Record<string, string>,
+): Promise<ChildProcess> {
   const child = spawn(join(repoRoot, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
     cwd: repoRoot,
     env: { ...process.env, ...env, PORT: String(port), HOST: "127.0.0.1", DATA_DIR: dataDir },

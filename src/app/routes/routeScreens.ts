@@ -1,4 +1,5 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { LoginScreen } from "../login/LoginScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
 import type { RouteScreenProps } from "./RouteScreenProps";
 import type { RouteName } from "./routeTable";
@@ -12,7 +13,11 @@ export type ScreenLoader = () => Promise<ComponentType<RouteScreenProps>>;
  * This is the only place that imports screens. A screen renders its header and content; the route
  * host puts them in the page.
  */
-const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {};
+const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
+  "/home": () => import("../startup/HomePlaceholder").then((m) => m.HomePlaceholder),
+  // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
+  "/login": () => Promise.resolve(LoginScreen),
+};
 
 const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
 

@@ -8,7 +8,7 @@ export interface AppStoresProviderProps {
   readonly auth: Auth;
   /** The tree built from `auth`. */
   readonly tree: StoreTree;
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
 }
 
 /** Makes the session and the domain stores available to the views below it, through the store hooks. */

@@ -14,7 +14,13 @@ class FakeSession implements SessionSource {
   private readonly listeners = new Set<StoreListener>();
 
   signIn(userId: string, token = `token-of-${userId}`): void {
-    Object.assign(this, { userId, token, refreshToken: `refresh-${userId}`, name: userId, email: `${userId}@x.io` });
+    Object.assign(this, {
+      userId,
+      token,
+      refreshToken: `refresh-${userId}`,
+      name: userId,
+      email: `${userId}@x.io`,
+    });
     this.notify();
   }
 
@@ -36,7 +42,10 @@ class FakeSession implements SessionSource {
 /** Puts a carried list into the tree's current document store, as a screen's load would. */
 function seedTitles(tree: StoreTree, title: string): void {
   const { scripts } = tree.getSnapshot();
-  Object.assign(scripts, { titles: [new Script("s1", "p1", title)], comments: [new CommentModel({ id: "c" })] });
+  Object.assign(scripts, {
+    titles: [new Script("s1", "p1", title)],
+    comments: [new CommentModel({ id: "c" })],
+  });
 }
 
 describe("StoreTree", () => {

@@ -7,8 +7,8 @@ import { Team } from "../../projects/Team";
 import { TeamProvider } from "../../projects/TeamProvider";
 import { PublishingProvider } from "../../publishing/PublishingProvider";
 import { ScriptProvider } from "../../scripts/ScriptProvider";
-import { emptyShotListState, ShotListProvider } from "../../shotlists/ShotListProvider";
 import type { StoreListener } from "../../session/ObservableStore";
+import { emptyShotListState, ShotListProvider } from "../../shotlists/ShotListProvider";
 
 /** What the store tree reads of the session to build the domain stores. */
 export interface SessionSource {
@@ -51,7 +51,11 @@ function storesWithoutSession(): DomainStores {
  * only while the signed-in user is the same one: after a logout or a change of user they start
  * empty, so one user's documents, notes and teams never show up in another user's session.
  */
-export function rebuildStores(session: SessionSource, previous: DomainStores, sameUser: boolean): DomainStores {
+export function rebuildStores(
+  session: SessionSource,
+  previous: DomainStores,
+  sameUser: boolean,
+): DomainStores {
   const from = sameUser ? previous : storesWithoutSession();
   const { token } = session;
   return {

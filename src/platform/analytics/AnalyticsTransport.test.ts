@@ -2,7 +2,13 @@ import { describe, expect, it } from "vitest";
 import type { SinkEvent } from "./AnalyticsTransport";
 import { transportWithFakeSink } from "./testSink";
 
-const event = (name: string): SinkEvent => ({ sink: "firebase", name, params: {}, userId: null, at: "2026-01-05T09:00:00.000Z" });
+const event = (name: string): SinkEvent => ({
+  sink: "firebase",
+  name,
+  params: {},
+  userId: null,
+  at: "2026-01-05T09:00:00.000Z",
+});
 const names = (events: SinkEvent[]) => events.map((sent) => sent.name);
 
 describe("the analytics transport", () => {

@@ -9,6 +9,7 @@ const placeholderToken = "00000000000000000000000000000000";
  * Holds the one Mixpanel client of the process. Screens track on `MixpanelManager.mixpanel`
  * directly; before `init` has finished it is absent and their events are not tracked.
  */
+// biome-ignore lint/complexity/noStaticOnlyClass: the client is one per process, reached by its class name.
 export class MixpanelManager {
   /** The client, once `init` has made it. */
   static mixpanel: Mixpanel | undefined;

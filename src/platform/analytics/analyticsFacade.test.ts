@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { FirebaseAnalytics } from "./FirebaseAnalytics";
 import { Mixpanel } from "./Mixpanel";
 import { MixpanelManager } from "./MixpanelManager";
-import { type PdfDownloadKind, reportPdfDownload } from "./pdfDownloadEvents";
+import { mixpanelEventSink, type PdfDownloadKind, reportPdfDownload } from "./pdfDownloadEvents";
 import { transportWithFakeSink } from "./testSink";
 
 afterEach(() => {
@@ -34,12 +34,18 @@ describe("the Firebase-like facade", () => {
     analytics.logEvent("custom", { a: "b" });
     await transport.flush();
     expect(events().map(({ name, params, userId }) => ({ name, params, userId }))).toEqual([
-      { name: "screen_view", params: { screen_name: "/allSettings", screen_class: "/allSettings" }, userId: null },
+      {
+        name: "screen_view",
+        params: { screen_name: "/allSettings", screen_class: "/allSettings" },
+        userId: null,
+      },
       { name: "login", params: { method: "Manual Login" }, userId: "u1" },
       { name: "add_to_cart", params: {}, userId: "u1" },
       { name: "custom", params: { a: "b" }, userId: null },
     ]);
-    expect(events().every((event) => event.sink === "firebase" && event.at === "2026-01-05T09:00:00.000Z")).toBe(true);
+    expect(
+      events().every((event) => event.sink === "firebase" && event.at === "2026-01-05T09:00:00.000Z"),
+    ).toBe(true);
   });
 });
 
@@ -67,6 +73,23 @@ describe("PDF download events", () => {
     const optedOut = new Mixpanel({ token: "t", transport, clock, optOutTrackingDefault: true });
     reportPdfDownload("callSheet", analytics, optedOut);
     await transport.flush();
-    expect(events().map((event) => `${event.sink}:${event.name}`)).toEqual(["firebase:shotList", "firebase:callSheet"]);
+    expect(events().map((event) => `${event.sink}:${event.name}`)).toEqual([
+      "firebase:shotList",
+      "firebase:callSheet",
+    ]);
+  });
+});
+
+describe("Mixpanel as an event sink", () => {
+  it("drops events until the client exists, then tracks them on it", async () => {
+    const { transport, events } = transportWithFakeSink();
+    MixpanelManager.configure({ transport });
+    mixpanelEventSink.logEvent("shotList", { shotListPDF: 1 });
+    await MixpanelManager.init();
+    mixpanelEventSink.logEvent("callSheet", { callSheetPDF: 1 });
+    await transport.flush();
+    expect(events().map(({ sink, name, params }) => ({ sink, name, params }))).toEqual([
+      { sink: "mixpanel", name: "callSheet", params: { callSheetPDF: 1 } },
+    ]);
   });
 });

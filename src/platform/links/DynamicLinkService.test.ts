@@ -2,7 +2,10 @@ import { describe, expect, it } from "vitest";
 import { DynamicLinkError } from "./DynamicLinkError";
 import { DynamicLinkService } from "./DynamicLinkService";
 
-function serviceAnswering(answer: () => Promise<Response>, session: { token: string | undefined } = { token: "tok" }) {
+function serviceAnswering(
+  answer: () => Promise<Response>,
+  session: { token: string | undefined } = { token: "tok" },
+) {
   const requests: { url: string; init: RequestInit | undefined }[] = [];
   const service = new DynamicLinkService({
     token: session.token,
@@ -20,7 +23,9 @@ const json = (status: number, body: unknown) => async () => new Response(JSON.st
 describe("DynamicLinkService.createDynamicLink", () => {
   it("posts the deep link with the user's token and answers the short link", async () => {
     const { service, requests } = serviceAnswering(json(201, { shortLink: "https://app.test/l/abc" }));
-    await expect(service.createDynamicLink("https://app.test/invite/p1")).resolves.toBe("https://app.test/l/abc");
+    await expect(service.createDynamicLink("https://app.test/invite/p1")).resolves.toBe(
+      "https://app.test/l/abc",
+    );
     expect(requests).toHaveLength(1);
     const [{ url, init }] = requests as [{ url: string; init: RequestInit }];
     expect(url).toBe("https://app.test/api/v1/links");
@@ -30,10 +35,20 @@ describe("DynamicLinkService.createDynamicLink", () => {
   });
 
   it.each([
-    ["a refusal, with the server's message", json(400, { code: 400, message: "Only the app's own deep links can be shortened" }), 400, "Only the app's own deep links"],
+    [
+      "a refusal, with the server's message",
+      json(400, { code: 400, message: "Only the app's own deep links can be shortened" }),
+      400,
+      "Only the app's own deep links",
+    ],
     ["an answer that is not JSON", async () => new Response("<html>", { status: 502 }), 502, "answered 502"],
     ["a success without a short link", json(201, {}), 201, "no short link"],
-    ["no connection", async () => Promise.reject(new TypeError("Failed to fetch")), 0, "could not be reached"],
+    [
+      "no connection",
+      async () => Promise.reject(new TypeError("Failed to fetch")),
+      0,
+      "could not be reached",
+    ],
   ])("raises for %s", async (_case, answer, status, message) => {
     const { service } = serviceAnswering(answer);
     const making = service.createDynamicLink("/invite/p1");

@@ -1,0 +1,39 @@
+import { IonPage, IonRouterOutlet } from "@ionic/react";
+import { lazy, Suspense } from "react";
+import { Navigate, Route } from "react-router-dom";
+import { namedRouteElements } from "../routes/namedRouteElements";
+import { LoadingWidget } from "../shared/LoadingWidget";
+import { ScreenViewObserver, type ScreenViewSink } from "./ScreenViewObserver";
+
+// The signed-in screens load on demand, so the first page of a signed-out visitor stays small.
+const SignedInHome = lazy(() =>
+  import("./HomePlaceholder").then((module) => ({ default: module.HomePlaceholder })),
+);
+
+/** Settings of {@link AppRoutes}. */
+export interface AppRoutesProps {
+  readonly analytics: ScreenViewSink;
+}
+
+/** The signed-in home at "/", every named route, and home for any other address. */
+export function AppRoutes({ analytics }: AppRoutesProps) {
+  return (
+    <>
+      <ScreenViewObserver analytics={analytics} />
+      <IonRouterOutlet>
+        <Route
+          path="/"
+          element={
+            <IonPage>
+              <Suspense fallback={<LoadingWidget ripple={false} />}>
+                <SignedInHome />
+              </Suspense>
+            </IonPage>
+          }
+        />
+        {namedRouteElements()}
+        <Route path="*" element={<Navigate to="/" replace />} />
+      </IonRouterOutlet>
+    </>
+  );
+}

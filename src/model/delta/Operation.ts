@@ -1,0 +1,242 @@
+import { ArgumentError } from "../errors/ArgumentError";
+import {
+  combineHash,
+  describeValue,
+  freezeJson,
+  hashText,
+  isJsonObject,
+  type JsonObject,
+  type JsonValue,
+  jsonEquals,
+  jsonHash,
+} from "../utils/json";
+import { isEmptyMap } from "./attributeMaps";
+
+/** The three kinds of operation. */
+export type OperationKey = "insert" | "delete" | "retain";
+
+/** A value an attribute may hold in the Delta JSON; null removes the key. */
+export type AttributeValue = JsonValue;
+
+/** The formatting carried by an insert or applied by a retain: attribute key → value. */
+export type AttributeMap = { readonly [key: string]: AttributeValue };
+
+/** An embedded object as written in an insert: one entry {embed type: value}. */
+export type EmbedData = JsonObject;
+
+/** What an operation holds: inserted text or embed, or "" for delete and retain. */
+export type OperationData = string | EmbedData;
+
+/** The JSON object of one operation; the operation key comes first, "attributes" second. */
+export type OperationJson =
+  | { insert: string | EmbedData; attributes?: AttributeMap }
+  | { delete: number }
+  | { retain: number; attributes?: AttributeMap };
+
+// Attribute maps this module froze itself; sharing them between operations is
+// safe, which saves a copy per piece when deltas are iterated and composed.
+const ownedMaps = new WeakSet<AttributeMap>();
+
+function ownAttributes(attributes: AttributeMap | null | undefined): AttributeMap | undefined {
+  if (attributes === null || attributes === undefined) return undefined;
+  if (ownedMaps.has(attributes)) return attributes;
+  const frozen = freezeJson({ ...attributes });
+  ownedMaps.add(frozen);
+  return frozen;
+}
+
+/**
+ * One immutable step of a {@link Delta}: an insert of text or an embed, a
+ * delete of a count of units, or a retain of a count of units that may apply
+ * attributes. Lengths count UTF-16 code units; an embed counts 1.
+ */
+export class Operation {
+  /** "insert", "delete" or "retain". */
+  readonly key: OperationKey;
+  /** Text length in UTF-16 units for a text insert, 1 for an embed, the count otherwise. */
+  readonly length: number;
+  /** Inserted text or embed map; "" for delete and retain. */
+  readonly data: OperationData;
+  readonly #attributes: AttributeMap | undefined;
+  readonly #plain: boolean;
+  readonly #removes: boolean;
+  #attributesHash: number | undefined;
+  #hash: number | undefined;
+
+  /**
+   * Makes an operation from its parts; prefer {@link Operation.insert},
+   * {@link Operation.delete} and {@link Operation.retain}. The attribute map is
+   * copied (and frozen), so later changes to the caller's object do not leak in.
+   */
+  constructor(key: OperationKey, length: number, data: OperationData, attributes?: AttributeMap | null) {
+    this.key = key;
+    this.length = length;
+    this.data = typeof data === "string" ? data : freezeJson(data);
+    this.#attributes = key === "delete" ? undefined : ownAttributes(attributes);
+    this.#plain = isEmptyMap(this.#attributes);
+    this.#removes = !this.#plain && Object.values(this.#attributes ?? {}).includes(null);
+  }
+
+  /** An insert of a text (its UTF-16 length) or an embed map (length 1). */
+  static insert(data: OperationData, attributes?: AttributeMap | null): Operation {
+    return new Operation("insert", typeof data === "string" ? data.length : 1, data, attributes);
+  }
+
+  /** A delete of `length` units. */
+  static delete(length: number): Operation {
+    return new Operation("delete", length, "");
+  }
+
+  /** A retain of `length` units, optionally applying attributes. */
+  static retain(length: number, attributes?: AttributeMap | null): Operation {
+    return new Operation("retain", length, "", attributes);
+  }
+
+  /**
+   * Reads one operation object of the Delta JSON. The keys "insert", "delete"
+   * and "retain" are tried in that order.
+   * @throws ArgumentError "Invalid data for Delta operation." when none is present.
+   * @throws TypeError for a value of the wrong kind (a text count, a list of attributes, a null insert).
+   */
+  static fromJson(map: unknown): Operation {
+    if (!isJsonObject(map)) throw new TypeError("A Delta operation must be a JSON object.");
+    if (Object.hasOwn(map, "insert")) {
+      const data = map.insert;
+      if (typeof data !== "string" && !isJsonObject(data)) {
+        throw new TypeError("The value of a Delta insert must be a text or an embed object.");
+      }
+      return Operation.insert(data, readAttributes(map));
+    }
+    if (Object.hasOwn(map, "delete")) return Operation.delete(readCount(map.delete, "delete"));
+    if (Object.hasOwn(map, "retain"))
+      return Operation.retain(readCount(map.retain, "retain"), readAttributes(map));
+    throw new ArgumentError("Invalid data for Delta operation.", map);
+  }
+
+  /** The JSON object; "attributes" is written whenever a map is held, also when empty. */
+  toJson(): OperationJson {
+    const attributes = this.#attributes === undefined ? undefined : { ...this.#attributes };
+    if (this.key === "delete") return { delete: this.length };
+    if (this.key === "retain") {
+      return attributes === undefined ? { retain: this.length } : { retain: this.length, attributes };
+    }
+    return attributes === undefined ? { insert: this.data } : { insert: this.data, attributes };
+  }
+
+  /**
+   * The attribute map, or undefined when absent. The map is frozen and may be
+   * shared with other operations; spread it to build a changed one.
+   */
+  get attributes(): AttributeMap | undefined {
+    return this.#attributes;
+  }
+
+  /** True for an insert. */
+  get isInsert(): boolean {
+    return this.key === "insert";
+  }
+
+  /** True for a delete. */
+  get isDelete(): boolean {
+    return this.key === "delete";
+  }
+
+  /** True for a retain. */
+  get isRetain(): boolean {
+    return this.key === "retain";
+  }
+
+  /** True when the length is 0. */
+  get isEmpty(): boolean {
+    return this.length === 0;
+  }
+
+  /** True when the length is not 0. */
+  get isNotEmpty(): boolean {
+    return this.length !== 0;
+  }
+
+  /** True when the attribute map is absent or empty. */
+  get isPlain(): boolean {
+    return this.#plain;
+  }
+
+  /** True when the attribute map is present and not empty. */
+  get isNotPlain(): boolean {
+    return !this.#plain;
+  }
+
+  /** True when some attribute value is null (a removal). */
+  get hasRemoval(): boolean {
+    return this.#removes;
+  }
+
+  /** True when the operation is not plain and its map holds `key`. */
+  hasAttribute(key: string): boolean {
+    return this.#attributes !== undefined && Object.hasOwn(this.#attributes, key);
+  }
+
+  /** True when both are plain (absent and empty count alike), or their maps are deeply equal. */
+  hasSameAttributes(other: Operation): boolean {
+    if (this.#attributes === other.#attributes) return true;
+    if (this.#plain || other.#plain) return this.#plain === other.#plain;
+    // push compares neighbours on every append; the cached hashes settle most pairs cheaply.
+    if (this.#hashOfAttributes() !== other.#hashOfAttributes()) return false;
+    return jsonEquals(this.#attributes, other.#attributes);
+  }
+
+  /** Same key, length and data, and the same attributes. */
+  equals(other: unknown): boolean {
+    if (other === this) return true;
+    if (!(other instanceof Operation)) return false;
+    return (
+      this.key === other.key &&
+      this.length === other.length &&
+      jsonEquals(this.data, other.data) &&
+      this.hasSameAttributes(other)
+    );
+  }
+
+  /** A hash consistent with {@link equals}. */
+  get hashCode(): number {
+    if (this.#hash === undefined) {
+      let hash = combineHash(hashText(this.key), this.isInsert ? jsonHash(this.data) : this.length);
+      if (!this.#plain) hash = combineHash(hash, this.#hashOfAttributes());
+      this.#hash = hash;
+    }
+    return this.#hash;
+  }
+
+  #hashOfAttributes(): number {
+    this.#attributesHash ??= jsonHash(this.#attributes);
+    return this.#attributesHash;
+  }
+
+  /** Diagnostic form, e.g. `insert⟨ Hi⏎ ⟩ + {bold: true}`. */
+  toString(): string {
+    const body =
+      this.key !== "insert"
+        ? String(this.length)
+        : typeof this.data === "string"
+          ? this.data.replaceAll("\n", "⏎")
+          : describeValue(this.data);
+    const attributes = this.#attributes === undefined ? "" : ` + ${describeValue(this.#attributes)}`;
+    return `${this.key}⟨ ${body} ⟩${attributes}`;
+  }
+}
+
+function readAttributes(map: JsonObject): AttributeMap | undefined {
+  const attributes = map.attributes;
+  if (attributes === undefined || attributes === null) return undefined;
+  if (!isJsonObject(attributes)) throw new TypeError("Delta operation attributes must be a JSON object.");
+  return attributes;
+}
+
+// A negative or fractional count would silently corrupt every later offset, so
+// stored JSON is held to whole non-negative numbers.
+function readCount(value: JsonValue | undefined, key: string): number {
+  if (typeof value !== "number" || !Number.isInteger(value) || value < 0) {
+    throw new TypeError(`The value of a Delta ${key} must be a non-negative integer.`);
+  }
+  return value;
+}

@@ -1,0 +1,131 @@
+import { describe, expect, it } from "vitest";
+import { Style } from "../style/Style";
+import type { FixtureLine } from "../testing/fixtures";
+import { Block } from "./Block";
+import type { Container } from "./Container";
+import { Line } from "./Line";
+import type { Node } from "./Node";
+import { Root } from "./Root";
+import { Text } from "./Text";
+import { loadRoot, outline } from "./testing/outline";
+
+const bold = Style.fromJson({ bold: true });
+
+// "ab" / action{"cde" | "f"} / "" : lengths 3, 4 + 2, 1.
+const sample = () => loadRoot(["ab", ["cde", { action: "block" }], ["f", { action: "block" }], ""]);
+
+describe("Container.queryChild", () => {
+  it.each([
+    ["an offset inside the first child", 1, false, 0, 1],
+    ["the boundary of two children (the later one)", 3, false, 1, 0],
+    ["the container's length, not inclusive", 10, false, undefined, 0],
+    ["the container's length, inclusive (the last child at its end)", 10, true, 2, 1],
+    ["a negative offset", -1, true, undefined, 0],
+    ["past the end", 11, true, undefined, 0],
+  ])("%s", (_case, offset, inclusive, child, local) => {
+    const root = sample();
+    const query = root.queryChild(offset, inclusive);
+    expect(query.node).toBe(child === undefined ? null : root.children[child]);
+    expect(query.offset).toBe(local);
+  });
+});
+
+describe("Node offsets", () => {
+  it("gives a line in a block the block's offset plus its own", () => {
+    const root = sample();
+    const second = (root.children[1] as Block).last as Line;
+    expect(second.offset).toBe(4);
+    expect(second.documentOffset).toBe(3 + 4);
+  });
+
+  it("holds offsets from its document offset up to, not including, its end", () => {
+    const line = (sample().children[1] as Block).first as Line;
+    expect([line.containsOffset(3), line.containsOffset(6), line.containsOffset(7)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
+  it("keeps lengths and offsets right while the tree is rebuilt around them", () => {
+    // The cached starts must follow every kind of change: leaf growth, line
+    // splits, blocks made, joined and removed, lines deleted.
+    const root = loadRoot(
+      Array.from(
+        { length: 40 },
+        (_, i): FixtureLine => (i % 3 ? [`line ${i}`, { action: "block" }] : `line ${i}`),
+      ),
+    );
+    const steps: ((r: Root) => void)[] = [
+      (r) => r.insert(5, "xyz"),
+      (r) => r.insert(30, "a\nb\nc"),
+      (r) => r.retain(r.length - 20, 1, Style.fromJson({ scene: "block" })),
+      (r) => r.delete(12, 9),
+      (r) => r.retain(40, 1, Style.fromJson({ action: null })),
+      (r) => r.insert(r.length - 1, "\n", Style.fromJson({ dialogue: "block" })),
+      (r) => r.delete(0, 14),
+    ];
+    for (const step of steps) {
+      step(root);
+      expectConsistent(root);
+    }
+  });
+});
+
+describe("Container", () => {
+  it("creates a line when something is inserted into an empty root", () => {
+    const root = new Root();
+    root.insert(0, "hi", null);
+    expect(root.first).toBeInstanceOf(Line);
+    expect(root.toPlainText()).toBe("hi\n");
+  });
+
+  it("joins equal runs at the seam when moving children to a new parent", () => {
+    const from = new Line();
+    const to = new Line();
+    for (const [line, text] of [
+      [to, "ab"],
+      [from, "cd"],
+    ] as const) {
+      const run = new Text(text);
+      run.applyStyle(bold);
+      line.add(run);
+    }
+    from.moveChildToNewParent(to);
+    expect(to.children.map((leaf) => leaf.toPlainText())).toEqual(["abcd"]);
+    expect([from.length, to.length]).toEqual([1, 5]);
+  });
+
+  it("refuses to link a node that is already in a tree", () => {
+    const root = sample();
+    expect(() => root.add(root.first as Line)).toThrow("already in a tree");
+  });
+
+  it("describes a block and its lines", () => {
+    expect(outline(sample())).toBe("ab / action{cde|f} / ");
+    expect((sample().children[1] as Block).toString()).toBe(
+      "§ {action: block}\n  ├ ¶ ⟨cde⟩ ⏎ {Attribute{key: action, scope: AttributeScope.BLOCK, value: block}}\n" +
+        "  └ ¶ ⟨f⟩ ⏎ {Attribute{key: action, scope: AttributeScope.BLOCK, value: block}}",
+    );
+  });
+});
+
+// Compares every cached length and offset with a fresh sum over the children,
+// asking from the last child back so no earlier read has warmed the cache.
+function expectConsistent(container: Container): void {
+  const children = container.children as readonly Node[];
+  const starts: number[] = [];
+  let total = 0;
+  for (const child of children) {
+    starts.push(total);
+    total += child.length;
+  }
+  for (let i = children.length - 1; i >= 0; i--) {
+    const child = children[i] as Node;
+    expect(child.parent).toBe(container);
+    expect(container.queryChild(starts[i] as number, false).node).toBe(child);
+    expect(child.offset).toBe(starts[i]);
+    if (child instanceof Line || child instanceof Block) expectConsistent(child);
+  }
+  expect(container.length).toBe(total + (container instanceof Line ? 1 : 0));
+}

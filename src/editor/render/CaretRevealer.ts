@@ -1,0 +1,79 @@
+import { CARET_SCROLL_MS, type EditorScrollController } from "./EditorScrollController";
+import type { FrameScheduler } from "./FrameScheduler";
+import type { RenderEditor } from "./RenderEditor";
+
+/** How many times a reveal measures again after its scroll, for containers laid out on the way. */
+const MAX_CORRECTIONS = 3;
+
+/**
+ * Scrolls the caret into view after the next frame: measures in a read
+ * phase how far the editor must scroll to show the caret with its margin,
+ * then scrolls there over 100 ms. At most one reveal waits at a time.
+ *
+ * Containers far from the viewport are laid out at their estimated height
+ * until they come into view; scrolling there lays them out for real and may
+ * move the caret, so a reveal measures again when its scroll ends and
+ * corrects at once, a few times at most.
+ */
+export class CaretRevealer {
+  readonly #scheduler: FrameScheduler;
+  readonly #scroll: EditorScrollController;
+  readonly #editor: RenderEditor;
+  #run = 0;
+  #scheduled = false;
+  #skipNext = false;
+
+  constructor(scheduler: FrameScheduler, scroll: EditorScrollController, editor: RenderEditor) {
+    this.#scheduler = scheduler;
+    this.#scroll = scroll;
+    this.#editor = editor;
+  }
+
+  /** Reveals the caret after the next frame, unless a reveal already waits. */
+  reveal(): void {
+    if (this.#scheduled) return;
+    this.#scheduled = true;
+    const run = ++this.#run;
+    this.#scheduler.afterFrame(() => this.#measure(run, 0));
+  }
+
+  /** Drops the next reveal that would scroll (a check-box tap must not move the page). */
+  skipNext(): void {
+    this.#skipNext = true;
+  }
+
+  /** Stops waiting reveals. */
+  cancel(): void {
+    this.#run++;
+    this.#scheduled = false;
+  }
+
+  #measure(run: number, attempt: number): void {
+    this.#scheduler.read(() => {
+      if (run !== this.#run) return;
+      this.#scheduled = false;
+      const scroll = this.#scroll;
+      const viewport = scroll.element;
+      const content = this.#editor.element;
+      if (viewport === null || !content.isConnected) return;
+      const offsetInViewport =
+        content.getBoundingClientRect().top - viewport.getBoundingClientRect().top + scroll.pixels;
+      const target = this.#editor.getOffsetToRevealCursor(
+        scroll.viewportHeight,
+        scroll.pixels,
+        offsetInViewport,
+      );
+      if (target === null) return;
+      if (attempt === 0 && this.#skipNext) {
+        this.#skipNext = false;
+        return;
+      }
+      this.#scheduler.write(() => {
+        const clamped = Math.min(target, scroll.maxScrollExtent);
+        void scroll.animateTo(clamped, attempt === 0 ? CARET_SCROLL_MS : 0).then(() => {
+          if (attempt < MAX_CORRECTIONS) this.#measure(run, attempt + 1);
+        });
+      });
+    });
+  }
+}

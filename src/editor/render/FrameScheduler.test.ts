@@ -1,0 +1,55 @@
+import { describe, expect, it } from "vitest";
+import { ManualClock } from "../../platform/clock/ManualClock";
+import { FrameScheduler } from "./FrameScheduler";
+import { clockFrames } from "./FrameSource";
+
+function setUp() {
+  const clock = new ManualClock(0);
+  const scheduler = new FrameScheduler(clockFrames(clock, 16));
+  const log: string[] = [];
+  return { clock, scheduler, log };
+}
+
+describe("FrameScheduler", () => {
+  it("runs every read of a frame before any of its writes, whatever the order they were queued in", () => {
+    const { clock, scheduler, log } = setUp();
+    scheduler.write(() => log.push("write 1"));
+    scheduler.read(() => {
+      log.push("read 1");
+      scheduler.read(() => log.push("read queued by a read"));
+      scheduler.write(() => log.push("write queued by a read"));
+    });
+    scheduler.afterFrame(() => log.push("after"));
+    scheduler.read(() => log.push("read 2"));
+    expect(log).toEqual([]);
+    clock.advance(16);
+    expect(log).toEqual([
+      "read 1",
+      "read 2",
+      "read queued by a read",
+      "write 1",
+      "write queued by a read",
+      "after",
+    ]);
+  });
+
+  it("leaves what a write queues for the next frame", () => {
+    const { clock, scheduler, log } = setUp();
+    scheduler.write(() => scheduler.read(() => log.push("next frame's read")));
+    clock.advance(16);
+    expect(log).toEqual([]);
+    clock.advance(16);
+    expect(log).toEqual(["next frame's read"]);
+  });
+
+  it("asks for one frame however much is queued, and none after clear", () => {
+    const { clock, scheduler, log } = setUp();
+    for (let i = 0; i < 5; i++) scheduler.read(() => log.push("read"));
+    expect(clock.pendingDelays).toEqual([16]);
+    scheduler.clear();
+    expect(clock.pendingDelays).toEqual([]);
+    scheduler.read(() => log.push("later"));
+    clock.advance(16);
+    expect(log).toEqual(["later"]);
+  });
+});

@@ -1,0 +1,43 @@
+/**
+ * The CSS family stack of each font the editor's styles name. No font files
+ * are bundled, so every stack falls back to faces that ship with the common
+ * systems (Courier New on Windows and macOS, Nimbus Mono and Liberation Mono
+ * on Linux). A bundled face under the same family name takes over by itself.
+ * fonts.css holds the same stacks as custom properties.
+ */
+export const FONT_FAMILY_STACKS: ReadonlyMap<string, string> = new Map([
+  [
+    "Courier Prime",
+    '"Courier Prime", "Courier New", Courier, "Nimbus Mono PS", "Liberation Mono", monospace',
+  ],
+  ["Courier", 'Courier, "Courier New", "Nimbus Mono PS", "Liberation Mono", monospace'],
+  ["Menlo", 'Menlo, Monaco, "SF Mono", "Roboto Mono", Consolas, monospace'],
+  ["Roboto Mono", '"Roboto Mono", "DejaVu Sans Mono", "Liberation Mono", Consolas, monospace'],
+]);
+
+const GENERIC_FAMILIES: ReadonlySet<string> = new Set([
+  "serif",
+  "sans-serif",
+  "monospace",
+  "cursive",
+  "fantasy",
+  "system-ui",
+  "ui-serif",
+  "ui-sans-serif",
+  "ui-monospace",
+  "ui-rounded",
+]);
+
+/**
+ * The CSS `font-family` value for a family name: the stack of a font the
+ * editor knows, a generic family as it is, and any other name (a document's
+ * "font" attribute) quoted, so that no text from a document is read as CSS
+ * syntax.
+ */
+export function fontFamilyCss(family: string): string {
+  const stack = FONT_FAMILY_STACKS.get(family);
+  if (stack !== undefined) return stack;
+  const name = family.trim();
+  if (GENERIC_FAMILIES.has(name)) return name;
+  return `"${name.replace(/["\\]/g, (char) => `\\${char}`)}"`;
+}

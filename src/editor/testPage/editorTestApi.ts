@@ -1,0 +1,61 @@
+import type { ManualClock } from "../../platform/clock/ManualClock";
+import type { FolioController } from "../controller/FolioController";
+import { type TextAffinity, TextSelection } from "../controller/TextSelection";
+import type { CursorCont } from "../render/CursorCont";
+import type { EditorScrollController } from "../render/EditorScrollController";
+import type { RenderEditor } from "../render/RenderEditor";
+import type { SelectionPainter } from "../render/SelectionPainter";
+import type { EditorSurfaceHandle } from "../views/EditorSurface";
+import type { TestPageParams } from "./testPageParams";
+
+/** What the test page offers browser tests as `window.__editor`. */
+export interface EditorTestApi {
+  readonly params: TestPageParams;
+  readonly controller: FolioController;
+  /** The document view: every geometry query. */
+  readonly renderEditor: RenderEditor;
+  readonly cursor: CursorCont;
+  readonly scroll: EditorScrollController;
+  readonly painter: SelectionPainter;
+  /** The hand-driven clock, with `?clock=fake`; null otherwise. */
+  readonly clock: ManualClock | null;
+  /** Sets the controller's selection. */
+  select(baseOffset: number, extentOffset?: number, affinity?: TextAffinity): void;
+  /** Focuses or blurs the editor. */
+  setFocus(focus: boolean): void;
+  /** Runs the frame work that is waiting (measuring, painting) now. */
+  flush(): void;
+  /** Scrolls the caret into view as an edit does. */
+  revealCaret(): void;
+}
+
+declare global {
+  interface Window {
+    __editor?: EditorTestApi;
+  }
+}
+
+/** Puts the test API on the window once the editor is on the page. */
+export function installEditorTestApi(
+  handle: EditorSurfaceHandle,
+  controller: FolioController,
+  params: TestPageParams,
+  clock: ManualClock | null,
+  setFocus: (focus: boolean) => void,
+): void {
+  window.__editor = {
+    params,
+    controller,
+    renderEditor: handle.renderEditor,
+    cursor: handle.cursor,
+    scroll: handle.scroll,
+    painter: handle.painter,
+    clock,
+    select(baseOffset, extentOffset = baseOffset, affinity = "downstream") {
+      controller.updateSelection(new TextSelection({ baseOffset, extentOffset, affinity }));
+    },
+    setFocus,
+    flush: () => handle.scheduler.flush(),
+    revealCaret: () => handle.showCaretOnScreen(),
+  };
+}

@@ -1,0 +1,28 @@
+import { createRoot } from "react-dom/client";
+import { Document } from "../../model/document/Document";
+import { setTargetPlatform } from "../../model/utils/targetPlatform";
+import { ManualClock } from "../../platform/clock/ManualClock";
+import { systemClock } from "../../platform/clock/systemClock";
+import { FolioController } from "../controller/FolioController";
+import { MemoryClipboard } from "../controller/MemoryClipboard";
+import { fixtureOps } from "./fixtures/testFixtures";
+import { TestPageApp } from "./TestPageApp";
+import { readTestPageParams } from "./testPageParams";
+
+// The editor on a fixture, for browser tests and benchmarks only: not one of the app's routes.
+const params = readTestPageParams(window.location.search);
+setTargetPlatform(params.platform);
+const controller = new FolioController(Document.fromJson(fixtureOps(params.fixture, params.lines)), {
+  clipboard: new MemoryClipboard(),
+});
+const manualClock = params.fakeClock ? new ManualClock(0) : null;
+const host = document.getElementById("root");
+if (host === null) throw new Error("The test page has no #root element");
+createRoot(host).render(
+  <TestPageApp
+    params={params}
+    controller={controller}
+    clock={manualClock ?? systemClock}
+    manualClock={manualClock}
+  />,
+);

@@ -1,0 +1,29 @@
+import { describe, expect, it } from "vitest";
+import { readTestPageParams } from "./testPageParams";
+
+describe("readTestPageParams", () => {
+  it("reads every setting", () => {
+    expect(
+      readTestPageParams("?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=200"),
+    ).toEqual({
+      fixture: "screenplay",
+      platform: "ios",
+      readOnly: true,
+      focus: false,
+      fakeClock: true,
+      lines: 200,
+      placeholder: undefined,
+    });
+  });
+
+  it("falls back to the defaults for missing or unknown values", () => {
+    expect(readTestPageParams("?fixture=novel&platform=amiga&lines=-3")).toMatchObject({
+      fixture: "prose",
+      platform: "android",
+      readOnly: false,
+      focus: true,
+      fakeClock: false,
+      lines: 5_500,
+    });
+  });
+});

@@ -1,0 +1,56 @@
+import { describe, expect, it } from "vitest";
+import { Line } from "../../model/nodes/Line";
+import { GROUP_MAX, GROUP_SIZE, NodeGrouping } from "./NodeGrouping";
+
+const lines = (count: number): Line[] => Array.from({ length: count }, () => new Line());
+const sizes = (grouping: NodeGrouping, nodes: Line[]) =>
+  grouping.plan(nodes).map((group) => group.nodes.length);
+
+describe("NodeGrouping", () => {
+  it("puts a document's top-level nodes in containers of 50", () => {
+    expect(sizes(new NodeGrouping(), lines(130))).toEqual([GROUP_SIZE, GROUP_SIZE, 30]);
+  });
+
+  it("keeps every node in its group when lines are inserted inside a group", () => {
+    const grouping = new NodeGrouping();
+    const nodes = lines(150);
+    const before = grouping.plan(nodes);
+    const edited = [...nodes.slice(0, 20), ...lines(3), ...nodes.slice(20)];
+    const after = grouping.plan(edited);
+    expect(after.map((group) => group.id)).toEqual(before.map((group) => group.id));
+    expect(after.map((group) => group.nodes.length)).toEqual([53, 50, 50]);
+    for (const node of nodes) {
+      const was = before.find((group) => group.nodes.includes(node))?.id;
+      expect(after.find((group) => group.nodes.includes(node))?.id).toBe(was);
+    }
+  });
+
+  it("starts a new group when insertions fill one to its maximum", () => {
+    const grouping = new NodeGrouping();
+    const nodes = lines(50);
+    grouping.plan(nodes);
+    const edited = [nodes[0] as Line, ...lines(GROUP_MAX), ...nodes.slice(1)];
+    const planned = grouping.plan(edited).map((group) => group.nodes.length);
+    expect(Math.max(...planned)).toBeLessThanOrEqual(GROUP_MAX);
+    expect(planned.reduce((sum, size) => sum + size, 0)).toBe(edited.length);
+  });
+
+  it("joins a group emptied by deletions to the one before it", () => {
+    const grouping = new NodeGrouping();
+    const nodes = lines(100);
+    const [first, second] = grouping.plan(nodes);
+    const edited = [...nodes.slice(0, 50), ...nodes.slice(95)];
+    const planned = grouping.plan(edited);
+    expect(planned).toHaveLength(1);
+    expect(planned[0]?.id).toBe(first?.id);
+    expect(second).toBeDefined();
+  });
+
+  it("guesses a taller height for longer lines", () => {
+    const [short] = new NodeGrouping().plan(lines(10));
+    const long = lines(10);
+    for (const line of long) line.insert(0, "x".repeat(300));
+    const [tall] = new NodeGrouping().plan(long);
+    expect(tall?.estimatedHeight).toBeGreaterThan(short?.estimatedHeight ?? 0);
+  });
+});

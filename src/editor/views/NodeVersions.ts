@@ -1,0 +1,86 @@
+import type { Delta } from "../../model/delta/Delta";
+import type { Document } from "../../model/document/Document";
+import { Block } from "../../model/nodes/Block";
+import type { Line } from "../../model/nodes/Line";
+import type { Node } from "../../model/nodes/Node";
+
+/**
+ * Which lines an edit touched. The document's tree changes in place, so a
+ * line keeps its identity across edits and a memoised view cannot tell by
+ * the node alone whether to draw again: every change the document publishes
+ * bumps the version of each line it inserted into, formatted or deleted
+ * from (and of that line's block), and a view draws again when its node's
+ * version moved. Untouched lines keep their version and are not drawn again.
+ */
+export class NodeVersions {
+  readonly #versions = new WeakMap<Node, number>();
+  #epoch = 0;
+  #unsubscribe: (() => void) | null = null;
+  #followed: Document | null = null;
+  #attachedBefore = false;
+
+  /**
+   * Follows `document`'s changes (nothing when it follows it already). After
+   * a pause, or for another document, changes may have gone unseen, so the
+   * epoch moves and every view draws once again; the first attach, before
+   * anything could change, does not.
+   */
+  attach(document: Document): void {
+    if (this.#followed === document && this.#unsubscribe !== null) return;
+    this.detach();
+    if (this.#attachedBefore) this.#epoch++;
+    this.#attachedBefore = true;
+    this.#followed = document;
+    this.#unsubscribe = document.changes.subscribe((change) => this.markChange(document, change.change));
+  }
+
+  detach(): void {
+    this.#unsubscribe?.();
+    this.#unsubscribe = null;
+  }
+
+  /** Moves whenever the versions cannot be trusted (a new document followed); views compare it too. */
+  get epoch(): number {
+    return this.#epoch;
+  }
+
+  /** The version of a node: 0 until a change touches it. */
+  versionOf(node: Node): number {
+    return this.#versions.get(node) ?? 0;
+  }
+
+  /** Bumps the lines that `change`, just applied to `document`, touched. */
+  markChange(document: Document, change: Delta): void {
+    let position = 0;
+    const last = document.length - 1;
+    for (const op of change) {
+      if (op.isRetain) {
+        if (op.attributes !== undefined) this.#markRange(document, position, position + op.length - 1, last);
+        position += op.length;
+      } else if (op.isInsert) {
+        // A newline inserted at a line's end leaves the rest in a new line, which draws as a new node.
+        this.#markRange(document, position, position + op.length - 1, last);
+        position += op.length;
+      } else {
+        this.#markRange(document, position, position, last);
+      }
+    }
+  }
+
+  // Every line holding an offset from `start` to `end`, both included.
+  #markRange(document: Document, start: number, end: number, last: number): void {
+    let line: Line | null = document.queryChild(Math.min(Math.max(0, start), last)).node;
+    const stop = Math.min(end, last);
+    while (line !== null) {
+      this.#bump(line);
+      const parent = line.parent;
+      if (parent instanceof Block) this.#bump(parent);
+      if (line.documentOffset + line.length > stop) break;
+      line = line.nextLine;
+    }
+  }
+
+  #bump(node: Node): void {
+    this.#versions.set(node, (this.#versions.get(node) ?? 0) + 1);
+  }
+}

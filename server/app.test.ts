@@ -6,7 +6,12 @@ describe("the server", () => {
   it("carries the real-time channel on the same port as the REST interface, and closes both", async () => {
     const server = await startTestServer({ listen: true });
     server.io.on("connection", (socket) => socket.emit("welcome"));
-    const client = connect(server.url!, { transports: ["websocket"], reconnection: false });
+    const { tokens } = await server.registerUser();
+    const client = connect(server.url!, {
+      transports: ["websocket"],
+      reconnection: false,
+      auth: { token: tokens.access.token },
+    });
     try {
       await new Promise<void>((resolve, reject) => {
         client.on("welcome", () => resolve());

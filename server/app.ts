@@ -11,13 +11,25 @@ import { PasswordHasher } from "./auth/PasswordHasher";
 import { TokenService } from "./auth/TokenService";
 import { type Clock, systemClock } from "./clock";
 import { openDatabase } from "./db/openDatabase";
+import type { AnalyticsEventLog } from "./dev/AnalyticsEventLog";
+import { analyticsSink } from "./dev/analyticsSink";
+import { registerPushRoutes } from "./dev/pushRoutes";
+import { devEndpointsEnabled, registerSeedRoutes } from "./dev/seedRoutes";
 import { registerEnquiryRoutes } from "./enquiries/enquiryRoutes";
 import { registerErrorHandling, sendError } from "./http/errorHandling";
 import { registerFormBodies } from "./http/formBodies";
 import { IdentityTokens } from "./identity/IdentityTokens";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { SocialIdentityStore } from "./identity/SocialIdentityStore";
+import { registerInviteRoutes } from "./invites/inviteRoutes";
+import { SqliteShortLinkStore } from "./links/SqliteShortLinkStore";
+import { shortener } from "./links/shortener";
+import { registerNoteRoutes } from "./notes/noteRoutes";
+import { ProjectStore } from "./projects/ProjectStore";
+import { registerProjectRoutes } from "./projects/projectRoutes";
+import { RealtimeChannel } from "./realtime/RealtimeChannel";
 import type { ServerContext } from "./ServerContext";
+import { registerScriptRoutes } from "./scripts/scriptRoutes";
 import type { Settings } from "./settings";
 import { UploadStore } from "./uploads/UploadStore";
 import { registerUploadRoutes, registerUploadServing } from "./uploads/uploadRoutes";
@@ -33,6 +45,8 @@ export interface BuildServerOptions {
   clock?: Clock;
   /** The built web app served at "/"; the repository's dist/ by default, null for none. */
   distDir?: string | null;
+  /** Where the development analytics sink keeps its events; a log of the last 1000 by default. */
+  analyticsLog?: AnalyticsEventLog;
 }
 
 /** A built, not yet listening server. */
@@ -81,6 +95,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
     frameworkErrors: (error, request, reply) => sendError(error, request, reply),
   });
   const io = new SocketServer(app.server, { serveClient: false });
+  const realtime = new RealtimeChannel(io, { ...context, projects: new ProjectStore(db, context.clock) });
 
   app.addHook("preClose", async () => {
     io.disconnectSockets(true);
@@ -122,11 +137,22 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerUserRoutes(api, context);
       registerEnquiryRoutes(api, context);
       registerUploadRoutes(api, context);
+      registerProjectRoutes(api, context);
+      registerScriptRoutes(api, context);
+      registerNoteRoutes(api, context);
+      registerInviteRoutes(api, context);
     },
     { prefix: apiPrefix },
   );
   registerUploadServing(app, context);
   registerIdentityRoutes(app, context);
+  await app.register(shortener, { store: new SqliteShortLinkStore(db), publicUrl: settings.publicUrl });
+  if (devEndpointsEnabled(settings)) {
+    // The analytics sink takes events from anyone: a development and test aid, never served in production.
+    await app.register(analyticsSink, options.analyticsLog ? { log: options.analyticsLog } : {});
+    registerSeedRoutes(app, context);
+    registerPushRoutes(app, context, realtime);
+  }
 
   return { app, io, db, context, close: () => app.close() };
 }

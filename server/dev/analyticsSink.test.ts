@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../testing/startTestServer";
 import { AnalyticsEventLog } from "./AnalyticsEventLog";
-import { analyticsSink } from "./analyticsSink";
 
 let server: TestServer;
 
 beforeEach(async () => {
-  server = await startTestServer();
-  await server.app.register(analyticsSink, { log: new AnalyticsEventLog(3) });
+  server = await startTestServer({ analyticsLog: new AnalyticsEventLog(3) });
 });
 afterEach(() => server.close());
 

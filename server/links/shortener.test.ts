@@ -1,15 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { type RegisteredUser, startTestServer, type TestServer } from "../testing/startTestServer";
-import { SqliteShortLinkStore } from "./SqliteShortLinkStore";
-import { shortener, shortLinksMigrationSql } from "./shortener";
 
 let server: TestServer;
 let user: RegisteredUser;
 
 beforeEach(async () => {
   server = await startTestServer();
-  server.db.exec(shortLinksMigrationSql);
-  await server.app.register(shortener, { store: new SqliteShortLinkStore(server.db) });
   user = await server.registerUser();
 });
 afterEach(() => server.close());

@@ -7,8 +7,6 @@ import { deepLinkTarget } from "./deepLinks";
 import { MemoryShortLinkStore } from "./MemoryShortLinkStore";
 import type { ShortLinkStore } from "./ShortLinkStore";
 
-export { shortLinksMigrationSql } from "./ShortLinkStore";
-
 /** Options of the invitation-link shortener. */
 export interface ShortenerOptions {
   /** Where codes are kept; in memory when not given (links are then lost on restart). */

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import { apiPrefix, buildServer, type QuorvaneServer } from "../app";
 import type { TokenPair } from "../auth/TokenService";
 import type { Clock } from "../clock";
+import type { AnalyticsEventLog } from "../dev/AnalyticsEventLog";
 import type { Settings } from "../settings";
 import type { PublicUser } from "../users/UserRecord";
 import { testSettings } from "./testSettings";
@@ -16,6 +17,8 @@ export interface TestServerOptions {
   listen?: boolean;
   /** The built web app to serve; none by default. */
   distDir?: string | null;
+  /** The development analytics sink's event log. */
+  analyticsLog?: AnalyticsEventLog;
 }
 
 /** An account made through the sign-up endpoint, with what it takes to act as it. */
@@ -63,6 +66,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     settings,
     distDir: options.distDir ?? null,
     ...(options.clock ? { clock: options.clock } : {}),
+    ...(options.analyticsLog ? { analyticsLog: options.analyticsLog } : {}),
   });
   let url: string | null = null;
   if (options.listen) {

@@ -1,0 +1,113 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { Document } from "../../src/model";
+import { type RegisteredUser, startTestServer, type TestServer } from "../testing/startTestServer";
+import { testSettings } from "../testing/testSettings";
+import { devEndpointsEnabled } from "./seedRoutes";
+
+let server: TestServer | undefined;
+afterEach(async () => {
+  await server?.close();
+  server = undefined;
+});
+
+const seed = (who: RegisteredUser | null) =>
+  server!.app.inject({ method: "POST", url: "/dev/seed", headers: who ? who.headers : {} });
+
+const load = async (path: string, who: RegisteredUser) =>
+  (await server!.app.inject({ method: "GET", url: server!.api(path), headers: who.headers })).json();
+
+describe("the demo seed", () => {
+  it("gives the token's user what every home strip shows", async () => {
+    server = await startTestServer();
+    const ada = await server.registerUser("Ada");
+    const response = await seed(ada);
+    expect(response.statusCode).toBe(201);
+    const seeded = response.json();
+    const teammate = seeded.teammate.userId;
+
+    const { project } = await load("/project/getProjects", ada);
+    expect(project.map((p: { name: string }) => p.name)).toEqual(["Paper Lanterns", "Midnight Ferry"]);
+    expect(project.every((p: { createdBy: { userId: string } }) => p.createdBy.userId === ada.user.id)).toBe(
+      true,
+    );
+
+    const { team } = await load("/project/getTeam", ada);
+    expect(team.map((member: { name: string }) => member.name)).toEqual(["Ada", "Jonas Reed"]);
+    expect(await load(`/project/unreadMessages/${teammate}`, ada)).toEqual({ unread: 2 });
+
+    const recent = await load("/script/recent?days=30&limit=5", ada);
+    expect(recent.scripts.map((s: { documentType: string }) => s.documentType)).toEqual([
+      "ScreenPlay",
+      "Script",
+    ]);
+    const titles = await load("/script/recent?days=365&documentType=&keys=title,createdBy", ada);
+    expect(titles.scripts).toHaveLength(3);
+
+    const { quickNotes } = await load("/notes/getQuickNotes", ada);
+    expect(quickNotes.map((note: { heading: string }) => note.heading)).toEqual([
+      "Ferry shoot checklist",
+      "Mara's voice",
+      "Title ideas",
+    ]);
+    expect(quickNotes[0]).toMatchObject({
+      important: true,
+      tags: [{ id: recent.scripts[0]._id, type: "script" }],
+    });
+  });
+
+  it("stores bodies that the document model reads", async () => {
+    server = await startTestServer();
+    const ada = await server.registerUser("Ada");
+    const seeded = (await seed(ada)).json();
+    const bodies: string[] = [
+      ...seeded.scripts.flatMap((script: { content: string; synopsis: string }) => [
+        script.content,
+        script.synopsis,
+      ]),
+      ...seeded.quickNotes.map((note: { body: string }) => note.body),
+    ].filter((text) => text !== "");
+    expect(bodies).toHaveLength(7);
+    const texts = bodies.map((text) => Document.fromJson(JSON.parse(text).ops).toPlainText());
+    expect(texts[0]).toContain("INT. FERRY DECK - NIGHT\nFog rolls over the railings.");
+    expect(texts.every((text) => text.endsWith("\n") && text.length > 20)).toBe(true);
+  });
+
+  it("adds a new set on every call and refuses anonymous callers", async () => {
+    server = await startTestServer();
+    const ada = await server.registerUser("Ada");
+    await seed(ada);
+    await seed(ada);
+    expect((await load("/project/getProjects", ada)).project).toHaveLength(4);
+    expect((await seed(null)).statusCode).toBe(401);
+  });
+});
+
+describe("the development endpoints", () => {
+  it.each([
+    [{}, "development", true],
+    [{}, "test", true],
+    [{}, undefined, true],
+    [{}, "production", false],
+    [{ devEndpoints: true }, "production", true],
+    [{ devEndpoints: false }, "development", false],
+  ])("with %j under NODE_ENV=%s are on: %s", (override, nodeEnv, expected) => {
+    const settings = { ...testSettings("/tmp/unused"), ...override };
+    expect(devEndpointsEnabled(settings, nodeEnv === undefined ? {} : { NODE_ENV: nodeEnv })).toBe(expected);
+  });
+
+  it("are not served in production", async () => {
+    const before = process.env.NODE_ENV;
+    process.env.NODE_ENV = "production";
+    try {
+      server = await startTestServer();
+    } finally {
+      process.env.NODE_ENV = before;
+    }
+    const ada = await server.registerUser("Ada");
+    const responses = await Promise.all([
+      seed(ada),
+      server.app.inject({ method: "POST", url: `/dev/push/${ada.user.id}`, payload: { data: {} } }),
+    ]);
+    expect(responses.map((response) => response.statusCode)).toEqual([404, 404]);
+  });
+});

@@ -1,0 +1,59 @@
+import type { MemberRoles } from "./roles";
+
+/** A project as stored, with its creator's name for the answers that show it. */
+export interface ProjectRecord {
+  id: string;
+  name: string;
+  /** Start and end dates as the project form wrote them (ISO-8601, a blank may stand for the "T"). */
+  start: string | null;
+  end: string | null;
+  /** Null once the creator's account is gone. */
+  createdBy: string | null;
+  creatorName: string | null;
+  active: boolean;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** One user's membership of one project. */
+export interface MemberRecord extends MemberRoles {
+  projectId: string;
+  userId: string;
+  joinedAt: string;
+}
+
+/** A user who shares at least one project with another, with the projects they share. */
+export interface Teammate {
+  userId: string;
+  name: string;
+  email: string;
+  profileImage: string | null;
+  projectIds: string[];
+}
+
+/** The project object of the app's answers: "_id", "name", "start", "end" and "createdBy" {"userId", "name"}. */
+export interface ProjectJson {
+  _id: string;
+  name: string;
+  start?: string;
+  end?: string;
+  createdBy: { userId?: string; name?: string };
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** The answer form of a project; a date or creator that is not known is left out, never sent as null. */
+export function projectJson(project: ProjectRecord): ProjectJson {
+  const createdBy: ProjectJson["createdBy"] = {};
+  if (project.createdBy !== null) createdBy.userId = project.createdBy;
+  if (project.creatorName !== null) createdBy.name = project.creatorName;
+  return {
+    _id: project.id,
+    name: project.name,
+    ...(project.start === null ? {} : { start: project.start }),
+    ...(project.end === null ? {} : { end: project.end }),
+    createdBy,
+    createdAt: project.createdAt,
+    updatedAt: project.updatedAt,
+  };
+}

@@ -1,0 +1,163 @@
+import type { Server, Socket } from "socket.io";
+import type { TokenService } from "../auth/TokenService";
+import type { ProjectStore } from "../projects/ProjectStore";
+import type { UserStore } from "../users/UserStore";
+
+/** A push message as the app's foreground handler reads it. */
+export interface PushPayload {
+  messageId: string;
+  /** Text keys to text values. */
+  data: Record<string, string>;
+  notification?: {
+    title?: string;
+    body?: string;
+    android?: { imageUrl: string };
+    apple?: { imageUrl: string };
+  };
+}
+
+/** The answer to an event that asked for an acknowledgement. */
+export interface EventAnswer {
+  ok: boolean;
+  message?: string;
+}
+
+/** What the channel needs of the server. */
+export interface RealtimeDeps {
+  tokens: TokenService;
+  users: UserStore;
+  projects: ProjectStore;
+}
+
+interface SocketData {
+  userId: string;
+}
+
+type Acknowledge = (answer: EventAnswer) => void;
+
+const projectRoomPrefix = "project:";
+const userRoomPrefix = "user:";
+const maxRoomLength = 128;
+
+const userRoom = (userId: string) => `${userRoomPrefix}${userId}`;
+const projectRoom = (projectId: string) => `${projectRoomPrefix}${projectId}`;
+
+function userIdOf(socket: Socket): string {
+  return (socket.data as SocketData).userId;
+}
+
+// The client may or may not ask for an acknowledgement; answering is optional either way.
+function acknowledge(ack: unknown, answer: EventAnswer): void {
+  if (typeof ack === "function") (ack as Acknowledge)(answer);
+}
+
+function roomOf(payload: unknown): string | null {
+  if (typeof payload !== "object" || payload === null) return null;
+  const { room } = payload as Record<string, unknown>;
+  return typeof room === "string" && room !== "" && room.length <= maxRoomLength ? room : null;
+}
+
+/**
+ * The server side of the real-time channel. A connection is accepted only with a live access token in
+ * its handshake ({auth: {token}}), and the user it acts for comes from that token alone: a "signin" or
+ * "join" naming someone else changes nothing. Each socket sits in its user's room (for "push") and in
+ * the project rooms it joined, for which "roomData" tells every member who is online.
+ */
+export class RealtimeChannel {
+  readonly #io: Server;
+  readonly #deps: RealtimeDeps;
+
+  constructor(io: Server, deps: RealtimeDeps) {
+    this.#io = io;
+    this.#deps = deps;
+    io.use((socket, next) => {
+      this.#authenticate(socket).then(
+        (userId) => {
+          if (!userId) return next(new Error("Please authenticate"));
+          (socket.data as SocketData).userId = userId;
+          next();
+        },
+        () => next(new Error("Please authenticate")),
+      );
+    });
+    io.on("connection", (socket) => this.#attach(socket));
+  }
+
+  /** Sends a push message to every open connection of `userId`; answers how many were reached. */
+  push(userId: string, payload: PushPayload): number {
+    const room = userRoom(userId);
+    this.#io.to(room).emit("push", payload);
+    return this.#io.of("/").adapter.rooms.get(room)?.size ?? 0;
+  }
+
+  /** The ids of the users with a connection in the project's room, each once, in order of joining. */
+  onlineIn(projectId: string, leaving?: Socket): string[] {
+    const namespace = this.#io.of("/");
+    const ids = namespace.adapter.rooms.get(projectRoom(projectId)) ?? new Set<string>();
+    const users: string[] = [];
+    for (const id of ids) {
+      const socket = namespace.sockets.get(id);
+      if (!socket || socket === leaving) continue;
+      const userId = userIdOf(socket);
+      if (!users.includes(userId)) users.push(userId);
+    }
+    return users;
+  }
+
+  async #authenticate(socket: Socket): Promise<string | null> {
+    const { token } = (socket.handshake.auth ?? {}) as Record<string, unknown>;
+    if (typeof token !== "string" || token === "" || token === "null") return null;
+    const userId = await this.#deps.tokens.verifyAccess(token);
+    return userId && this.#deps.users.exists(userId) ? userId : null;
+  }
+
+  #attach(socket: Socket): void {
+    const userId = userIdOf(socket);
+    socket.join(userRoom(userId));
+
+    socket.on("signin", (claimed: unknown, ack?: unknown) => {
+      acknowledge(
+        ack,
+        claimed === userId
+          ? { ok: true }
+          : { ok: false, message: "The connection is signed in as another user" },
+      );
+    });
+
+    socket.on("join", (payload: unknown, ack?: unknown) => {
+      const projectId = roomOf(payload);
+      if (projectId === null) return acknowledge(ack, { ok: false, message: "Please name the room" });
+      if (!this.#deps.projects.member(projectId, userId)) {
+        return acknowledge(ack, { ok: false, message: "You are not a member of this project" });
+      }
+      socket.join(projectRoom(projectId));
+      this.#announce(projectId);
+      acknowledge(ack, { ok: true });
+    });
+
+    socket.on("leave", (payload: unknown, ack?: unknown) => {
+      const projectId = roomOf(payload);
+      if (projectId === null || !socket.rooms.has(projectRoom(projectId))) {
+        return acknowledge(ack, { ok: false, message: "Not in this room" });
+      }
+      socket.leave(projectRoom(projectId));
+      this.#announce(projectId);
+      acknowledge(ack, { ok: true });
+    });
+
+    // While disconnecting the socket still holds its rooms, so the remaining users can be told.
+    socket.on("disconnecting", () => {
+      for (const room of socket.rooms) {
+        if (!room.startsWith(projectRoomPrefix)) continue;
+        const projectId = room.slice(projectRoomPrefix.length);
+        socket.to(room).emit("roomData", { room: projectId, users: this.onlineIn(projectId, socket) });
+      }
+    });
+  }
+
+  #announce(projectId: string): void {
+    this.#io
+      .to(projectRoom(projectId))
+      .emit("roomData", { room: projectId, users: this.onlineIn(projectId) });
+  }
+}

@@ -1,0 +1,55 @@
+/** The two kinds of document. */
+export type DocumentType = "Script" | "ScreenPlay";
+
+/** The document kinds, as the app names them. */
+export const documentTypes: readonly DocumentType[] = ["Script", "ScreenPlay"];
+
+/** A document as stored, with its creator's name for the answers that show it. */
+export interface ScriptRecord {
+  id: string;
+  projectId: string;
+  title: string;
+  /** The JSON text of {"ops": [...]}, or the empty text for a document never saved. */
+  content: string;
+  documentType: DocumentType;
+  createdBy: string | null;
+  creatorName: string | null;
+  synopsis: string;
+  createdAt: string;
+  updatedAt: string;
+}
+
+/** The keys a document object of an answer may carry besides "_id". */
+export const scriptKeys = [
+  "projectId",
+  "title",
+  "content",
+  "documentType",
+  "createdBy",
+  "synopsis",
+  "createdAt",
+  "updatedAt",
+] as const;
+
+/** One key of `scriptKeys`. */
+export type ScriptKey = (typeof scriptKeys)[number];
+
+/** The document object of the app's answers, limited to `keys` ("_id" is always there). */
+export function scriptJson(script: ScriptRecord, keys: readonly ScriptKey[]): Record<string, unknown> {
+  const all: Record<ScriptKey, unknown> = {
+    projectId: script.projectId,
+    title: script.title,
+    content: script.content,
+    documentType: script.documentType,
+    createdBy: {
+      ...(script.createdBy === null ? {} : { userId: script.createdBy }),
+      ...(script.creatorName === null ? {} : { name: script.creatorName }),
+    },
+    synopsis: script.synopsis,
+    createdAt: script.createdAt,
+    updatedAt: script.updatedAt,
+  };
+  const json: Record<string, unknown> = { _id: script.id };
+  for (const key of keys) json[key] = all[key];
+  return json;
+}

@@ -29,6 +29,7 @@ import { ProjectStore } from "./projects/ProjectStore";
 import { registerProjectRoutes } from "./projects/projectRoutes";
 import { RealtimeChannel } from "./realtime/RealtimeChannel";
 import type { ServerContext } from "./ServerContext";
+import { registerScriptDownloadRoutes } from "./scripts/downloadRoutes";
 import { registerScriptRoutes } from "./scripts/scriptRoutes";
 import type { Settings } from "./settings";
 import { UploadStore } from "./uploads/UploadStore";
@@ -139,6 +140,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerUploadRoutes(api, context);
       registerProjectRoutes(api, context);
       registerScriptRoutes(api, context);
+      registerScriptDownloadRoutes(api, context);
       registerNoteRoutes(api, context);
       registerInviteRoutes(api, context);
     },

@@ -24,14 +24,13 @@ describe("settings", () => {
       maxUploadBytes: 5 * 1024 * 1024,
     });
     expect(settings.tokenSecret.length).toBeGreaterThanOrEqual(32);
-    expect(settings.downloadAuthKey).not.toBe(settings.tokenSecret);
+    expect(settings.downloadAuthKey).toBeNull();
   });
 
   it("generates the token secret once and keeps it across restarts, readable only by the owner", () => {
     const first = loadSettings({ DATA_DIR: dataDir });
     const second = loadSettings({ DATA_DIR: dataDir });
     expect(second.tokenSecret).toBe(first.tokenSecret);
-    expect(second.downloadAuthKey).toBe(first.downloadAuthKey);
     expect(readFileSync(join(dataDir, "secret"), "utf8").trim()).toBe(first.tokenSecret);
     expect(statSync(join(dataDir, "secret")).mode & 0o777).toBe(0o600);
     const elsewhere = mkdtempSync(join(tmpdir(), "quorvane-settings-"));

@@ -22,8 +22,8 @@ export interface Settings {
   refreshTokenTtlSeconds: number;
   /** Base address for absolute upload paths, without a trailing slash; null to use the request's host. */
   publicUrl: string | null;
-  /** The value of the "auth" header that file downloads must carry; never logged. */
-  downloadAuthKey: string;
+  /** The "auth" header downloads must carry; unset, downloads rest on the bearer token and access rights alone. */
+  downloadAuthKey: string | null;
   /** Fastify (pino) log level. */
   logLevel: string;
   passwordHashCost: PasswordHashCost;
@@ -99,7 +99,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     accessTokenTtlSeconds: integer(env, "ACCESS_TOKEN_TTL_SECONDS", 1800, 1, 31_536_000),
     refreshTokenTtlSeconds: integer(env, "REFRESH_TOKEN_TTL_SECONDS", 30 * 86_400, 1, 31_536_000),
     publicUrl: publicUrl(env.PUBLIC_URL),
-    downloadAuthKey: env.DOWNLOAD_AUTH_KEY?.trim() || persistedSecret(dataDir, "download-key"),
+    downloadAuthKey: env.DOWNLOAD_AUTH_KEY?.trim() || null,
     logLevel,
     passwordHashCost: defaultPasswordHashCost,
     maxUploadBytes: 5 * 1024 * 1024,

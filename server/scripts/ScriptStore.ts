@@ -104,6 +104,12 @@ export class ScriptStore {
     return toRecord(this.#byId.get(id)!);
   }
 
+  /** The document with `id`, whatever its project; callers check the reader's access. */
+  findById(id: string): ScriptRecord | undefined {
+    const row = this.#byId.get(id);
+    return row ? toRecord(row) : undefined;
+  }
+
   /** The documents `readerId` may read that changed since `filter.since`, the latest change first. */
   recentFor(readerId: string, filter: RecentFilter): ScriptRecord[] {
     return this.#recent

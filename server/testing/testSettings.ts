@@ -14,7 +14,7 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     accessTokenTtlSeconds: 1800,
     refreshTokenTtlSeconds: 30 * 86_400,
     publicUrl: null,
-    downloadAuthKey: randomBytes(16).toString("hex"),
+    downloadAuthKey: null,
     logLevel: "silent",
     passwordHashCost: { memoryCost: 64, timeCost: 1, parallelism: 1 },
     maxUploadBytes: 5 * 1024 * 1024,

@@ -1,0 +1,307 @@
+import { getDiff } from "../../model/diff/getDiff";
+import type { FolioController } from "../controller/FolioController";
+import type { TextRange } from "../controller/TextEditingValue";
+import {
+  DEFAULT_INPUT_WINDOW_OPTIONS,
+  InputWindow,
+  type InputWindowOptions,
+  type LocalSelection,
+} from "./InputWindow";
+import type { TextareaLike } from "./TextareaLike";
+
+/** What the connection needs of the controller. */
+export type TextInputTarget = Pick<
+  FolioController,
+  "plainTextEditingValue" | "replaceText" | "updateSelection" | "undo" | "redo"
+>;
+
+/** What a connection is made with. */
+export interface TextInputConnectionOptions {
+  readonly controller: TextInputTarget;
+  /** Read at every event: a read-only editor opens no connection and takes nothing from it. */
+  readonly readOnly?: () => boolean;
+  /** Sizes of the window of text the textarea holds. */
+  readonly window?: Partial<InputWindowOptions>;
+}
+
+/** The parts of an `input` event the connection reads. */
+export interface InputEventLike {
+  readonly inputType?: string;
+  readonly data?: string | null;
+  readonly isComposing?: boolean;
+}
+
+/** The textarea's state as last sent to it or read from it, in local offsets. */
+interface RemoteValue extends LocalSelection {
+  readonly text: string;
+  readonly composing: TextRange | null;
+}
+
+/**
+ * The platform text input connection over one hidden textarea: soft
+ * keyboards, input methods with composing text, dictation and
+ * autocorrection reach the document through it.
+ *
+ * The textarea holds a window of the document's plain text around the
+ * selection (see {@link InputWindow}), so that its cost per key stays small
+ * in a long document. Every change the textarea reports is compared with
+ * the last value it held and becomes one replacement of the document;
+ * changes of the document made elsewhere are sent to the textarea only when
+ * its value or selection would differ, and the window is cut afresh only
+ * when the selection nears its edges (never while an input method is
+ * composing, unless the document changed under it).
+ *
+ * Native undo and redo of the textarea are turned into the document's own
+ * (see {@link handleBeforeInput}). The platform's floating caret (dragging
+ * the caret on a soft keyboard's space bar) has no event on the web: the
+ * textarea's selection changes it causes arrive as ordinary selection moves.
+ */
+export class TextInputConnection {
+  readonly #controller: TextInputTarget;
+  readonly #readOnly: () => boolean;
+  readonly #options: InputWindowOptions;
+  #textarea: TextareaLike | null = null;
+  #window: InputWindow | null = null;
+  #windowText = "";
+  #remote: RemoteValue | null = null;
+  #composing = false;
+
+  constructor(options: TextInputConnectionOptions) {
+    this.#controller = options.controller;
+    this.#readOnly = options.readOnly ?? (() => false);
+    this.#options = { ...DEFAULT_INPUT_WINDOW_OPTIONS, ...options.window };
+  }
+
+  /** Whether a textarea may be attached: the editor is not read-only. */
+  get shouldCreateInputConnection(): boolean {
+    return !this.#readOnly();
+  }
+
+  /** True while a textarea is attached. */
+  get hasConnection(): boolean {
+    return this.#textarea !== null;
+  }
+
+  /** Whether an input method is composing now. */
+  get isComposing(): boolean {
+    return this.#composing;
+  }
+
+  /** The window the textarea holds now, or null without a connection. */
+  get window(): InputWindow | null {
+    return this.#window;
+  }
+
+  /** The range an input method is composing, in document offsets; null when nothing is composed. */
+  get composingRange(): TextRange | null {
+    const composing = this.#remote?.composing ?? null;
+    if (composing === null || this.#window === null) return null;
+    return this.#window.rangeToDocument(composing.start, composing.end);
+  }
+
+  /**
+   * Attaches a textarea and gives it the current window and selection. A
+   * read-only editor opens nothing (answers false); an open connection stays
+   * as it is.
+   */
+  open(textarea: TextareaLike): boolean {
+    if (this.#readOnly()) return false;
+    if (this.#textarea === textarea) return true;
+    this.#textarea = textarea;
+    this.#window = null;
+    this.#remote = null;
+    this.#composing = false;
+    this.updateRemoteValueIfNeeded();
+    return true;
+  }
+
+  /** Detaches the textarea and forgets what it held. */
+  close(): void {
+    this.#textarea = null;
+    this.#window = null;
+    this.#windowText = "";
+    this.#remote = null;
+    this.#composing = false;
+  }
+
+  /**
+   * Sends the controller's text and selection to the textarea when they
+   * differ from what it holds; called after every change of the controller.
+   */
+  updateRemoteValueIfNeeded(): void {
+    const textarea = this.#textarea;
+    if (textarea === null) return;
+    const value = this.#controller.plainTextEditingValue;
+    const text = value.text;
+    const selection = value.selection.isValid ? value.selection : value.selection.withOffsets(0, 0);
+    const range = { start: selection.start, end: selection.end };
+    let window = this.#carriedWindow(text);
+    const keep =
+      window !== null && (this.#composing ? window.contains(range) : window.fits(text, range, this.#options));
+    if (window === null || !keep) {
+      window = InputWindow.around(text, range, this.#options);
+    }
+    this.#window = window;
+    this.#windowText = text;
+    const local = window.toLocalSelection(selection);
+    const localText = window.localText(text);
+    const remote = this.#remote;
+    if (
+      remote !== null &&
+      remote.text === localText &&
+      remote.base === local.base &&
+      remote.extent === local.extent
+    ) {
+      return;
+    }
+    this.#remote = { text: localText, ...local, composing: null };
+    writeTextarea(textarea, localText, local);
+  }
+
+  /**
+   * Takes a change of the textarea's value (an `input` event): the difference
+   * from the value it held before becomes one replacement of the document, or
+   * a selection change when only the selection moved.
+   */
+  handleInput(event: InputEventLike = {}): void {
+    const textarea = this.#textarea;
+    if (textarea === null || this.#readOnly()) return;
+    if (event.isComposing === true) this.#composing = true;
+    const remote = this.#remote;
+    const window = this.#currentWindow();
+    if (remote === null || window === null) {
+      this.updateRemoteValueIfNeeded();
+      return;
+    }
+    const read = readTextarea(textarea);
+    const composing = !this.#composing
+      ? null
+      : event.data === undefined
+        ? remote.composing
+        : composingRangeOf(read.text, Math.max(read.base, read.extent), event.data);
+    const next: RemoteValue = { ...read, composing };
+    if (next.text === remote.text && next.base === remote.base && next.extent === remote.extent) {
+      this.#remote = next;
+      return;
+    }
+    this.#remote = next;
+    try {
+      if (next.text === remote.text) {
+        this.#controller.updateSelection(window.selectionToDocument(next));
+        return;
+      }
+      const diff = getDiff(remote.text, next.text, next.extent);
+      const edit = window.translateEdit(diff, next);
+      if (diff.deleted.length === 0 && diff.inserted.length === 0) {
+        this.#controller.updateSelection(edit.selection);
+      } else {
+        this.#controller.replaceText(edit.index, edit.length, edit.text, edit.selection);
+      }
+    } finally {
+      // The controller's listeners normally do this; doing it here as well
+      // keeps the textarea in step when the document's rules changed the text.
+      this.updateRemoteValueIfNeeded();
+    }
+  }
+
+  /** Takes a move of the textarea's selection (a `selectionchange` event), which may come without an `input` event. */
+  handleSelectionChange(): void {
+    const textarea = this.#textarea;
+    const remote = this.#remote;
+    if (textarea === null || remote === null || this.#readOnly()) return;
+    const next = readTextarea(textarea);
+    if (next.text === remote.text && next.base === remote.base && next.extent === remote.extent) return;
+    this.handleInput({ isComposing: this.#composing });
+  }
+
+  /** An input method starts composing. */
+  handleCompositionStart(): void {
+    this.#composing = true;
+  }
+
+  /** An input method ends composing: what it left is taken, and the textarea is brought in step. */
+  handleCompositionEnd(): void {
+    this.#composing = false;
+    if (this.#textarea === null) return;
+    this.handleInput({ isComposing: false });
+    const remote = this.#remote;
+    if (remote !== null && remote.composing !== null) this.#remote = { ...remote, composing: null };
+    this.updateRemoteValueIfNeeded();
+  }
+
+  /**
+   * Takes a `beforeinput` event: the textarea's own undo and redo become the
+   * document's, so that its history stays the only one. Answers true when the
+   * event must be cancelled.
+   */
+  handleBeforeInput(inputType: string): boolean {
+    if (this.#textarea === null || this.#readOnly()) return false;
+    if (inputType === "historyUndo") {
+      this.#controller.undo();
+      return true;
+    }
+    if (inputType === "historyRedo") {
+      this.#controller.redo();
+      return true;
+    }
+    return false;
+  }
+
+  // The window for the controller's current text, when the textarea's value
+  // is still its local text; null when the document changed beyond it.
+  #carriedWindow(text: string): InputWindow | null {
+    const window = this.#window;
+    const remote = this.#remote;
+    if (window === null || remote === null) return null;
+    if (text === this.#windowText) return window;
+    for (const candidate of window.carriedCandidates(this.#windowText.length, text.length)) {
+      if (candidate.localText(text) === remote.text) return candidate;
+    }
+    return null;
+  }
+
+  // Before an edit of the textarea is mapped, the window must describe the
+  // document as it is now; when a change of the document was not yet passed
+  // on, it is carried over (or, failing that, the textarea is reset).
+  #currentWindow(): InputWindow | null {
+    const text = this.#controller.plainTextEditingValue.text;
+    if (text === this.#windowText) return this.#window;
+    const carried = this.#carriedWindow(text);
+    if (carried === null) return null;
+    this.#window = carried;
+    this.#windowText = text;
+    return carried;
+  }
+}
+
+function readTextarea(textarea: TextareaLike): { text: string; base: number; extent: number } {
+  const text = textarea.value;
+  const start = Math.min(textarea.selectionStart, text.length);
+  const end = Math.min(Math.max(textarea.selectionEnd, start), text.length);
+  const backward = textarea.selectionDirection === "backward";
+  return {
+    text,
+    base: backward ? end : start,
+    extent: backward ? start : end,
+  };
+}
+
+// Input methods compose at the caret: the composed text ends where the
+// selection ends. Anything else is not trusted as a composing range.
+function composingRangeOf(text: string, caret: number, data: string | null): TextRange | null {
+  if (data === null || data.length === 0) return null;
+  const start = caret - data.length;
+  return start >= 0 && text.slice(start, caret) === data ? { start, end: caret } : null;
+}
+
+function writeTextarea(textarea: TextareaLike, text: string, selection: LocalSelection): void {
+  if (textarea.value !== text) textarea.value = text;
+  const start = Math.min(selection.base, selection.extent);
+  const end = Math.max(selection.base, selection.extent);
+  const direction = selection.extent < selection.base ? "backward" : "forward";
+  const same =
+    textarea.selectionStart === start &&
+    textarea.selectionEnd === end &&
+    (start === end || textarea.selectionDirection === direction);
+  if (!same) textarea.setSelectionRange(start, end, direction);
+}

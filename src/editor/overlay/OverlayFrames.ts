@@ -1,0 +1,26 @@
+import type { TimerHandle } from "../../platform/clock/Clock";
+
+/** Where animation frames come from (the browser's, or a hand-driven clock's in tests). */
+export interface OverlayFrameSource {
+  /** Runs `callback` once before the next paint. */
+  requestFrame(callback: () => void): TimerHandle;
+  cancelFrame(handle: TimerHandle): void;
+}
+
+/**
+ * The frame's two phases: every layout read of the editor first, then every
+ * DOM write, so the page is laid out at most once per frame.
+ */
+export interface OverlayFramePhases {
+  /** Queues a measurement for the next frame's read phase. */
+  read(task: () => void): void;
+  /** Queues a DOM change for the next frame's write phase. */
+  write(task: () => void): void;
+}
+
+/** A value that tells its listeners when it changes. */
+export interface ReadonlyObservable<T> {
+  readonly value: T;
+  addListener(listener: () => void): void;
+  removeListener(listener: () => void): void;
+}

@@ -69,20 +69,32 @@ figures.push(
 // Typing at the caret, moving on 1,000 units every 40 keystrokes so no line
 // grows without bound (the caret stays in the second act). Undo steps form as
 // they would.
-const typing = Document.fromDelta(source);
 const typed = "and then she said it was never about that ";
-let caret = middleOfDialogue(typing);
-let keystrokes = 0;
-const keystroke = () => {
-  typing.replace(caret, 0, typed[keystrokes % typed.length] as string);
-  caret++;
-  keystrokes++;
-  if (keystrokes % 40 === 0) caret = Math.min(typing.length - 2, caret + 1_000);
-};
-const keystrokeFigure = measure("keystroke: replace(caret, 0, char) mid-document", keystroke, {
-  samples: 2_000,
-});
+function typingInto(typing: Document): () => void {
+  let caret = middleOfDialogue(typing);
+  let keystrokes = 0;
+  return () => {
+    typing.replace(caret, 0, typed[keystrokes % typed.length] as string);
+    caret++;
+    keystrokes++;
+    if (keystrokes % 40 === 0) caret = Math.min(typing.length - 2, caret + 1_000);
+  };
+}
+const keystrokeFigure = measure(
+  "keystroke: replace(caret, 0, char) mid-document",
+  typingInto(Document.fromDelta(source)),
+  { samples: 2_000 },
+);
 figures.push(keystrokeFigure);
+
+// The same on a screenplay four times as long: a keystroke's work should not
+// grow with the document beyond finding its line.
+const longFigure = measure(
+  "keystroke on a screenplay 4× as long",
+  typingInto(Document.fromDelta(screenplayDelta({ lines: 4 * 5_500 }))),
+  { samples: 2_000 },
+);
+figures.push(longFigure);
 
 const selection = Document.fromDelta(source);
 const selectionCaret = middleOfDialogue(selection);
@@ -112,6 +124,18 @@ figures.push(
 const reader = Document.fromDelta(source);
 figures.push(measure("toDelta", () => reader.toDelta(), { samples: 200, batch: 10 }));
 figures.push(measure("toPlainText", () => reader.toPlainText(), { samples: 200, batch: 1_000 }));
+
+// The plain text is worked out on its first read after a change: each sample
+// types a character untimed, then times that first read.
+const edited = Document.fromDelta(source);
+const editedMid = middleOfDialogue(edited);
+const firstReadTimes: number[] = [];
+for (let i = 0; i < 220; i++) {
+  edited.replace(editedMid, 0, "x");
+  const start = performance.now();
+  edited.toPlainText();
+  if (i >= 20) firstReadTimes.push(performance.now() - start);
+}
 
 const content = reader.toDelta();
 const mid = middleOfDialogue(reader);
@@ -156,6 +180,11 @@ for (let i = 0; i < 1_020; i++) {
   }
 }
 const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1] ?? 0;
+figures.push({
+  name: "toPlainText, first read after an edit",
+  median: median(firstReadTimes),
+  samples: firstReadTimes.length,
+});
 figures.push({ name: "undo (one typed character)", median: median(undoTimes), samples: undoTimes.length });
 figures.push({ name: "redo (one typed character)", median: median(redoTimes), samples: redoTimes.length });
 
@@ -187,6 +216,9 @@ for (const figure of figures) {
 const ratio = keystrokeFigure.median / baseline.median;
 console.log("");
 console.log(`keystroke / string splice: ${ratio.toFixed(1)}×`);
+console.log(
+  `keystroke on 4× the screenplay / keystroke: ${(longFigure.median / keystrokeFigure.median).toFixed(1)}×`,
+);
 const verdict = keystrokeFigure.median < KEYSTROKE_TARGET_MS ? "meets" : "MISSES";
 console.log(`keystroke ${format(keystrokeFigure.median)} ${verdict} the ${KEYSTROKE_TARGET_MS} ms target`);
 if (sink < 0) console.log(sink);

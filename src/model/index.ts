@@ -26,6 +26,7 @@ export type {
   OperationKey,
 } from "./delta/Operation";
 export { Operation } from "./delta/Operation";
+export type { OperationPosition } from "./delta/OperationList";
 export { Diff } from "./diff/Diff";
 export { getDiff } from "./diff/getDiff";
 export { getPositionDelta } from "./diff/getPositionDelta";

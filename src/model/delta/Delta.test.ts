@@ -277,6 +277,129 @@ describe("Delta.compose against a walk piece by piece", () => {
   });
 });
 
+describe("Delta over long operation lists", () => {
+  // Hundreds of operations, so the list spans many chunks: lines of two runs
+  // each, every line with its own attributes so nothing merges.
+  const longDocument = (lines: number) => {
+    const doc = new Delta();
+    for (let i = 0; i < lines; i++) doc.insert(`line ${i} `).insert("bold", bold).insert("\n", { n: i });
+    return doc;
+  };
+  const sparseChange = (random: Random, length: number) => {
+    const change = new Delta();
+    let offset = 0;
+    for (let edits = 1 + Math.floor(random() * 4); edits > 0; edits--) {
+      const gap = Math.floor(random() * (length - offset) * 0.5);
+      change.retain(gap);
+      offset += gap;
+      const kind = random();
+      const n = Math.min(1 + Math.floor(random() * 40), length - offset);
+      if (kind < 0.4) change.insert(pick(random, insertions), pick(random, formats));
+      else if (kind < 0.7) change.delete(n);
+      else change.retain(n, pick(random, changes));
+      if (kind >= 0.4) offset += n;
+    }
+    return change;
+  };
+  const pieceByPiece = (a: Delta, b: Delta) => Delta.fromJson(a.toJson()).compose(b);
+
+  it("compose agrees with a walk piece by piece for long documents and changes", () => {
+    const random = seeded(5);
+    const doc = longDocument(400);
+    for (let round = 0; round < 60; round++) {
+      const change = sparseChange(random, doc.textLength);
+      const dense = randomChange(random, 900);
+      for (const [a, b] of [
+        [doc, change],
+        [doc.compose(change), sparseChange(random, doc.compose(change).textLength)],
+        [dense, sparseChange(random, dense.textLength + 50)],
+      ] as const) {
+        expect(a.compose(b).equals(pieceByPiece(a, b)), `${b}`).toBe(true);
+      }
+    }
+  });
+
+  it("fromNormalizedOperations gives the Delta that pushing the same list gives", () => {
+    const pushed = longDocument(300).retain(3, bold).delete(2);
+    const adopted = Delta.fromNormalizedOperations(pushed.toList());
+    expect(adopted.equals(pushed)).toBe(true);
+    expect(adopted.textLength).toBe(pushed.textLength);
+    const change = new Delta().retain(1_000).insert("x").retain(2_000).delete(5);
+    expect(adopted.compose(change).equals(pieceByPiece(pushed, change))).toBe(true);
+    expect(adopted.concat(pushed).equals(pushed.concat(pushed))).toBe(true);
+  });
+
+  it.each([
+    ["in the middle", 400, 410, 3],
+    ["at the start", 0, 2, 1],
+    ["at the end", 897, 900, 0],
+    ["nothing, inserting only", 500, 500, 2],
+    ["almost everything", 1, 899, 0],
+  ])("withOperationsReplaced replaces %s and leaves the original as it was", (_case, start, end, count) => {
+    const doc = longDocument(300);
+    const before = doc.toJson();
+    const items = Array.from({ length: count }, (_, i) => Operation.insert({ image: `${i}.png` }));
+    const replaced = doc.withOperationsReplaced(start, end, items);
+    const expected = doc.toList();
+    expected.splice(start, end - start, ...items);
+    expect(replaced.toList()).toEqual(expected);
+    expect(replaced.textLength).toBe(expected.reduce((sum, op) => sum + op.length, 0));
+    expect(doc.toJson()).toEqual(before);
+  });
+
+  it("a copy made with Delta.from and its original change independently", () => {
+    const original = longDocument(300);
+    const copy = Delta.from(original);
+    // A merge into the shared last operation, and an insert put in front of a delete.
+    copy.insert("x", { n: 299 }).delete(2).insert("y");
+    original.retain(4).trim().insert("z", bold);
+    expect(copy.equals(longDocument(300).insert("x", { n: 299 }).delete(2).insert("y"))).toBe(true);
+    expect(original.equals(longDocument(300).insert("z", bold))).toBe(true);
+  });
+});
+
+describe("Delta.operationAtOffset and offsetOfOperation", () => {
+  // Empty operations survive fromJson; they never hold an offset.
+  const delta = Delta.fromJson([
+    { insert: "ab" },
+    { insert: "" },
+    { insert: { image: "x" } },
+    { retain: 3 },
+    { insert: "" },
+  ]);
+  it.each([
+    [0, 0, 0],
+    [1, 0, 0],
+    [2, 2, 2],
+    [3, 3, 3],
+    [5, 3, 3],
+    [6, 5, 6],
+    [100, 5, 6],
+  ])("offset %i lies in operation %i, which starts at %i", (offset, index, start) => {
+    expect(delta.operationAtOffset(offset)).toEqual({ index, start });
+  });
+
+  it.each([
+    [0, 0],
+    [1, 2],
+    [2, 2],
+    [3, 3],
+    [4, 6],
+    [5, 6],
+    [9, 6],
+  ])("operation %i starts at offset %i", (index, offset) => {
+    expect(delta.offsetOfOperation(index)).toBe(offset);
+  });
+
+  it("sees an operation merged into the last one after an earlier lookup", () => {
+    const growing = new Delta().insert("ab");
+    expect(growing.operationAtOffset(3)).toEqual({ index: 1, start: 2 });
+    growing.insert("cd");
+    expect(growing.operationAtOffset(3)).toEqual({ index: 0, start: 0 });
+    expect(growing.offsetOfOperation(1)).toBe(4);
+  });
+});
+
 describe("Delta.composeAttributes and invertAttributes", () => {
   it.each([
     [{ a: 1 }, { b: 2 }, false, { a: 1, b: 2 }],

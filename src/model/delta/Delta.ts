@@ -1,9 +1,10 @@
 import { StateError } from "../errors/StateError";
 import { combineHash } from "../utils/json";
 import { composeAttributes, invertAttributes } from "./attributeMaps";
-import { composeStep, takeBase } from "./composeSteps";
+import { composeStep, takeBase, untouchedRun } from "./composeSteps";
 import { DeltaIterator } from "./DeltaIterator";
 import { type AttributeMap, Operation, type OperationData, type OperationJson } from "./Operation";
+import { OperationList, type OperationPosition } from "./OperationList";
 
 /**
  * An ordered list of {@link Operation}s: a document (inserts only, ending in
@@ -12,10 +13,11 @@ import { type AttributeMap, Operation, type OperationData, type OperationJson } 
  *
  * A Delta changes only through {@link push} (and the appenders built on it) and
  * {@link trim}; every other method returns a new Delta. Operations are immutable
- * and shared between deltas, never copied.
+ * and shared between deltas, never copied. The list is held in chunks that
+ * deltas share (see OperationList), so copying a long Delta is cheap.
  */
 export class Delta implements Iterable<Operation> {
-  #ops: Operation[] = [];
+  #list = new OperationList();
   #modificationCount = 0;
   // True while pushing the operations one by one into an empty Delta would give
   // the same list back. compose then copies untouched runs without re-checking them.
@@ -23,9 +25,21 @@ export class Delta implements Iterable<Operation> {
 
   /** A new Delta over a copy of `other`'s operation list (operations shared), counter 0. */
   static from(other: Delta): Delta {
-    const delta = Delta.#over(other.#ops.slice());
+    const delta = Delta.#over(other.#list.copy());
     delta.#normal = other.#normal;
     return delta;
+  }
+
+  /**
+   * A Delta that takes `ops` as its operation list, without checking it: the
+   * caller guarantees that the list is in normal form, i.e. exactly what
+   * pushing the operations one by one into an empty Delta would give (no empty
+   * operations, no neighbours that would merge, no insert after a delete), and
+   * hands the array over for good. For lists that come out of other deltas
+   * already normal, where pushing them again would only cost time.
+   */
+  static fromNormalizedOperations(ops: Operation[]): Delta {
+    return Delta.#over(OperationList.of(ops));
   }
 
   /**
@@ -36,29 +50,30 @@ export class Delta implements Iterable<Operation> {
    */
   static fromJson(list: unknown): Delta {
     if (!Array.isArray(list)) throw new TypeError("A Delta must be a JSON array of operations.");
-    return Delta.#over(list.map((item: unknown) => Operation.fromJson(item)));
+    const delta = Delta.#over(OperationList.of(list.map((item: unknown) => Operation.fromJson(item))));
+    delta.#normal = false;
+    return delta;
   }
 
-  static #over(ops: Operation[]): Delta {
+  static #over(list: OperationList): Delta {
     const delta = new Delta();
-    delta.#ops = ops;
-    delta.#normal = false;
+    delta.#list = list;
     return delta;
   }
 
   /** The JSON array form. */
   toJson(): OperationJson[] {
-    return this.#ops.map((op) => op.toJson());
+    return Array.from(this.#list, (op) => op.toJson());
   }
 
   /** A copy of the operation list. */
   toList(): Operation[] {
-    return this.#ops.slice();
+    return this.#list.toArray();
   }
 
   /** The number of operations (not the text length). */
   get length(): number {
-    return this.#ops.length;
+    return this.#list.length;
   }
 
   /** Raised by one each time {@link push} adds an operation; iterators use it to detect changes. */
@@ -67,26 +82,26 @@ export class Delta implements Iterable<Operation> {
   }
 
   get isEmpty(): boolean {
-    return this.#ops.length === 0;
+    return this.#list.length === 0;
   }
 
   get isNotEmpty(): boolean {
-    return this.#ops.length !== 0;
+    return this.#list.length !== 0;
   }
 
   /** The first operation, or undefined when empty. */
   get first(): Operation | undefined {
-    return this.#ops[0];
+    return this.#list.at(0);
   }
 
   /** The last operation, or undefined when empty. */
   get last(): Operation | undefined {
-    return this.#ops[this.#ops.length - 1];
+    return this.#list.last;
   }
 
   /** The operation at `index`, or undefined outside the list. */
   at(index: number): Operation | undefined {
-    return this.#ops[index];
+    return this.#list.at(index);
   }
 
   /**
@@ -94,21 +109,44 @@ export class Delta implements Iterable<Operation> {
    * @throws RangeError outside the list.
    */
   elementAt(index: number): Operation {
-    const op = this.#ops[index];
+    const op = this.#list.at(index);
     if (op === undefined)
-      throw new RangeError(`Operation index ${index} is outside 0..${this.#ops.length - 1}.`);
+      throw new RangeError(`Operation index ${index} is outside 0..${this.#list.length - 1}.`);
     return op;
   }
 
   [Symbol.iterator](): Iterator<Operation> {
-    return this.#ops[Symbol.iterator]();
+    return this.#list[Symbol.iterator]();
+  }
+
+  /**
+   * The operation holding text offset `offset` (the first that ends after it)
+   * with its index and start offset; past the end, {@link length} and the text
+   * length. Costs a binary search over offsets that are remembered, not a walk.
+   */
+  operationAtOffset(offset: number): OperationPosition {
+    return this.#list.locate(offset);
+  }
+
+  /** The text offset where the operation at `index` starts; the text length from {@link length} on. */
+  offsetOfOperation(index: number): number {
+    return this.#list.startOf(index);
+  }
+
+  /**
+   * A new Delta: this one's operations with those from index `start` up to
+   * `end` replaced by `operations`, sharing the rest of the list with this
+   * one, so the cost does not grow with the list. Like
+   * {@link fromNormalizedOperations} it trusts the caller that the result is
+   * in normal form.
+   */
+  withOperationsReplaced(start: number, end: number, operations: readonly Operation[]): Delta {
+    return Delta.#over(this.#list.replaced(start, end, operations));
   }
 
   /** The sum of the operations' lengths. */
   get textLength(): number {
-    let total = 0;
-    for (const op of this.#ops) total += op.length;
-    return total;
+    return this.#list.textLength;
   }
 
   /** Appends an insert through {@link push}; an empty text is ignored, an embed map always appended. */
@@ -136,23 +174,22 @@ export class Delta implements Iterable<Operation> {
    */
   push(operation: Operation): this {
     if (operation.isEmpty) return this;
-    const ops = this.#ops;
-    const lastIndex = ops.length - 1;
-    const last = ops[lastIndex];
-    if (last === undefined) return this.#append(operation, 0);
+    const list = this.#list;
+    const last = list.last;
+    if (last === undefined) return this.#append(operation);
     if (last.isDelete && operation.isDelete) {
-      ops[lastIndex] = merged(last, operation);
+      list.replaceLast(merged(last, operation));
       return this;
     }
     if (last.isDelete && operation.isInsert) {
-      if (lastIndex === 0) {
-        // A lone delete: the insert goes in front without counting as an addition.
-        ops.unshift(operation);
-        return this;
-      }
+      const lone = list.length === 1;
+      list.insertBeforeLast(operation);
+      // A lone delete: the insert goes in front without counting as an addition.
+      if (lone) return this;
       // The insert now follows an operation it was never compared with.
       this.#normal = false;
-      return this.#append(operation, lastIndex);
+      this.#modificationCount++;
+      return this;
     }
     if (
       last.isInsert &&
@@ -161,19 +198,18 @@ export class Delta implements Iterable<Operation> {
       typeof operation.data === "string" &&
       last.hasSameAttributes(operation)
     ) {
-      ops[lastIndex] = merged(last, operation);
+      list.replaceLast(merged(last, operation));
       return this;
     }
     if (last.isRetain && operation.isRetain && last.hasSameAttributes(operation)) {
-      ops[lastIndex] = merged(last, operation);
+      list.replaceLast(merged(last, operation));
       return this;
     }
-    return this.#append(operation, ops.length);
+    return this.#append(operation);
   }
 
-  #append(operation: Operation, position: number): this {
-    if (position === this.#ops.length) this.#ops.push(operation);
-    else this.#ops.splice(position, 0, operation);
+  #append(operation: Operation): this {
+    this.#list.push(operation);
     this.#modificationCount++;
     return this;
   }
@@ -181,19 +217,19 @@ export class Delta implements Iterable<Operation> {
   /** Removes a last plain retain (the counter is unchanged). */
   trim(): this {
     const last = this.last;
-    if (last?.isRetain && last.isPlain) this.#ops.pop();
+    if (last?.isRetain && last.isPlain) this.#list.pop();
     return this;
   }
 
   /** A new Delta: this one's operations, then `other`'s first pushed (so it may merge), then the rest as they are. */
   concat(other: Delta): Delta {
     const result = Delta.from(this);
-    const first = other.#ops[0];
+    const first = other.first;
     if (first === undefined) return result;
     result.#normal &&= other.#normal && !this.last?.isDelete;
     result.push(first);
     // Appended as they are: other's own normal form is kept after its first operation.
-    for (let i = 1; i < other.#ops.length; i++) result.#ops.push(other.#ops[i] as Operation);
+    result.#list.appendRange(other.#list, 1, other.length);
     return result;
   }
 
@@ -205,8 +241,9 @@ export class Delta implements Iterable<Operation> {
     const result = new Delta();
     const a = new DeltaIterator(this);
     const b = new DeltaIterator(other);
+    const plainInserts = this.#normal && this.#list.isPlainInserts();
     while (a.hasNext() || b.hasNext()) {
-      if (this.#normal && result.#copyUntouched(a, b)) continue;
+      if (this.#normal && result.#copyUntouched(a, b, plainInserts)) continue;
       const op = composeStep(a, b);
       if (op !== undefined) result.push(op);
     }
@@ -214,30 +251,30 @@ export class Delta implements Iterable<Operation> {
   }
 
   // Copies the run of whole operations of `a` that `b` leaves alone (b is at a
-  // plain retain or exhausted). The first is pushed so it can merge; the rest of
-  // a normal Delta cannot merge with each other, so they are appended directly.
-  #copyUntouched(a: DeltaIterator, b: DeltaIterator): boolean {
+  // plain retain or exhausted); `plainInserts` tells that a holds only inserts
+  // without removals.
+  #copyUntouched(a: DeltaIterator, b: DeltaIterator, plainInserts: boolean): boolean {
     const bOp = b.peek();
     if (bOp !== undefined && !(bOp.isRetain && bOp.isPlain && b.atOperationStart)) return false;
+    if (!a.atOperationStart) return false;
+    const start = a.operationIndex;
     const span = bOp === undefined ? Number.POSITIVE_INFINITY : bOp.length;
-    let covered = 0;
-    let previous: Operation | undefined;
-    // Once b's retain is used up, b's next operation goes first, as in composeStep.
-    for (let op = a.peek(); op !== undefined && a.atOperationStart && covered < span; op = a.peek()) {
-      if (op.isInsert && op.hasRemoval) break;
-      if (!op.isDelete) {
-        if (op.length > span - covered) break;
-        covered += op.length;
-      }
-      a.next();
-      // Only next to its own neighbour in `a` is an operation known not to merge
-      // or move; after a merge or a move in front of a delete, push decides.
-      if (previous !== undefined && this.last === previous) this.#append(op, this.#ops.length);
-      else this.push(op);
-      previous = op;
+    const run = untouchedRun(a.delta, start, span, plainInserts);
+    if (run.end === start) return false;
+    a.skipOperations(run.end - start);
+    if (run.covered > 0 && bOp !== undefined) b.next(run.covered);
+    // Only next to its own neighbour is an operation known not to merge or
+    // move, so the run is pushed until one lands as it is; the rest follows it
+    // unchecked, sharing a's chunks where it can.
+    let i = start;
+    while (i < run.end) {
+      const op = a.delta.#list.at(i++) as Operation;
+      this.push(op);
+      if (this.last === op) break;
     }
-    if (covered > 0 && bOp !== undefined) b.next(covered);
-    return previous !== undefined;
+    this.#list.appendRange(a.delta.#list, i, run.end);
+    this.#modificationCount += run.end - i;
+    return true;
   }
 
   /**
@@ -249,7 +286,7 @@ export class Delta implements Iterable<Operation> {
     if (base.isEmpty) return inverted;
     // Base offsets only grow, so one iterator walks the base once.
     const baseIt = new DeltaIterator(base);
-    for (const op of this.#ops) {
+    for (const op of this.#list) {
       if (op.isInsert) {
         inverted.delete(op.length);
       } else if (op.isRetain && op.isPlain) {
@@ -275,15 +312,11 @@ export class Delta implements Iterable<Operation> {
   slice(start: number, end: number = Number.MAX_SAFE_INTEGER): Delta {
     const result = new Delta();
     const it = new DeltaIterator(this);
-    let index = 0;
+    it.skip(start);
+    let index = Math.max(0, start);
     while (index < end && it.hasNext()) {
-      let piece: Operation;
-      if (index < start) {
-        piece = it.next(start - index);
-      } else {
-        piece = it.next(end - index);
-        result.push(piece);
-      }
+      const piece = it.next(end - index);
+      result.push(piece);
       index += piece.length;
     }
     return result;
@@ -333,18 +366,21 @@ export class Delta implements Iterable<Operation> {
   /** Element-wise equality of the operation lists (the counter plays no part). */
   equals(other: unknown): boolean {
     if (other === this) return true;
-    if (!(other instanceof Delta) || other.#ops.length !== this.#ops.length) return false;
-    return this.#ops.every((op, i) => op.equals(other.#ops[i]));
+    if (!(other instanceof Delta) || other.length !== this.length) return false;
+    for (let i = 0; i < this.length; i++) if (!this.#list.at(i)?.equals(other.#list.at(i))) return false;
+    return true;
   }
 
   /** A hash of the operations in order, consistent with {@link equals}. */
   get hashCode(): number {
-    return this.#ops.reduce((hash, op) => combineHash(hash, op.hashCode), 0x5f);
+    let hash = 0x5f;
+    for (const op of this.#list) hash = combineHash(hash, op.hashCode);
+    return hash;
   }
 
   /** The operations' text forms, one per line. */
   toString(): string {
-    return this.#ops.map((op) => op.toString()).join("\n");
+    return Array.from(this.#list, (op) => op.toString()).join("\n");
   }
 }
 

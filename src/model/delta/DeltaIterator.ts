@@ -1,4 +1,5 @@
 import { ConcurrentModificationError } from "../errors/ConcurrentModificationError";
+import { StateError } from "../errors/StateError";
 import type { Delta } from "./Delta";
 import { Operation, type OperationKey } from "./Operation";
 
@@ -39,6 +40,11 @@ export class DeltaIterator {
     return this.delta.at(this.#index);
   }
 
+  /** The index in the Delta of the current operation (its length once none is left). */
+  get operationIndex(): number {
+    return this.#index;
+  }
+
   /** True when no part of the current operation has been consumed yet. */
   get atOperationStart(): boolean {
     return this.#offset === 0;
@@ -71,9 +77,7 @@ export class DeltaIterator {
    * @throws ConcurrentModificationError when the Delta gained an operation since this iterator was made.
    */
   next(length: number = EXHAUSTED_LENGTH): Operation {
-    if (this.delta.modificationCount !== this.#modificationCount) {
-      throw new ConcurrentModificationError(this.delta);
-    }
+    this.#checkUnchanged();
     const op = this.delta.at(this.#index);
     if (op === undefined) return Operation.retain(length);
     const consumed = this.#offset;
@@ -95,9 +99,39 @@ export class DeltaIterator {
 
   /**
    * Consumes up to `length` units and returns the last piece consumed, or
-   * undefined when nothing was consumed.
+   * undefined when nothing was consumed. The operation holding the last unit
+   * is looked up by offset, so the cost does not grow with the distance.
+   * @throws ConcurrentModificationError as {@link next}.
    */
   skip(length: number): Operation | undefined {
+    if (!(length > 0) || !this.hasNext()) return undefined;
+    if (!Number.isInteger(length)) return this.#skipPieces(length);
+    this.#checkUnchanged();
+    const delta = this.delta;
+    const target = delta.offsetOfOperation(this.#index) + this.#offset + length;
+    // The operation holding the last unit; past the end, the last operation.
+    const index = Math.min(delta.operationAtOffset(target - 1).index, delta.length - 1);
+    if (index > this.#index) {
+      this.#index = index;
+      this.#offset = 0;
+    }
+    return this.next(target - delta.offsetOfOperation(index) - this.#offset);
+  }
+
+  /**
+   * Moves past the next `count` whole operations (fewer when the Delta runs
+   * out), for a caller that has read them through the Delta itself.
+   * @throws StateError when the current operation is partly consumed.
+   * @throws ConcurrentModificationError as {@link next}.
+   */
+  skipOperations(count: number): void {
+    if (this.#offset !== 0) throw new StateError("The current operation is partly consumed.");
+    this.#checkUnchanged();
+    this.#index = Math.min(this.#index + Math.max(0, count), this.delta.length);
+  }
+
+  // The piece-by-piece walk, kept for a length that is not a whole number.
+  #skipPieces(length: number): Operation | undefined {
     let consumed = 0;
     let piece: Operation | undefined;
     while (consumed < length && this.hasNext()) {
@@ -105,5 +139,11 @@ export class DeltaIterator {
       consumed += piece.length;
     }
     return piece;
+  }
+
+  #checkUnchanged(): void {
+    if (this.delta.modificationCount !== this.#modificationCount) {
+      throw new ConcurrentModificationError(this.delta);
+    }
   }
 }

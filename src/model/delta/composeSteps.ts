@@ -1,5 +1,6 @@
 import { StateError } from "../errors/StateError";
 import { composeAttributes } from "./attributeMaps";
+import type { Delta } from "./Delta";
 import type { DeltaIterator } from "./DeltaIterator";
 import { type AttributeMap, Operation } from "./Operation";
 
@@ -45,4 +46,39 @@ export function takeBase(it: DeltaIterator, length: number): Operation[] {
     pieces.push(piece);
   }
   return pieces;
+}
+
+/** Where a run of whole operations that composing leaves as they are ends. */
+export interface UntouchedRun {
+  /** The index after the run's last operation. */
+  readonly end: number;
+  /** The units of the other side's retain that the run takes. */
+  readonly covered: number;
+}
+
+/**
+ * How far from operation `start` the whole operations of `delta`, a Delta in
+ * normal form, pass through a plain retain of `span` units unchanged (an
+ * insert that removes attributes does not: composing drops its removals), and
+ * how many of those units they take. Once the retain is used up, the other
+ * side's next operation goes first, as in {@link composeStep}. With
+ * `plainInserts` (every operation an insert without removals) every operation
+ * takes its length, so the offsets tell where the run ends without a walk.
+ */
+export function untouchedRun(delta: Delta, start: number, span: number, plainInserts: boolean): UntouchedRun {
+  if (plainInserts) {
+    const from = delta.offsetOfOperation(start);
+    const found = delta.operationAtOffset(from + span);
+    return { end: found.index, covered: found.start - from };
+  }
+  let end = start;
+  let covered = 0;
+  for (let op = delta.at(end); op !== undefined && covered < span; op = delta.at(++end)) {
+    if (op.isInsert && op.hasRemoval) break;
+    if (!op.isDelete) {
+      if (op.length > span - covered) break;
+      covered += op.length;
+    }
+  }
+  return { end, covered };
 }

@@ -3,7 +3,7 @@ import { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
 import type { AttributeMap } from "../delta/Operation";
 import { BlockEmbed } from "../nodes/BlockEmbed";
-import { docDelta } from "../testing/fixtures";
+import { docDelta, type FixtureLine } from "../testing/fixtures";
 import { Document } from "./Document";
 
 // A small deterministic generator, so a failing seed can be replayed.
@@ -78,19 +78,29 @@ function isDocument(delta: Delta): boolean {
 }
 
 describe("composing line by line", () => {
-  it.each([1, 2, 3, 4, 5, 6, 7, 8])("matches a full compose over random changes (seed %i)", (seed) => {
+  // A long document spans many chunks of its content's operation list.
+  it.each([
+    [1, 1],
+    [2, 1],
+    [3, 1],
+    [4, 1],
+    [5, 1],
+    [6, 1],
+    [7, 1],
+    [8, 1],
+    [9, 150],
+    [10, 150],
+  ])("matches a full compose over random changes (seed %i, scene %i times)", (seed, repeats) => {
     const random = generator(seed);
     let now = 0;
-    const document = Document.fromDelta(
-      docDelta([
-        ["INT. HOUSE", { scene: "block" }],
-        ["She waits.", { action: "block" }],
-        ["MAYA", { character: "block" }],
-        ["Hi.", { dialogue: "block" }],
-        "end",
-      ]),
-      { clock: () => now },
-    );
+    const scene: FixtureLine[] = [
+      ["INT. HOUSE", { scene: "block" }],
+      ["She waits.", { action: "block" }],
+      ["MAYA", { character: "block" }],
+      ["Hi.", { dialogue: "block" }],
+    ];
+    const lines = [...Array.from({ length: repeats }, () => scene).flat(), "end"];
+    const document = Document.fromDelta(docDelta(lines), { clock: () => now });
     for (let step = 0; step < 400; step++) {
       now += random.int(600);
       const before = document.toDelta();

@@ -16,23 +16,19 @@ function plainText(op: Operation): string {
 
 /**
  * The word parts around an insertion at `index` that replaces [index, end).
- * Only the operations of those words are read closely; the rest is passed by
- * length alone, so typing in a long document stays cheap.
+ * Only the operations of those words are read; the one where they meet is
+ * found by offset, so typing in a long document stays cheap.
  */
 export function touchedWords(document: Delta, index: number, end: number): TouchedWords {
   // Operation holding offset `index - 1` (where the left part ends) and its start.
   let leftOp = -1;
   let leftStart = 0;
-  let start = 0;
-  let i = 0;
-  for (const op of document) {
-    if (index > 0 && index - 1 < start + op.length) {
-      leftOp = i;
-      leftStart = start;
-      break;
+  if (index > 0) {
+    const found = document.operationAtOffset(index - 1);
+    if (found.index < document.length) {
+      leftOp = found.index;
+      leftStart = found.start;
     }
-    start += op.length;
-    i++;
   }
   return {
     left: leftPart(document, leftOp, leftStart, index),

@@ -40,14 +40,15 @@ describe("signing up, staying signed in and signing out", () => {
     const page = await harness.openPage("/");
     await signUp(page, "Ada Lovelace", newEmail(), "analytical engine");
     await page.getByTestId("home-screen").waitFor();
-    expect(await page.getByTestId("home-user-name").textContent()).toBe("Ada Lovelace");
+    expect(await page.getByTestId("home-greeting").textContent()).toBe("Welcome! Ada");
     await harness.screenshot(page, "login-signed-in-home");
 
     await page.reload();
     await page.getByTestId("home-screen").waitFor();
-    expect(await page.getByTestId("home-user-name").textContent()).toBe("Ada Lovelace");
+    expect(await page.getByTestId("home-greeting").textContent()).toBe("Welcome! Ada");
 
-    await page.getByRole("button", { name: "Log out" }).click();
+    await page.getByRole("button", { name: "Open the menu" }).click();
+    await page.getByTestId("drawer-logout").click();
     await page.getByTestId("login-screen").waitFor();
     await page.reload();
     await page.getByTestId("login-screen").waitFor();

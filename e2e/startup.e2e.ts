@@ -89,12 +89,22 @@ describe("analytics", () => {
     await page.goto(new URL("/allSettings", harness.baseUrl).toString());
     await page.getByTestId("placeholder-screen").waitFor();
 
-    await expect.poll(() => events.map((event) => event.name), { timeout: 10_000 }).toContain("screen_view");
+    await expect
+      .poll(
+        () => events.filter((event) => event.name === "screen_view").map((event) => event.params.screen_name),
+        {
+          timeout: 10_000,
+        },
+      )
+      .toContain("/allSettings");
     const login = events.find((event) => event.name === "login");
     expect(login).toMatchObject({ sink: "firebase", params: { method: "Manual Login" } });
     expect(login?.userId).toMatch(/^[0-9a-f]{24}$/);
+    // The home reports itself as "/home/dashboard"; the route observer reports named routes only.
     expect(
-      events.filter((event) => event.name === "screen_view").map((event) => event.params.screen_name),
+      events
+        .filter((event) => event.name === "screen_view" && event.params.screen_name !== "/home/dashboard")
+        .map((event) => event.params.screen_name),
     ).toEqual(["/allSettings"]);
     await context.close();
   });

@@ -40,7 +40,7 @@ function MyAppView({ services }: MyAppProps) {
           <IonReactRouter>
             <NavigationBinder navigation={shell.navigation} />
             <SessionGate>
-              <AppRoutes analytics={analytics} />
+              <AppRoutes analytics={analytics} services={services} />
             </SessionGate>
           </IonReactRouter>
           <SnackBarHost />

@@ -14,7 +14,7 @@ export type ScreenLoader = () => Promise<ComponentType<RouteScreenProps>>;
  * host puts them in the page.
  */
 const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
-  "/home": () => import("../startup/HomePlaceholder").then((m) => m.HomePlaceholder),
+  "/home": () => import("../shell/Dashboard").then((m) => m.Dashboard),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
 };

@@ -1,25 +1,32 @@
 import { IonToast } from "@ionic/react";
-import { useSyncExternalStore } from "react";
+import { useRef, useSyncExternalStore } from "react";
 import { useAppShell } from "./AppShellContext";
 
-/** Draws the app's snack bar as a floating toast at the bottom; render it once in the root view. */
+/**
+ * Draws the app's snack bar as a floating toast at the bottom; render it once in the root view.
+ * The toast stays mounted and only opens and closes: Ionic moves an open toast's element out of
+ * React's tree, so unmounting it while it animates away makes React remove a node it no longer owns.
+ */
 export function SnackBarHost() {
   const { snackBar } = useAppShell();
   const message = useSyncExternalStore(snackBar.subscribe, snackBar.getSnapshot);
-  if (message === undefined) return null;
-  const { action } = message;
+  const shown = useRef(message);
+  if (message !== undefined) shown.current = message;
+  const last = shown.current;
+  const action = last?.action;
   return (
     <IonToast
-      key={message.id}
-      isOpen
-      message={message.message}
-      duration={message.durationMs}
+      isOpen={message !== undefined}
+      message={last?.message ?? ""}
+      duration={last?.durationMs ?? 0}
       position="bottom"
       buttons={action === undefined ? undefined : [{ text: action.text, handler: () => action.onPress?.() }]}
-      style={{ "--background": message.colors.background, "--color": message.colors.text }}
+      style={last ? { "--background": last.colors.background, "--color": last.colors.text } : undefined}
       data-testid="snack-bar"
-      data-tone={message.tone}
-      onDidDismiss={() => snackBar.dismiss(message.id)}
+      data-tone={last?.tone}
+      onDidDismiss={() => {
+        if (last) snackBar.dismiss(last.id);
+      }}
     />
   );
 }

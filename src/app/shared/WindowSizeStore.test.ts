@@ -43,4 +43,14 @@ describe("WindowSizeStore", () => {
     unsubscribe();
     expect(listeners.size).toBe(0);
   });
+
+  it("tells every subscriber about a change, not only the first", () => {
+    const { target } = fakeWindow(400, 800);
+    const store = new WindowSizeStore(target);
+    const calls = [0, 0];
+    store.subscribe(() => calls[0]!++);
+    store.subscribe(() => calls[1]!++);
+    target.resize(700, 800);
+    expect(calls).toEqual([1, 1]);
+  });
 });

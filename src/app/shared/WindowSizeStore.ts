@@ -18,8 +18,14 @@ export class WindowSizeStore {
 
   /** Calls the listener after each change of the window's size; the answer stops it. */
   readonly subscribe = (listener: () => void): (() => void) => {
+    // Each subscription compares with the snapshot it last saw: the first listener to run refreshes the
+    // shared snapshot, so asking "did the refresh change it?" would keep the news from the others.
+    let seen = this.snapshot;
     const onResize = () => {
-      if (this.refresh()) listener();
+      this.refresh();
+      if (this.snapshot === seen) return;
+      seen = this.snapshot;
+      listener();
     };
     this.target.addEventListener("resize", onResize);
     return () => this.target.removeEventListener("resize", onResize);

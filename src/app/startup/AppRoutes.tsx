@@ -3,22 +3,26 @@ import { lazy, Suspense } from "react";
 import { Navigate, Route } from "react-router-dom";
 import { namedRouteElements } from "../routes/namedRouteElements";
 import { LoadingWidget } from "../shared/LoadingWidget";
+import { ShellWiring } from "../shell/ShellWiring";
+import type { AppServices } from "./AppServices";
 import { ScreenViewObserver, type ScreenViewSink } from "./ScreenViewObserver";
 
 // The signed-in screens load on demand, so the first page of a signed-out visitor stays small.
 const SignedInHome = lazy(() =>
-  import("./HomePlaceholder").then((module) => ({ default: module.HomePlaceholder })),
+  import("../shell/Dashboard").then((module) => ({ default: module.Dashboard })),
 );
 
 /** Settings of {@link AppRoutes}. */
 export interface AppRoutesProps {
   readonly analytics: ScreenViewSink;
+  /** The root services the pages are wired to (downloads, push, links). */
+  readonly services: AppServices;
 }
 
 /** The signed-in home at "/", every named route, and home for any other address. */
-export function AppRoutes({ analytics }: AppRoutesProps) {
+export function AppRoutes({ analytics, services }: AppRoutesProps) {
   return (
-    <>
+    <ShellWiring services={services}>
       <ScreenViewObserver analytics={analytics} />
       <IonRouterOutlet>
         <Route
@@ -34,6 +38,6 @@ export function AppRoutes({ analytics }: AppRoutesProps) {
         {namedRouteElements()}
         <Route path="*" element={<Navigate to="/" replace />} />
       </IonRouterOutlet>
-    </>
+    </ShellWiring>
   );
 }

@@ -1,8 +1,10 @@
 import type { FirebaseAnalytics } from "../../platform/analytics/FirebaseAnalytics";
 import type { BackgroundDownloader } from "../../platform/downloader/BackgroundDownloader";
+import type { StoreVersionCheck } from "../../platform/storeVersion/StoreVersionCheck";
 import type { Auth } from "../../session/Auth";
 import type { PushMessaging } from "../push/PushMessaging";
 import type { AppShell } from "../shared/AppShell";
+import type { IncomingLinkStream } from "../shell/IncomingLinkStream";
 import type { StoreTree } from "../stores/StoreTree";
 
 /** The process-wide objects of the app, made once at start-up and handed to the root view. */
@@ -16,4 +18,8 @@ export interface AppServices {
   readonly analytics: FirebaseAnalytics;
   readonly downloader: BackgroundDownloader;
   readonly push: PushMessaging;
+  /** Links opened into the app, starting with the address the page was opened at. */
+  readonly links: IncomingLinkStream;
+  /** Whether the application store lists a newer version. */
+  readonly versionCheck: StoreVersionCheck;
 }

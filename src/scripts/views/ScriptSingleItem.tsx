@@ -1,0 +1,35 @@
+import { useNavigation } from "../../app/routes/useNavigation";
+import { useScripts } from "../../app/stores/storeHooks";
+import type { Script } from "../Script";
+import { previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+import "./scriptViews.css";
+
+/** Settings of {@link ScriptSingleItem}. */
+export interface ScriptSingleItemProps {
+  readonly script: Script;
+  /** Which list holds the document: "p" the open project's, "f" the filtered one, else the recent one. */
+  readonly widgetRoute: string;
+}
+
+/** The card of one document: its kind, title and a preview; a tap opens it in its editor. */
+export function ScriptSingleItem({ script, widgetRoute }: ScriptSingleItemProps) {
+  const navigation = useNavigation();
+  const scripts = useScripts();
+  // The store keeps only the recent list so far; documents of the other lists preview their own record.
+  const list = widgetRoute === "p" || widgetRoute === "f" ? [] : scripts.getRecentScript;
+  const preview = scriptPreview(previewedScript(script, list).content);
+  const target = scriptEditorTarget(script, widgetRoute);
+  return (
+    <button
+      type="button"
+      className="q-script-card"
+      data-testid="script-card"
+      data-script-id={script.id}
+      onClick={() => navigation.pushNamed(target.name, target.args)}
+    >
+      <span className="q-script-card__kind">{scriptKindLabel(script.documentType)}</span>
+      <span className="q-script-card__title">{script.title ?? ""}</span>
+      <span className="q-script-card__preview">{preview}</span>
+    </button>
+  );
+}

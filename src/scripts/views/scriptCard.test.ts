@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { Script } from "../Script";
+import { previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+
+describe("the document card", () => {
+  it.each([
+    ["ScreenPlay", "Screenplay/Script"],
+    ["screenplay", "Screenplay/Script"],
+    ["Script", "Novel/Doc."],
+    [undefined, "Novel/Doc."],
+  ])("labels %j as %j", (type, label) => {
+    expect(scriptKindLabel(type)).toBe(label);
+  });
+
+  it.each([
+    [
+      '[{"insert":"INT. DECK - NIGHT"},{"insert":"\\n","attributes":{"scene":"block"}},{"insert":"Fog.\\n"}]',
+      "INT. DECK - NIGHT Fog.",
+    ],
+    ['[{"insert":"A "},{"insert":{"image":"https://x.test/p.png"}},{"insert":"picture\\n"}]', "A picture"],
+    ['[{"insert":"\\n"}]', ""],
+    ["x", ""],
+    ["not json at all", ""],
+    ['{"ops":"wrong"}', ""],
+    [undefined, ""],
+  ])("previews %j as %j", (content, preview) => {
+    expect(scriptPreview(content)).toBe(preview);
+  });
+
+  it("previews the document of the named list, found by id", () => {
+    const card = new Script("s1", "p1", "Old title", '[{"insert":"old\\n"}]', "Script");
+    const fresh = new Script("s1", "p1", "New title", '[{"insert":"new\\n"}]', "Script");
+    expect(previewedScript(card, [new Script("s2"), fresh])).toBe(fresh);
+    expect(previewedScript(card, [])).toBe(card);
+    expect(previewedScript(new Script(undefined), [new Script(undefined)]).id).toBeUndefined();
+  });
+
+  it.each([
+    ["Script", "/scriptEditor", "script"],
+    ["ScreenPlay", "/screenplayEditor", "screenplay"],
+    [undefined, "/screenplayEditor", "screenplay"],
+  ])("opens a %j in %s", (type, name, docType) => {
+    expect(scriptEditorTarget(new Script("s1", "p1", "T", "", type), "r")).toEqual({
+      name,
+      args: { projectId: "p1", scriptId: "s1", widgetRoute: "r", docType },
+    });
+  });
+});

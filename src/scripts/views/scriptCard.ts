@@ -1,0 +1,50 @@
+import type { RouteArgs } from "../../app/routes/routeArgs";
+import { Document } from "../../model/document/Document";
+import type { Script } from "../Script";
+
+/** The kind label of a document card. */
+export function scriptKindLabel(documentType: string | undefined): string {
+  return (documentType ?? "").includes("creen") ? "Screenplay/Script" : "Novel/Doc.";
+}
+
+const objectReplacement = /\uFFFC/g;
+
+/**
+ * The plain text of a document's content (the JSON text of its operation list), for a card's
+ * preview: embeds left out, white space runs shown as one space. Empty when the content is shorter
+ * than 2 characters or cannot be read.
+ */
+export function scriptPreview(content: string | undefined): string {
+  if (content === undefined || content.length < 2) return "";
+  try {
+    const text = Document.fromJson(JSON.parse(content)).toPlainText();
+    return text.replace(objectReplacement, "").replace(/\s+/g, " ").trim();
+  } catch {
+    return "";
+  }
+}
+
+/** The document a card previews: found by id in the list its code names, else the card's own record. */
+export function previewedScript(script: Script, list: readonly Script[]): Script {
+  return list.find((candidate) => candidate.id !== undefined && candidate.id === script.id) ?? script;
+}
+
+/** Where tapping a document card leads. */
+export interface ScriptEditorTarget {
+  readonly name: "/scriptEditor" | "/screenplayEditor";
+  readonly args: RouteArgs;
+}
+
+/** A prose document ("crip" in its type) opens the script editor, any other the screenplay editor. */
+export function scriptEditorTarget(script: Script, widgetRoute: string): ScriptEditorTarget {
+  const prose = (script.documentType ?? "").includes("crip");
+  return {
+    name: prose ? "/scriptEditor" : "/screenplayEditor",
+    args: {
+      projectId: script.projectId ?? "",
+      scriptId: script.id ?? "",
+      widgetRoute,
+      docType: prose ? "script" : "screenplay",
+    },
+  };
+}

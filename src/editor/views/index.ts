@@ -14,7 +14,7 @@ export { FolioSingleChildScrollView } from "./FolioSingleChildScrollView";
 export { getLinkRange } from "./getLinkRange";
 export { LinkMenuAction } from "./LinkMenuAction";
 export { LINK_PREFIXES, linkLaunchUrl } from "./linkTarget";
-export { listNumbering, numberText } from "./listNumbering";
+export { listNumbering } from "./listNumbering";
 export { GROUP_SIZE, type NodeGroup, NodeGrouping } from "./NodeGrouping";
 export { NodeVersions } from "./NodeVersions";
 export { platformCursorStyle } from "./platformCursorStyle";

@@ -3,7 +3,8 @@ import type { AttributeMap } from "../../model/delta/Operation";
 import { Document } from "../../model/document/Document";
 import { Block } from "../../model/nodes/Block";
 import { Line } from "../../model/nodes/Line";
-import { listNumbering, toLetters, toRoman } from "./listNumbering";
+import { formatListNumber } from "../../model/nodes/ListNumbering";
+import { listNumbering } from "./listNumbering";
 
 const ol = { list: "ordered" };
 const nested = (indent: number) => ({ list: "ordered", indent });
@@ -100,7 +101,7 @@ describe("number texts", () => {
     [52, "az"],
     [703, "aaa"],
   ])("letters of %i", (count, text) => {
-    expect(toLetters(count)).toBe(text);
+    expect(formatListNumber(count, 1)).toBe(text);
   });
 
   it.each([
@@ -110,6 +111,6 @@ describe("number texts", () => {
     [14, "xiv"],
     [1994, "mcmxciv"],
   ])("roman numeral of %i", (count, text) => {
-    expect(toRoman(count)).toBe(text);
+    expect(formatListNumber(count, 2)).toBe(text);
   });
 });

@@ -1,26 +1,12 @@
-import { type ReactNode, useCallback, useMemo, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import type { Clock } from "../../platform/clock/Clock";
 import type { ManualClock } from "../../platform/clock/ManualClock";
 import type { FolioController } from "../controller/FolioController";
-import { DefaultStyles } from "../styles/DefaultStyles";
-import type { EditorTheme } from "../styles/editorTheme";
-import { EditorSurface, type EditorSurfaceHandle } from "../views/EditorSurface";
-import { platformCursorStyle } from "../views/platformCursorStyle";
+import { FolioEditor, type FolioEditorHandle } from "../FolioEditor";
+import { FocusNode } from "../raw/FocusNode";
 import { installEditorTestApi } from "./editorTestApi";
+import { markFirstFrame } from "./firstFrame";
 import type { TestPageParams } from "./testPageParams";
-
-const PRIMARY = "#3f51b5";
-
-const THEME: EditorTheme = {
-  colorScheme: {
-    secondary: 0xff00796b,
-    onPrimary: 0xffffffff,
-    inversePrimary: 0xff5c6bc0,
-    onBackground: 0xff9e9e9e,
-    onSurface: 0xffe8eaf6,
-  },
-  textStyle: { color: 0xff1c1b1f },
-};
 
 /** Props of {@link TestPageApp}. */
 export interface TestPageAppProps {
@@ -30,38 +16,44 @@ export interface TestPageAppProps {
   readonly manualClock: ManualClock | null;
 }
 
-/** The editor on one fixture, filling the window, with the test API installed once it is on the page. */
+/**
+ * The full editor on one fixture, filling the window, with the test API
+ * installed once the editor is on the page.
+ */
 export function TestPageApp({ params, controller, clock, manualClock }: TestPageAppProps): ReactNode {
-  const [focus, setFocus] = useState(params.focus);
-  const styles = useMemo(
-    () => DefaultStyles.getInstance(THEME, { width: window.innerWidth, height: window.innerHeight }),
-    [],
-  );
-  const cursorStyle = useMemo(
-    () => platformCursorStyle(params.platform, PRIMARY, window.devicePixelRatio),
-    [params],
-  );
-  const onHandle = useCallback(
-    (handle: EditorSurfaceHandle | null) => {
-      if (handle !== null) installEditorTestApi(handle, controller, params, manualClock, setFocus);
-    },
-    [controller, params, manualClock],
-  );
+  const [focusNode] = useState(() => new FocusNode());
+  const editorRef = useRef<FolioEditorHandle | null>(null);
+
+  // The raw editor goes on the page in the commit after the view's; wait for it.
+  useEffect(() => {
+    let frame = 0;
+    const install = (): void => {
+      const editor = editorRef.current?.editorState ?? null;
+      if (editor === null) {
+        frame = requestAnimationFrame(install);
+        return;
+      }
+      installEditorTestApi(editor, focusNode, controller, params, manualClock);
+      markFirstFrame();
+    };
+    install();
+    return () => cancelAnimationFrame(frame);
+  }, [controller, params, manualClock, focusNode]);
+
   return (
     <div
       style={{ boxSizing: "border-box", height: "100vh", padding: "12px 16px" }}
       data-testid="editor-test-page"
     >
-      <EditorSurface
-        ref={onHandle}
+      <FolioEditor
+        ref={editorRef}
         controller={controller}
-        styles={styles}
+        focusNode={focusNode}
         readOnly={params.readOnly}
-        hasFocus={focus}
-        cursorStyle={cursorStyle}
-        selectionColor="rgba(63, 81, 181, 0.4)"
         placeholder={params.placeholder}
         platform={params.platform}
+        autoFocus={params.focus}
+        expands
         clock={clock}
       />
     </div>

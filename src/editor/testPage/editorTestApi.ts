@@ -1,17 +1,21 @@
 import type { ManualClock } from "../../platform/clock/ManualClock";
 import type { FolioController } from "../controller/FolioController";
 import { type TextAffinity, TextSelection } from "../controller/TextSelection";
+import type { EditorState } from "../raw/EditorState";
+import type { FocusNode } from "../raw/FocusNode";
 import type { CursorCont } from "../render/CursorCont";
 import type { EditorScrollController } from "../render/EditorScrollController";
 import type { RenderEditor } from "../render/RenderEditor";
 import type { SelectionPainter } from "../render/SelectionPainter";
-import type { EditorSurfaceHandle } from "../views/EditorSurface";
 import type { TestPageParams } from "./testPageParams";
 
 /** What the test page offers browser tests as `window.__editor`. */
 export interface EditorTestApi {
   readonly params: TestPageParams;
   readonly controller: FolioController;
+  /** The raw editor: keyboard, toolbar, selection delegate. */
+  readonly editor: EditorState;
+  readonly focusNode: FocusNode;
   /** The document view: every geometry query. */
   readonly renderEditor: RenderEditor;
   readonly cursor: CursorCont;
@@ -37,25 +41,31 @@ declare global {
 
 /** Puts the test API on the window once the editor is on the page. */
 export function installEditorTestApi(
-  handle: EditorSurfaceHandle,
+  editor: EditorState,
+  focusNode: FocusNode,
   controller: FolioController,
   params: TestPageParams,
   clock: ManualClock | null,
-  setFocus: (focus: boolean) => void,
 ): void {
+  const surface = editor.surface;
   window.__editor = {
     params,
     controller,
-    renderEditor: handle.renderEditor,
-    cursor: handle.cursor,
-    scroll: handle.scroll,
-    painter: handle.painter,
+    editor,
+    focusNode,
+    renderEditor: surface.renderEditor,
+    cursor: surface.cursor,
+    scroll: surface.scroll,
+    painter: surface.painter,
     clock,
     select(baseOffset, extentOffset = baseOffset, affinity = "downstream") {
       controller.updateSelection(new TextSelection({ baseOffset, extentOffset, affinity }));
     },
-    setFocus,
-    flush: () => handle.scheduler.flush(),
-    revealCaret: () => handle.showCaretOnScreen(),
+    setFocus(focus) {
+      if (focus) focusNode.requestFocus();
+      else focusNode.unfocus();
+    },
+    flush: () => surface.scheduler.flush(),
+    revealCaret: () => surface.showCaretOnScreen(),
   };
 }

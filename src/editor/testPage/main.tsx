@@ -5,24 +5,32 @@ import { ManualClock } from "../../platform/clock/ManualClock";
 import { systemClock } from "../../platform/clock/systemClock";
 import { FolioController } from "../controller/FolioController";
 import { MemoryClipboard } from "../controller/MemoryClipboard";
+import { markLoadStart } from "./firstFrame";
 import { fixtureOps } from "./fixtures/testFixtures";
+import { mountStaticPage } from "./StaticPage";
 import { TestPageApp } from "./TestPageApp";
 import { readTestPageParams } from "./testPageParams";
 
 // The editor on a fixture, for browser tests and benchmarks only: not one of the app's routes.
 const params = readTestPageParams(window.location.search);
 setTargetPlatform(params.platform);
-const controller = new FolioController(Document.fromJson(fixtureOps(params.fixture, params.lines)), {
-  clipboard: new MemoryClipboard(),
-});
-const manualClock = params.fakeClock ? new ManualClock(0) : null;
+const ops = fixtureOps(params.fixture, params.lines);
 const host = document.getElementById("root");
 if (host === null) throw new Error("The test page has no #root element");
-createRoot(host).render(
-  <TestPageApp
-    params={params}
-    controller={controller}
-    clock={manualClock ?? systemClock}
-    manualClock={manualClock}
-  />,
-);
+markLoadStart();
+if (params.static) {
+  let text = "";
+  for (const op of ops) if ("insert" in op && typeof op.insert === "string") text += op.insert;
+  mountStaticPage(host, text);
+} else {
+  const controller = new FolioController(Document.fromJson(ops), { clipboard: new MemoryClipboard() });
+  const manualClock = params.fakeClock ? new ManualClock(0) : null;
+  createRoot(host).render(
+    <TestPageApp
+      params={params}
+      controller={controller}
+      clock={manualClock ?? systemClock}
+      manualClock={manualClock}
+    />,
+  );
+}

@@ -4,7 +4,7 @@ import { readTestPageParams } from "./testPageParams";
 describe("readTestPageParams", () => {
   it("reads every setting", () => {
     expect(
-      readTestPageParams("?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=200"),
+      readTestPageParams("?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=200&static=1"),
     ).toEqual({
       fixture: "screenplay",
       platform: "ios",
@@ -13,6 +13,7 @@ describe("readTestPageParams", () => {
       fakeClock: true,
       lines: 200,
       placeholder: undefined,
+      static: true,
     });
   });
 
@@ -24,6 +25,7 @@ describe("readTestPageParams", () => {
       focus: true,
       fakeClock: false,
       lines: 5_500,
+      static: false,
     });
   });
 });

@@ -18,12 +18,17 @@ export interface TestPageParams {
   readonly lines: number;
   /** The placeholder shown while the document is empty. */
   readonly placeholder: string | undefined;
+  /**
+   * The fixture's text as plain lines in containers, with no editor: the
+   * baseline the editor benchmark compares typing and loading with.
+   */
+  readonly static: boolean;
 }
 
 /**
- * Reads `?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=2000`;
+ * Reads `?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=2000&static=1`;
  * anything missing or unknown takes its default (prose, android, editable,
- * focused, real time, 5,500 lines).
+ * focused, real time, 5,500 lines, the editor).
  */
 export function readTestPageParams(search: string): TestPageParams {
   const query = new URLSearchParams(search);
@@ -37,6 +42,7 @@ export function readTestPageParams(search: string): TestPageParams {
     fakeClock: query.get("clock") === "fake",
     lines: Number.isInteger(lines) && lines > 1 && lines <= 100_000 ? lines : 5_500,
     placeholder: query.get("placeholder") ?? undefined,
+    static: flag(query.get("static"), false),
   };
 }
 

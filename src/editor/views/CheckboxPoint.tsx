@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from "react";
+import { GESTURES_OFF_ATTRIBUTE } from "../gestures/useSelectionGestureDetector";
 
 /** The theme colours a check box is drawn in (CSS colours). */
 export interface CheckboxColors {
@@ -76,6 +77,8 @@ export function CheckboxPoint({
         aria-label={value ? "Checked" : "Not checked"}
         aria-disabled={!enabled}
         tabIndex={-1}
+        // The box's own tap toggles it; the editor must not place the caret under it as well.
+        {...{ [GESTURES_OFF_ATTRIBUTE]: "" }}
         style={box}
         onPointerDown={(event) => event.preventDefault()}
         onClick={() => {

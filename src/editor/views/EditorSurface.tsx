@@ -81,6 +81,12 @@ export interface EditorSurfaceProps {
   readonly onLaunchLink?: (url: string) => void;
   /** A gesture on the document view made a selection. */
   readonly onSelectionChanged?: (selection: TextSelection, cause: SelectionChangedCause) => void;
+  /** A drag on the document view ended. */
+  readonly onSelectionCompleted?: () => void;
+  /** Whether a Shift key is held now: a Shift click extends from the selection before it. */
+  readonly isShiftPressed?: () => boolean;
+  /** The position of the editor's scroll view; one of the surface's own by default. Read once. */
+  readonly scroll?: EditorScrollController;
   readonly style?: CSSProperties;
   readonly ref?: Ref<EditorSurfaceHandle>;
 }
@@ -108,7 +114,7 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
       grouping: new NodeGrouping(),
       metrics: new FontMetrics(globalThis.document),
       cursor: new CursorCont({ show: showCursor, style: cursorStyle, clock, frames }),
-      scroll: new EditorScrollController(clock, frames),
+      scroll: props.scroll ?? new EditorScrollController(clock, frames),
       scheduler: new FrameScheduler(animationFrames),
     };
   });
@@ -161,6 +167,8 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
         if (current.onSelectionChanged !== undefined) current.onSelectionChanged(next, cause);
         else current.controller.updateSelection(next);
       },
+      onSelectionCompleted: () => latest.current.props.onSelectionCompleted?.(),
+      isShiftPressed: () => latest.current.props.isShiftPressed?.() ?? false,
     });
     const painter = new SelectionPainter(
       { content, scroll: scroll.element, caretAbove, selection },

@@ -1,12 +1,9 @@
-import type { ReactNode } from "react";
-import { Block } from "../../model/nodes/Block";
-import type { Line } from "../../model/nodes/Line";
+import { type ReactElement, type ReactNode, useRef } from "react";
 import type { Root } from "../../model/nodes/Root";
-import { LABEL_SEPARATOR } from "./EditableTextBlock";
+import { DocumentItems, type GroupEntry } from "./DocumentItems";
 import { useEditorViewEnvironment } from "./EditorViewEnvironment";
-import { listNumbering } from "./listNumbering";
 import type { NodeGrouping } from "./NodeGrouping";
-import { NodeGroupView, type NodeItem } from "./NodeGroupView";
+import { NodeGroupView } from "./NodeGroupView";
 import type { NodeVersions } from "./NodeVersions";
 
 /** Props of {@link DocumentView}. */
@@ -19,37 +16,29 @@ export interface DocumentViewProps {
 
 /**
  * The document's lines and blocks, in containers of about 50. Drawn again on
- * every change of the document, it only works out which containers, blocks
- * and lines changed: the numbers of ordered lists (which follow the whole
- * document), the groups, and each node's version and shape.
+ * every change of the document, it works out again only the containers a
+ * change touched (see {@link DocumentItems}) and hands React the very same
+ * element for every other one, so React skips those without looking inside.
  */
 export function DocumentView({ root, versions, grouping }: DocumentViewProps): ReactNode {
   const { registry } = useEditorViewEnvironment();
-  const labels = listNumbering(root);
+  const items = useRef<DocumentItems | null>(null);
+  const elements = useRef(new WeakMap<GroupEntry, ReactElement>());
+  items.current ??= new DocumentItems();
   const epoch = versions.epoch;
-  return grouping
-    .plan(root.children)
-    .map((group) => (
+  return items.current.update(root, versions, grouping, registry).map((entry) => {
+    const kept = elements.current.get(entry);
+    if (kept !== undefined) return kept;
+    const element = (
       <NodeGroupView
-        key={group.id}
-        items={group.nodes.map((node) => itemOf(node))}
-        estimatedHeight={group.estimatedHeight}
+        key={entry.id}
+        items={entry.items}
+        estimatedHeight={entry.estimatedHeight}
         epoch={epoch}
         versions={versions}
       />
-    ));
-
-  function itemOf(node: Line | Block): NodeItem {
-    const key = registry.idOf(node);
-    const version = versions.versionOf(node);
-    if (!(node instanceof Block)) return { node, key, version, shape: "", labels: "" };
-    let shape = "";
-    let lineLabels = "";
-    node.children.forEach((line, index) => {
-      const separator = index === 0 ? "" : LABEL_SEPARATOR;
-      shape += `${index === 0 ? "" : ","}${registry.idOf(line)}`;
-      lineLabels += separator + (labels.get(line) ?? "");
-    });
-    return { node, key, version, shape, labels: lineLabels };
-  }
+    );
+    elements.current.set(entry, element);
+    return element;
+  });
 }

@@ -84,6 +84,7 @@ export const NodeGroupView = memo(
 );
 
 function sameItems(a: readonly NodeItem[], b: readonly NodeItem[]): boolean {
+  if (a === b) return true;
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) {
     const x = a[i] as NodeItem;

@@ -97,7 +97,8 @@ function mergeSmallGroups(
   return result;
 }
 
-function estimateHeight(nodes: readonly (Line | Block)[]): number {
+/** A guess of the height of `nodes` in CSS pixels, from their lengths. */
+export function estimateHeight(nodes: readonly (Line | Block)[]): number {
   let height = 0;
   for (const node of nodes) {
     const lines = node instanceof Block ? node.children : [node];

@@ -18,6 +18,8 @@ export class NodeVersions {
   #unsubscribe: (() => void) | null = null;
   #followed: Document | null = null;
   #attachedBefore = false;
+  #touched = new Set<Node>();
+  #restyled = false;
 
   /**
    * Follows `document`'s changes (nothing when it follows it already). After
@@ -49,15 +51,31 @@ export class NodeVersions {
     return this.#versions.get(node) ?? 0;
   }
 
+  /**
+   * The nodes bumped since the last call, and whether any change since then
+   * may have set a line's style or split a line (a formatting retain, or an
+   * insert of a newline or an embed), which can renumber lists elsewhere.
+   */
+  takeChanges(): { readonly touched: ReadonlySet<Node>; readonly restyled: boolean } {
+    const taken = { touched: this.#touched, restyled: this.#restyled };
+    this.#touched = new Set();
+    this.#restyled = false;
+    return taken;
+  }
+
   /** Bumps the lines that `change`, just applied to `document`, touched. */
   markChange(document: Document, change: Delta): void {
     let position = 0;
     const last = document.length - 1;
     for (const op of change) {
       if (op.isRetain) {
-        if (op.attributes !== undefined) this.#markRange(document, position, position + op.length - 1, last);
+        if (op.attributes !== undefined) {
+          this.#restyled = true;
+          this.#markRange(document, position, position + op.length - 1, last);
+        }
         position += op.length;
       } else if (op.isInsert) {
+        if (typeof op.data !== "string" || op.data.includes("\n")) this.#restyled = true;
         // A newline inserted at a line's end leaves the rest in a new line, which draws as a new node.
         this.#markRange(document, position, position + op.length - 1, last);
         position += op.length;
@@ -81,6 +99,7 @@ export class NodeVersions {
   }
 
   #bump(node: Node): void {
+    this.#touched.add(node);
     this.#versions.set(node, (this.#versions.get(node) ?? 0) + 1);
   }
 }

@@ -1,0 +1,70 @@
+import { describe, expect, it } from "vitest";
+import { Attribute } from "../../model/attribute/Attribute";
+import { Document } from "../../model/document/Document";
+import { NodeElementRegistry } from "../render/NodeElementRegistry";
+import { DocumentItems, type GroupEntry } from "./DocumentItems";
+import { GROUP_SIZE, NodeGrouping } from "./NodeGrouping";
+import { NodeVersions } from "./NodeVersions";
+
+// Three groups of plain lines, then an ordered list of two items at the end.
+function setUp() {
+  const plain = Array.from({ length: 3 * GROUP_SIZE }, (_, i) => `line ${i}\n`).join("");
+  const document = Document.fromJson([
+    { insert: plain },
+    { insert: "one" },
+    { insert: "\n", attributes: { list: "ordered" } },
+    { insert: "two" },
+    { insert: "\n", attributes: { list: "ordered" } },
+  ]);
+  const versions = new NodeVersions();
+  versions.attach(document);
+  const grouping = new NodeGrouping();
+  const registry = new NodeElementRegistry();
+  const items = new DocumentItems();
+  const update = () => items.update(document.root, versions, grouping, registry);
+  // What planning the whole document again would draw now.
+  const fresh = () => new DocumentItems().update(document.root, versions, grouping, registry);
+  return { document, update, fresh };
+}
+
+const shown = (entries: readonly GroupEntry[]) =>
+  entries.map((entry) => ({
+    height: entry.estimatedHeight,
+    items: entry.items.map(({ key, version, shape, labels }) => ({ key, version, shape, labels })),
+  }));
+
+describe("DocumentItems", () => {
+  it("keeps every container but the one typed in", () => {
+    const { document, update } = setUp();
+    const before = update();
+    document.insert(GROUP_SIZE * 8 + 2, "X");
+    const after = update();
+    expect(after).toHaveLength(before.length);
+    const changed = after.filter((entry, i) => entry !== before[i]);
+    expect(changed).toHaveLength(1);
+    expect(changed[0]?.items.some((item) => item.node.toPlainText().includes("X"))).toBe(true);
+  });
+
+  it("keeps the containers a new line did not reach", () => {
+    const { document, update } = setUp();
+    const before = update();
+    document.insert(GROUP_SIZE * 8 + 2, "\n");
+    const after = update();
+    expect(after.filter((entry, i) => entry !== before[i])).toHaveLength(1);
+  });
+
+  it.each([
+    ["typing in a list item", (d: Document) => d.insert(d.length - 5, "Z")],
+    ["splitting a line", (d: Document) => d.insert(3, "\n")],
+    ["joining two lines", (d: Document) => d.delete(6, 1)],
+    ["splitting a list item", (d: Document) => d.insert(d.length - 6, "\n")],
+    ["joining the list items", (d: Document) => d.delete(d.length - 5, 1)],
+    ["turning a plain line into a list item", (d: Document) => d.format(d.length - 9, 1, Attribute.ol)],
+    ["a long line growing past a visual line", (d: Document) => d.insert(2, "y".repeat(200))],
+  ])("draws the same as a fresh build after %s", (_name, edit) => {
+    const { document, update, fresh } = setUp();
+    update();
+    edit(document);
+    expect(shown(update())).toEqual(shown(fresh()));
+  });
+});

@@ -92,36 +92,12 @@ const NO_SPACE = [0, 0] as const;
  * block kind, inline attribute and named size. `getInstance` builds the
  * defaults; a screen's own set is laid over them with `merge`.
  */
-export class DefaultStyles implements DefaultStylesEntries {
-  readonly scene?: DefaultTextBlockStyle;
-  readonly action?: DefaultTextBlockStyle;
-  readonly paranthesis?: DefaultTextBlockStyle;
-  readonly character?: DefaultTextBlockStyle;
-  readonly dialogue?: DefaultTextBlockStyle;
-  readonly transition?: DefaultTextBlockStyle;
-  readonly general?: DefaultTextBlockStyle;
-  readonly header1?: DefaultTextBlockStyle;
-  readonly header2?: DefaultTextBlockStyle;
-  readonly header3?: DefaultTextBlockStyle;
-  readonly paragraph?: DefaultTextBlockStyle;
-  readonly bold?: TextStyle;
-  readonly italic?: TextStyle;
-  readonly small?: TextStyle;
-  readonly underline?: TextStyle;
-  readonly strike?: TextStyle;
-  readonly inlineCode?: InlineCodeStyle;
-  readonly smallSize?: TextStyle;
-  readonly largeSize?: TextStyle;
-  readonly hugeSize?: TextStyle;
-  readonly link?: TextStyle;
-  readonly placeholder?: DefaultTextBlockStyle;
-  readonly lists?: DefaultListBlockStyle;
-  readonly quote?: DefaultTextBlockStyle;
-  readonly code?: DefaultTextBlockStyle;
-  readonly indent?: DefaultTextBlockStyle;
-  readonly align?: DefaultTextBlockStyle;
-  readonly leading?: DefaultTextBlockStyle;
+// The entries are declared once, in `DefaultStylesEntries`, and merged into the class: declaring
+// them again as class fields would also define every absent entry on each instance.
+export interface DefaultStyles extends DefaultStylesEntries {}
 
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the merged interface only names the entries the constructor sets.
+export class DefaultStyles {
   /** A set holding the given entries and nothing else. */
   constructor(entries: DefaultStylesEntries = {}) {
     // Only the entries given become fields, so that `merge` can tell "absent" from "set".

@@ -1,31 +1,9 @@
+import { MemoryKeyValueStore } from "../MemoryKeyValueStore";
 import type { PreferencesStore } from "./PreferencesStore";
 
 /** Preferences held in memory, for tests and for places without persistent storage. */
-export class MemoryPreferences implements PreferencesStore {
-  private readonly values: Map<string, string>;
-
-  constructor(initial: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(initial));
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
+export class MemoryPreferences extends MemoryKeyValueStore implements PreferencesStore {
   async clear(): Promise<void> {
     this.values.clear();
-  }
-
-  /** Everything held now, for assertions. */
-  entries(): Record<string, string> {
-    return Object.fromEntries(this.values);
   }
 }

@@ -1,27 +1,5 @@
+import { MemoryKeyValueStore } from "../MemoryKeyValueStore";
 import type { SecureStore } from "./SecureStore";
 
 /** A secure store held in memory, for tests. */
-export class MemorySecureStore implements SecureStore {
-  private readonly values: Map<string, string>;
-
-  constructor(initial: Record<string, string> = {}) {
-    this.values = new Map(Object.entries(initial));
-  }
-
-  async get(key: string): Promise<string | null> {
-    return this.values.get(key) ?? null;
-  }
-
-  async set(key: string, value: string): Promise<void> {
-    this.values.set(key, value);
-  }
-
-  async remove(key: string): Promise<void> {
-    this.values.delete(key);
-  }
-
-  /** Everything held now, for assertions. */
-  entries(): Record<string, string> {
-    return Object.fromEntries(this.values);
-  }
-}
+export class MemorySecureStore extends MemoryKeyValueStore implements SecureStore {}

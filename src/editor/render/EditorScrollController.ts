@@ -90,7 +90,10 @@ export class EditorScrollController {
   ): Promise<void> {
     this.stopAnimation();
     const target = Math.max(0, Math.min(offset, this.maxScrollExtent));
-    if (durationMs <= 0 || target === this.pixels) {
+    // A scroll position snaps to whole pixels: a pixel's distance is jumped,
+    // as an animation of it could end only at its very last frame, and one
+    // cut short by the next keystroke would leave it to be done again.
+    if (durationMs <= 0 || Math.abs(target - this.pixels) <= 1) {
       this.#set(target);
       return Promise.resolve();
     }
@@ -121,7 +124,7 @@ export class EditorScrollController {
       const animation = this.#animation;
       if (animation === null) return;
       const t = Math.min(1, (this.#clock.now() - animation.startedAt) / animation.durationMs);
-      this.#set(animation.from + (animation.to - animation.from) * animation.curve.transform(t));
+      this.#set(Math.round(animation.from + (animation.to - animation.from) * animation.curve.transform(t)));
       if (t < 1) {
         this.#scheduleFrame();
       } else {

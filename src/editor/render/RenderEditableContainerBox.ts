@@ -42,12 +42,17 @@ export abstract class RenderEditableContainerBox<C extends Root | Block> {
    */
   childAtPosition(position: TextPosition): RenderEditableBox {
     const node = this.container.queryChild(position.offset, false).node as Line | Block | null;
-    const box = node === null ? null : this.boxOf(node);
+    const box = node === null ? null : this.boxToMeasure(node);
     if (box !== null) return box;
     const last = this.container.last as Line | Block | null;
-    const lastBox = last === null ? null : this.boxOf(last);
-    if (lastBox === null) throw new Error("targetChild should not be null");
-    return lastBox;
+    const fallback = (last === null ? null : this.boxOf(last)) ?? this.childBoxes().at(-1) ?? null;
+    if (fallback === null) throw new Error("targetChild should not be null");
+    return fallback;
+  }
+
+  /** The box of a child about to be measured; a container that can put missing elements on the page does so here. */
+  protected boxToMeasure(node: Line | Block): RenderEditableBox | null {
+    return this.boxOf(node);
   }
 
   /**

@@ -36,6 +36,11 @@ export interface RenderEditorOptions extends SelectionCallbacks {
   readonly registry: NodeElementRegistry;
   /** The root of the document shown (a placeholder document while the real one is empty). */
   readonly root: () => Root;
+  /**
+   * Puts the element of a line or block that is not on the page there, for
+   * a measurement; answers whether it did. Without it, such nodes have no box.
+   */
+  readonly mount?: (node: Line | Block) => boolean;
 }
 
 /**
@@ -53,10 +58,12 @@ export interface RenderEditorOptions extends SelectionCallbacks {
 export class RenderEditor extends RenderEditableContainerBox<Root> {
   readonly #root: () => Root;
   readonly #selection: RenderEditorSelection;
+  readonly #mount: ((node: Line | Block) => boolean) | undefined;
 
   constructor(options: RenderEditorOptions) {
     super(options.element, options.context, options.registry);
     this.#root = options.root;
+    this.#mount = options.mount;
     this.#selection = new RenderEditorSelection(this, options);
   }
 
@@ -75,6 +82,13 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
     return node instanceof Block
       ? new RenderEditableTextBlock(element, node, this.context, this.registry)
       : new RenderEditableTextLine(element, node, this.context);
+  }
+
+  // A node to be measured is put on the page when it is not there.
+  protected override boxToMeasure(node: Line | Block): RenderEditableBox | null {
+    const box = this.boxOf(node);
+    if (box !== null || this.#mount?.(node) !== true) return box;
+    return this.boxOf(node);
   }
 
   // The document element moves as the editor scrolls: measure it afresh every time.
@@ -261,7 +275,8 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
     const inside = direction === "above" ? child.getPositionAbove(local) : child.getPositionBelow(local);
     if (inside !== null) return { offset: node.documentOffset + inside.offset, affinity: "downstream" };
     const sibling = direction === "above" ? node.previous : node.next;
-    const siblingBox = sibling instanceof Line || sibling instanceof Block ? this.boxOf(sibling) : null;
+    const siblingBox =
+      sibling instanceof Line || sibling instanceof Block ? this.boxToMeasure(sibling) : null;
     if (sibling === null || siblingBox === null) {
       const offset = direction === "above" ? 0 : this.container.length - 1;
       return { offset, affinity: "downstream" };

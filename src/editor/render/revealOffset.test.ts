@@ -13,6 +13,17 @@ describe("revealOffset", () => {
     expect(revealOffset(400, 420, scroll, 300)).toBe(expected);
   });
 
+  it.each([
+    ["above", 400.3, 420.3, 400, 392],
+    ["below", 400.3, 420.3, 100, 129],
+  ])(
+    "a caret %s at a fractional offset scrolls to a whole pixel it then counts as shown",
+    (_name, top, bottom, scroll, expected) => {
+      expect(revealOffset(top, bottom, scroll, 300)).toBe(expected);
+      expect(revealOffset(top, bottom, expected, 300)).toBeNull();
+    },
+  );
+
   it("never answers a negative offset", () => {
     expect(revealOffset(3, 23, 50, 300)).toBe(0);
   });

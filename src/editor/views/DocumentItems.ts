@@ -36,6 +36,16 @@ export class DocumentItems {
   #grouping: NodeGrouping | null = null;
   #registry: NodeElementRegistry | null = null;
 
+  /**
+   * The id of the container holding `node` (a top-level line or block, or a
+   * line of one) as last planned; undefined for a node not planned yet.
+   */
+  groupIdOf(node: Node): number | undefined {
+    const top = node.parent instanceof Block ? node.parent : node;
+    const index = this.#indexOf.get(top as Line | Block);
+    return index === undefined ? undefined : this.#entries[index]?.id;
+  }
+
   /** The containers to draw for `root` now. */
   update(
     root: Root,

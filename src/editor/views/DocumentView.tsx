@@ -1,7 +1,10 @@
-import { type ReactElement, type ReactNode, useRef } from "react";
+import { type ReactElement, type ReactNode, useRef, useSyncExternalStore } from "react";
+import type { Block } from "../../model/nodes/Block";
+import type { Line } from "../../model/nodes/Line";
 import type { Root } from "../../model/nodes/Root";
-import { DocumentItems, type GroupEntry } from "./DocumentItems";
+import type { DocumentItems, GroupEntry } from "./DocumentItems";
 import { useEditorViewEnvironment } from "./EditorViewEnvironment";
+import type { GroupMounting } from "./GroupMounting";
 import type { NodeGrouping } from "./NodeGrouping";
 import { NodeGroupView } from "./NodeGroupView";
 import type { NodeVersions } from "./NodeVersions";
@@ -12,6 +15,18 @@ export interface DocumentViewProps {
   readonly root: Root;
   readonly versions: NodeVersions;
   readonly grouping: NodeGrouping;
+  /** The containers and items, kept from one draw to the next. */
+  readonly items: DocumentItems;
+  /** Which containers have their lines on the page. */
+  readonly mounting: GroupMounting;
+  /** The document offsets of the selection's two ends. */
+  readonly selectionEnds: readonly number[];
+}
+
+interface KeptElement {
+  readonly drawn: boolean;
+  readonly height: number;
+  readonly element: ReactElement;
 }
 
 /**
@@ -19,16 +34,26 @@ export interface DocumentViewProps {
  * every change of the document, it works out again only the containers a
  * change touched (see {@link DocumentItems}) and hands React the very same
  * element for every other one, so React skips those without looking inside.
+ * Containers far from the visible area are drawn empty (see {@link GroupMounting}).
  */
-export function DocumentView({ root, versions, grouping }: DocumentViewProps): ReactNode {
+export function DocumentView(props: DocumentViewProps): ReactNode {
+  const { root, versions, grouping, items, mounting } = props;
   const { registry } = useEditorViewEnvironment();
-  const items = useRef<DocumentItems | null>(null);
-  const elements = useRef(new WeakMap<GroupEntry, ReactElement>());
-  items.current ??= new DocumentItems();
+  useSyncExternalStore(mounting.subscribe, mounting.getSnapshot);
+  const elements = useRef(new WeakMap<GroupEntry, KeptElement>());
   const epoch = versions.epoch;
-  return items.current.update(root, versions, grouping, registry).map((entry) => {
+  const entries = items.update(root, versions, grouping, registry);
+  const selected = new Set<number>();
+  for (const offset of props.selectionEnds) {
+    const id = selectedGroup(root, items, offset);
+    if (id !== undefined) selected.add(id);
+  }
+  const drawn = mounting.drawn(entries, selected);
+  return entries.map((entry) => {
+    const isDrawn = drawn.has(entry.id);
+    const height = isDrawn ? 0 : mounting.placeholderHeight(entry);
     const kept = elements.current.get(entry);
-    if (kept !== undefined) return kept;
+    if (kept !== undefined && kept.drawn === isDrawn && kept.height === height) return kept.element;
     const element = (
       <NodeGroupView
         key={entry.id}
@@ -36,9 +61,19 @@ export function DocumentView({ root, versions, grouping }: DocumentViewProps): R
         estimatedHeight={entry.estimatedHeight}
         epoch={epoch}
         versions={versions}
+        drawn={isDrawn}
+        placeholderHeight={height}
+        groupRef={mounting.ref(entry.id)}
       />
     );
-    elements.current.set(entry, element);
+    elements.current.set(entry, { drawn: isDrawn, height, element });
     return element;
   });
+}
+
+function selectedGroup(root: Root, items: DocumentItems, offset: number): number | undefined {
+  if (root.childCount === 0) return undefined;
+  const clamped = Math.max(0, Math.min(offset, root.length - 1));
+  const node = root.queryChild(clamped, false).node as Line | Block | null;
+  return node === null ? undefined : items.groupIdOf(node);
 }

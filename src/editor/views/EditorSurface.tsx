@@ -10,6 +10,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { flushSync } from "react-dom";
 import { Document } from "../../model/document/Document";
 import { isAppleOS } from "../../model/utils/platform";
 import { type TargetPlatform, targetPlatform } from "../../model/utils/targetPlatform";
@@ -32,11 +33,13 @@ import { SelectionPainter } from "../render/SelectionPainter";
 import type { DefaultStyles } from "../styles/DefaultStyles";
 import { FolioStyles } from "../styles/FolioStyles";
 import { handleCheckboxTap } from "./checkboxTap";
+import { DocumentItems } from "./DocumentItems";
 import { DocumentView } from "./DocumentView";
 import { defaultEmbedBuilder } from "./defaultEmbedBuilder";
 import { type EditorViewEnvironment, EditorViewEnvironmentContext } from "./EditorViewEnvironment";
 import type { EmbedBuilder } from "./EmbedBuilder";
 import { FolioSingleChildScrollView } from "./FolioSingleChildScrollView";
+import { GroupMounting } from "./GroupMounting";
 import { handleLinkClick } from "./linkClick";
 import { NodeGrouping } from "./NodeGrouping";
 import { NodeVersions } from "./NodeVersions";
@@ -112,13 +115,15 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
       versions: new NodeVersions(),
       registry: new NodeElementRegistry(),
       grouping: new NodeGrouping(),
+      items: new DocumentItems(),
+      mounting: new GroupMounting(),
       metrics: new FontMetrics(globalThis.document),
       cursor: new CursorCont({ show: showCursor, style: cursorStyle, clock, frames }),
       scroll: props.scroll ?? new EditorScrollController(clock, frames),
       scheduler: new FrameScheduler(animationFrames),
     };
   });
-  const { versions, registry, grouping, cursor, scroll, scheduler } = parts;
+  const { versions, registry, grouping, items, mounting, cursor, scroll, scheduler } = parts;
   const contentRef = useRef<HTMLDivElement | null>(null);
   const caretLayerRef = useRef<HTMLDivElement | null>(null);
   const selectionLayerRef = useRef<HTMLDivElement | null>(null);
@@ -162,6 +167,13 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
       context,
       registry,
       root: () => latest.current.displayed.root,
+      // A measurement of a line in a container drawn empty draws that container first.
+      mount: (node) => {
+        const id = items.groupIdOf(node);
+        let drawn = false;
+        if (id !== undefined) flushSync(() => (drawn = mounting.demand(id)));
+        return drawn;
+      },
       onSelectionChanged: (next, cause) => {
         const current = latest.current.props;
         if (current.onSelectionChanged !== undefined) current.onSelectionChanged(next, cause);
@@ -202,7 +214,9 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
       if (latest.current.props.showCursor ?? true) revealer.reveal();
     };
     setHandle({ renderEditor, cursor, scroll, scheduler, painter, content, showCaretOnScreen });
+    mounting.attachRoot(scroll.element);
     return () => {
+      mounting.attachRoot(null);
       content.removeEventListener("click", onClick);
       resize.disconnect();
       content.ownerDocument.fonts?.removeEventListener("loadingdone", fontsLoaded);
@@ -211,7 +225,7 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
       revealerRef.current = null;
       setHandle(null);
     };
-  }, [parts, registry, cursor, scroll, scheduler]);
+  }, [parts, registry, items, mounting, cursor, scroll, scheduler]);
 
   useImperativeHandle(props.ref, () => handle as EditorSurfaceHandle, [handle]);
 
@@ -288,7 +302,14 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
                 WebkitUserSelect: "none",
               }}
             >
-              <DocumentView root={displayed.root} versions={versions} grouping={grouping} />
+              <DocumentView
+                root={displayed.root}
+                versions={versions}
+                grouping={grouping}
+                items={items}
+                mounting={mounting}
+                selectionEnds={[snapshot.selection.baseOffset, snapshot.selection.extentOffset]}
+              />
               <div
                 ref={caretLayerRef}
                 data-folio="caret-layer"

@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from "react";
 import { Block } from "../../model/nodes/Block";
 import type { Line } from "../../model/nodes/Line";
+import type { ElementRef } from "../render/NodeElementRegistry";
 import { documentLineSpacing } from "./blockLayout";
 import { EditableTextBlock } from "./EditableTextBlock";
 import { EditableTextLine } from "./EditableTextLine";
@@ -24,6 +25,11 @@ export interface NodeGroupViewProps {
   readonly estimatedHeight: number;
   readonly epoch: number;
   readonly versions: NodeVersions;
+  /** False while the group is far from the visible area: it is then an empty box of `placeholderHeight`. */
+  readonly drawn: boolean;
+  readonly placeholderHeight: number;
+  /** Registers the group's element (see `GroupMounting`). */
+  readonly groupRef: ElementRef;
 }
 
 /**
@@ -31,12 +37,19 @@ export interface NodeGroupViewProps {
  * layout and paint of a container off screen (`content-visibility: auto`)
  * and uses the estimated height meanwhile, then the height it last laid out.
  * Memoised on its items, so that an edit draws only the container it is in.
+ * Far from the visible area it holds no lines at all (see `GroupMounting`).
  */
 export const NodeGroupView = memo(
-  function NodeGroupView({ items, estimatedHeight, epoch, versions }: NodeGroupViewProps): ReactNode {
+  function NodeGroupView(props: NodeGroupViewProps): ReactNode {
+    const { items, estimatedHeight, epoch, versions } = props;
     const { styles } = useEditorViewEnvironment();
+    // The same element either way, so that what watches it keeps watching.
+    if (!props.drawn) {
+      return <div ref={props.groupRef} data-folio="group" style={{ height: props.placeholderHeight }} />;
+    }
     return (
       <div
+        ref={props.groupRef}
         data-folio="group"
         style={{
           position: "relative",
@@ -80,6 +93,9 @@ export const NodeGroupView = memo(
     before.epoch === after.epoch &&
     before.versions === after.versions &&
     before.estimatedHeight === after.estimatedHeight &&
+    before.drawn === after.drawn &&
+    before.placeholderHeight === after.placeholderHeight &&
+    before.groupRef === after.groupRef &&
     sameItems(before.items, after.items),
 );
 

@@ -1,0 +1,167 @@
+import type { ElementRef } from "../render/NodeElementRegistry";
+
+/** What {@link GroupMounting} needs to know of a container of lines. */
+export interface MountableGroup {
+  readonly id: number;
+  readonly estimatedHeight: number;
+}
+
+/** How many groups asked for by a measurement stay on the page besides the visible ones. */
+const DEMANDED_KEPT = 8;
+/** How far beyond the visible area groups are drawn, in heights of the scroll view. */
+const NEAR_MARGIN = "100% 0px";
+/** Before the first report of what is visible, the groups drawn from the top cover this many window heights. */
+const FIRST_FRAME_EXTENT = 2;
+
+/**
+ * Which containers of lines have their lines on the page. A long document
+ * would otherwise keep every line's element, and its view, alive: the page
+ * starts slowly and each change costs the browser more. A container far from
+ * the visible area stays an empty box of its last laid-out height (or an
+ * estimate) until it comes near; near means within one height of the scroll
+ * view above or below, as an `IntersectionObserver` on the scroll view tells.
+ *
+ * Besides the near ones, a group is drawn while it holds an end of the
+ * selection or is next to one (so the caret, the handles and the line above
+ * or below can always be measured), and while a measurement asked for it
+ * (see {@link demand}), for the last few asked. Without `IntersectionObserver`
+ * every group is drawn.
+ */
+export class GroupMounting {
+  readonly #listeners = new Set<() => void>();
+  readonly #near = new Set<number>();
+  readonly #demanded: number[] = [];
+  // The laid-out height of a group, with the group as it was then: an entry
+  // changed since (lines edited while it was empty) has only its estimate.
+  readonly #heights = new Map<number, { readonly group: MountableGroup; readonly height: number }>();
+  #current = new Map<number, MountableGroup>();
+  readonly #elements = new Map<HTMLElement, number>();
+  readonly #refs = new Map<number, ElementRef>();
+  #root: HTMLElement | null = null;
+  #observer: IntersectionObserver | null = null;
+  #reported = false;
+  #version = 0;
+
+  /** Whether groups can be left empty here at all. */
+  get lazy(): boolean {
+    return typeof globalThis.IntersectionObserver === "function";
+  }
+
+  readonly subscribe = (listener: () => void): (() => void) => {
+    this.#listeners.add(listener);
+    return () => this.#listeners.delete(listener);
+  };
+
+  /** Moves whenever the set of drawn groups may have changed. */
+  readonly getSnapshot = (): number => this.#version;
+
+  /** Watches groups against `root`, the editor's scroll view (null to stop). */
+  attachRoot(root: HTMLElement | null): void {
+    if (root === this.#root) return;
+    this.#observer?.disconnect();
+    this.#observer = null;
+    this.#root = root;
+    this.#reported = false;
+    if (root === null || !this.lazy) return;
+    this.#observer = new IntersectionObserver((entries) => this.#onReport(entries), {
+      root,
+      rootMargin: NEAR_MARGIN,
+    });
+    for (const element of this.#elements.keys()) this.#observer.observe(element);
+  }
+
+  /** The ref callback of a group's element; the same function for a group on every draw. */
+  ref(id: number): ElementRef {
+    let ref = this.#refs.get(id);
+    if (ref === undefined) {
+      ref = (element) => {
+        if (element === null) return undefined;
+        this.#elements.set(element, id);
+        this.#observer?.observe(element);
+        return () => {
+          this.#observer?.unobserve(element);
+          this.#elements.delete(element);
+          this.#refs.delete(id);
+        };
+      };
+      this.#refs.set(id, ref);
+    }
+    return ref;
+  }
+
+  /**
+   * The ids of the groups to draw now, of `groups` in document order, given
+   * the ids holding the selection's ends.
+   */
+  drawn(groups: readonly MountableGroup[], selected: ReadonlySet<number>): ReadonlySet<number> {
+    if (!this.lazy) return new Set(groups.map((group) => group.id));
+    this.#current = new Map(groups.map((group) => [group.id, group]));
+    const drawn = new Set<number>(this.#near);
+    for (const id of this.#demanded) drawn.add(id);
+    groups.forEach((group, index) => {
+      if (!selected.has(group.id)) return;
+      for (const neighbour of [groups[index - 1], group, groups[index + 1]]) {
+        if (neighbour !== undefined) drawn.add(neighbour.id);
+      }
+    });
+    if (!this.#reported) {
+      // Until the observer's first report, the top of the document is what shows.
+      const extent = FIRST_FRAME_EXTENT * (globalThis.innerHeight || 800);
+      let top = 0;
+      for (const group of groups) {
+        if (top > extent) break;
+        drawn.add(group.id);
+        top += this.placeholderHeight(group);
+      }
+    }
+    return drawn;
+  }
+
+  /** The height an empty group stands in with: its last laid-out height, else its estimate. */
+  placeholderHeight(group: MountableGroup): number {
+    const known = this.#heights.get(group.id);
+    return known !== undefined && known.group === group ? known.height : group.estimatedHeight;
+  }
+
+  /**
+   * Asks for a group to be drawn because a measurement needs its lines;
+   * false when it is drawn already (or cannot be left empty here).
+   */
+  demand(id: number): boolean {
+    if (!this.lazy || this.#demanded.includes(id)) return false;
+    this.#demanded.push(id);
+    if (this.#demanded.length > DEMANDED_KEPT) this.#demanded.shift();
+    this.#changed();
+    return true;
+  }
+
+  /** Stops watching; the groups stay as they are. */
+  dispose(): void {
+    this.attachRoot(null);
+  }
+
+  #onReport(entries: readonly IntersectionObserverEntry[]): void {
+    let changed = !this.#reported;
+    this.#reported = true;
+    for (const entry of entries) {
+      const element = entry.target as HTMLElement;
+      const id = this.#elements.get(element);
+      if (id === undefined) continue;
+      // Only a group with its lines on the page has its real height.
+      const group = this.#current.get(id);
+      if (group !== undefined && element.childElementCount > 0)
+        this.#heights.set(id, { group, height: entry.boundingClientRect.height });
+      const near = entry.isIntersecting;
+      if (near === this.#near.has(id)) continue;
+      if (near) this.#near.add(id);
+      else this.#near.delete(id);
+      changed = true;
+    }
+    if (changed) this.#changed();
+  }
+
+  #changed(): void {
+    this.#version++;
+    for (const listener of [...this.#listeners]) listener();
+  }
+}

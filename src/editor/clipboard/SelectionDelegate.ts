@@ -45,6 +45,12 @@ export interface SelectionDelegateOptions {
   readonly bringIntoView?: (position: TextPosition) => void;
   /** Hides the selection toolbar and handles when they show. */
   readonly hideToolbar?: () => void;
+  /**
+   * The document's plain text with the selection; the controller's by
+   * default. An editor that keeps the plain text up to date per change
+   * passes its own, so a keystroke does not build the whole text again.
+   */
+  readonly editingValue?: () => TextEditingValue;
 }
 
 const ALL_OPTIONS: ToolbarOptions = { copy: true, cut: true, paste: true, selectAll: true };
@@ -68,6 +74,7 @@ const ALL_OPTIONS: ToolbarOptions = { copy: true, cut: true, paste: true, select
  */
 export class SelectionDelegate {
   readonly #controller: FolioController;
+  readonly #editingValue: () => TextEditingValue;
   readonly #readOnly: () => boolean;
   readonly #toolbarOptions: () => ToolbarOptions;
   readonly #bringIntoView: (position: TextPosition) => void;
@@ -77,6 +84,7 @@ export class SelectionDelegate {
 
   constructor(options: SelectionDelegateOptions) {
     this.#controller = options.controller;
+    this.#editingValue = options.editingValue ?? (() => this.#controller.plainTextEditingValue);
     this.#readOnly = options.readOnly;
     this.#toolbarOptions = options.toolbarOptions ?? (() => ALL_OPTIONS);
     this.#bringIntoView = options.bringIntoView ?? (() => undefined);
@@ -85,7 +93,7 @@ export class SelectionDelegate {
 
   /** The current editing value: the document's plain text and the controller's selection. */
   get textEditingValue(): TextEditingValue {
-    return this.#controller.plainTextEditingValue;
+    return this.#editingValue();
   }
 
   /** The text of the last copy or cut in this editor. */
@@ -151,7 +159,7 @@ export class SelectionDelegate {
 
   /** Applies `value`'s text with `selection`. */
   updateSelection(value: TextEditingValue, selection: TextSelection, _cause?: SelectionChangedCause): void {
-    if (value.text === this.#controller.plainTextEditingValue.text) {
+    if (value.text === this.#editingValue().text) {
       this.#controller.updateSelection(selection);
       return;
     }
@@ -269,7 +277,7 @@ export class SelectionDelegate {
       mapSelectionEnd(value.selection.baseOffset, range, replacement.length),
       mapSelectionEnd(value.selection.extentOffset, range, replacement.length),
     );
-    const current = value.text === this.#controller.plainTextEditingValue.text;
+    const current = value.text === this.#editingValue().text;
     this.#apply(
       selection,
       (text, cursor) =>
@@ -290,7 +298,7 @@ export class SelectionDelegate {
     rich: RichClipboardContent | null,
   ) {
     const controller = this.#controller;
-    const diff = diffOf(controller.plainTextEditingValue.text, selection.extentOffset);
+    const diff = diffOf(this.#editingValue().text, selection.extentOffset);
     if (diff.deleted.length === 0 && diff.inserted.length === 0) {
       controller.updateSelection(selection);
       return;

@@ -383,6 +383,7 @@ export class RawEditorState implements EditorState {
   #makeDelegate(controller: FolioController): SelectionDelegate {
     return new SelectionDelegate({
       controller,
+      editingValue: () => this.#controllerProxy.plainTextEditingValue,
       readOnly: () => this.#settings.readOnly,
       toolbarOptions: () => this.#settings.toolbarOptions,
       bringIntoView: (position) => this.bringIntoView(position),

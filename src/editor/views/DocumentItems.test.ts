@@ -3,7 +3,7 @@ import { Attribute } from "../../model/attribute/Attribute";
 import { Document } from "../../model/document/Document";
 import { NodeElementRegistry } from "../render/NodeElementRegistry";
 import { DocumentItems, type GroupEntry } from "./DocumentItems";
-import { GROUP_SIZE, NodeGrouping } from "./NodeGrouping";
+import { estimateHeight, GROUP_MAX, GROUP_SIZE, NodeGrouping } from "./NodeGrouping";
 import { NodeVersions } from "./NodeVersions";
 
 // Three groups of plain lines, then an ordered list of two items at the end.
@@ -66,5 +66,52 @@ describe("DocumentItems", () => {
     update();
     edit(document);
     expect(shown(update())).toEqual(shown(fresh()));
+  });
+});
+
+// A small linear congruential generator, so that a failing sequence can be replayed.
+function generator(seed: number) {
+  let state = seed;
+  const next = () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 4294967296;
+  };
+  return { next, int: (below: number) => Math.floor(next() * below) };
+}
+
+const LINE_FORMATS = [Attribute.ol, Attribute.ul, Attribute.codeBlock, Attribute.clone(Attribute.ol, null)];
+
+// Nodes in order with what each draws; the cut into containers may differ
+// between a followed plan and a fresh one, so it is checked on its own.
+const drawnNodes = (entries: readonly GroupEntry[]) =>
+  entries.flatMap((entry) =>
+    entry.items.map(({ node, key, version, shape, labels }) => ({ node, key, version, shape, labels })),
+  );
+
+describe("DocumentItems following random edits", () => {
+  it.each([1, 2, 3])("draws what a fresh build draws after every edit (seed %i)", (seed) => {
+    const random = generator(seed);
+    const { document, update, fresh } = setUp();
+    update();
+    for (let step = 0; step < 150; step++) {
+      const at = random.int(document.length - 1);
+      const kind = random.next();
+      if (kind < 0.3) document.insert(at, random.next() < 0.5 ? "\n" : "ab\ncd");
+      else if (kind < 0.55) document.delete(at, Math.min(1 + random.int(12), document.length - 1 - at));
+      else if (kind < 0.8)
+        document.format(
+          at,
+          Math.min(1 + random.int(30), document.length - at),
+          LINE_FORMATS[random.int(4)] as Attribute,
+        );
+      else document.insert(at, "typed");
+      const followed = update();
+      expect(drawnNodes(followed)).toEqual(drawnNodes(fresh()));
+      for (const entry of followed) {
+        expect(entry.items.length).toBeGreaterThan(0);
+        expect(entry.items.length).toBeLessThanOrEqual(GROUP_MAX);
+        expect(entry.estimatedHeight).toBe(estimateHeight(entry.items.map((item) => item.node)));
+      }
+    }
   });
 });

@@ -4,7 +4,7 @@ import type { Node } from "../../model/nodes/Node";
 import type { Root } from "../../model/nodes/Root";
 import type { NodeElementRegistry } from "../render/NodeElementRegistry";
 import { LABEL_SEPARATOR } from "./EditableTextBlock";
-import { listNumbering } from "./listNumbering";
+import { listNumbering, renumberLines } from "./listNumbering";
 import { estimateHeight, type NodeGrouping } from "./NodeGrouping";
 import type { NodeItem } from "./NodeGroupView";
 import type { NodeVersions } from "./NodeVersions";
@@ -16,20 +16,27 @@ export interface GroupEntry {
   readonly estimatedHeight: number;
 }
 
+type TopNode = Line | Block;
+
 /**
  * The containers and items of a document view, kept from one draw to the
- * next. A keystroke changes one line, so walking the whole document on each
- * one would make typing slower as the document grows: while the top-level
- * nodes are the same ones in the same order and no change could have
- * renumbered a list, only the containers holding a touched node are worked
- * out again and every other container keeps its entry, which lets React skip
- * it. Anything else (nodes added, removed or moved, a line restyled or split,
- * a block whose lines changed, a new epoch) plans the whole document again.
+ * next. A keystroke changes one line and Enter adds one, so walking the whole
+ * document on each would make typing slower as the document grows. Instead,
+ * only the containers around a change are worked out again: where top-level
+ * nodes were added or removed, the containers around that run are planned
+ * again (see {@link NodeGrouping}); lists are numbered again from the last
+ * line before the change that ends a list to the first after it; and the
+ * containers holding a touched or renumbered node get new items. Every other
+ * container keeps its entry, which lets React skip it. A new epoch, another
+ * grouping or registry, or a first draw plans the whole document.
  */
 export class DocumentItems {
   #entries: GroupEntry[] = [];
-  #children: (Line | Block)[] = [];
-  #indexOf = new Map<Line | Block, number>();
+  #children: TopNode[] = [];
+  #groupOf = new Map<TopNode, number>();
+  #entryIndex = new Map<number, number>();
+  // The top-level index of each entry's first node.
+  #starts: number[] = [];
   #labels = new Map<Line, string>();
   #epoch = -1;
   #versions: NodeVersions | null = null;
@@ -42,8 +49,7 @@ export class DocumentItems {
    */
   groupIdOf(node: Node): number | undefined {
     const top = node.parent instanceof Block ? node.parent : node;
-    const index = this.#indexOf.get(top as Line | Block);
-    return index === undefined ? undefined : this.#entries[index]?.id;
+    return this.#groupOf.get(top as TopNode);
   }
 
   /** The containers to draw for `root` now. */
@@ -54,60 +60,141 @@ export class DocumentItems {
     registry: NodeElementRegistry,
   ): readonly GroupEntry[] {
     const { touched, restyled } = versions.takeChanges();
-    const same =
-      !restyled &&
+    const trusted =
+      this.#entries.length > 0 &&
       versions === this.#versions &&
       grouping === this.#grouping &&
       registry === this.#registry &&
-      versions.epoch === this.#epoch &&
-      sameNodes(root.children, this.#children);
-    if (!same || !this.#patch(root, touched, versions, registry))
+      versions.epoch === this.#epoch;
+    if (!trusted || !this.#follow(root, touched, restyled, versions, grouping, registry))
       this.#rebuild(root, versions, grouping, registry);
     return this.#entries;
   }
 
-  // Works out again the containers holding a touched node; false, changing
-  // nothing, when a touched block's lines changed, which may renumber lists.
-  #patch(
+  // Brings the entries up to date around the change; false, changing
+  // nothing, when the change cannot be placed (the whole plan is then made again).
+  #follow(
     root: Root,
     touched: ReadonlySet<Node>,
+    restyled: boolean,
     versions: NodeVersions,
+    grouping: NodeGrouping,
     registry: NodeElementRegistry,
   ): boolean {
+    const children = root.children as readonly TopNode[];
     const dirty = new Set<number>();
-    for (const node of touched) {
-      const top = node.parent instanceof Block ? node.parent : node;
-      if (top.parent !== root) continue;
-      const index = this.#indexOf.get(top as Line | Block);
-      if (index !== undefined) dirty.add(index);
+    let renumbered: { start: number; end: number } | null = null;
+    if (!sameNodes(children, this.#children)) {
+      renumbered = this.#replan(children, versions, grouping, registry);
+      if (renumbered === null) return false;
     }
-    const replaced = new Map<number, GroupEntry>();
-    for (const index of dirty) {
-      const entry = this.#entries[index];
-      if (entry === undefined) continue;
+    // A line restyled, split or joined inside a block may change the numbers
+    // of the list it is in; a line typed in outside a list changes none.
+    let from = children.length;
+    let until = 0;
+    for (const node of touched) {
+      const top = topOf(node, root);
+      if (top === null || !(restyled || top instanceof Block)) continue;
+      const index = this.#indexOf(top);
+      if (index === undefined) continue;
+      from = Math.min(from, index);
+      until = Math.max(until, index + 1);
+    }
+    if (from < until) {
+      const around = renumberLines(children, from, until, this.#labels);
+      renumbered =
+        renumbered === null
+          ? around
+          : { start: Math.min(renumbered.start, around.start), end: Math.max(renumbered.end, around.end) };
+    }
+    for (const node of touched) {
+      const top = topOf(node, root);
+      const id = top === null ? undefined : this.#groupOf.get(top);
+      if (id !== undefined) dirty.add(id);
+    }
+    if (renumbered !== null) {
+      for (let i = renumbered.start; i < renumbered.end; i++) {
+        const id = this.#groupOf.get(children[i] as TopNode);
+        if (id !== undefined) dirty.add(id);
+      }
+    }
+    let entries: GroupEntry[] | null = null;
+    // Containers just planned again are among them when lines around them were numbered again since.
+    for (const id of dirty) {
+      const index = this.#entryIndex.get(id);
+      const entry = index === undefined ? undefined : this.#entries[index];
+      if (index === undefined || entry === undefined) continue;
       const nodes = entry.items.map((item) => item.node);
       const items = nodes.map((node) => itemOf(node, versions, registry, this.#labels));
-      const shapeKept = items.every((item, i) => item.shape === entry.items[i]?.shape);
-      if (!shapeKept) return false;
-      replaced.set(index, { id: entry.id, items, estimatedHeight: estimateHeight(nodes) });
+      if (sameItems(entry.items, items)) continue;
+      entries ??= [...this.#entries];
+      entries[index] = { id, items, estimatedHeight: estimateHeight(nodes) };
     }
-    if (replaced.size === 0) return true;
-    const entries = [...this.#entries];
-    for (const [index, entry] of replaced) entries[index] = entry;
-    this.#entries = entries;
+    if (entries !== null) this.#entries = entries;
     return true;
+  }
+
+  // Plans again the containers around the run of top-level nodes that were
+  // added or removed, one container more on each side so that small ones
+  // can join their neighbours; null when the run cannot be placed.
+  #replan(
+    children: readonly TopNode[],
+    versions: NodeVersions,
+    grouping: NodeGrouping,
+    registry: NodeElementRegistry,
+  ): { start: number; end: number } | null {
+    const old = this.#children;
+    const shortest = Math.min(old.length, children.length);
+    let prefix = 0;
+    while (prefix < shortest && old[prefix] === children[prefix]) prefix++;
+    let suffix = 0;
+    while (
+      suffix < shortest - prefix &&
+      old[old.length - 1 - suffix] === children[children.length - 1 - suffix]
+    )
+      suffix++;
+    const oldEnd = old.length - suffix;
+    const before = old[Math.max(0, prefix - 1)];
+    const after = old[Math.min(oldEnd, old.length - 1)];
+    const firstIndex = before === undefined ? undefined : this.#entryIndexOf(before);
+    const lastIndex = after === undefined ? undefined : this.#entryIndexOf(after);
+    if (firstIndex === undefined || lastIndex === undefined) return null;
+    const first = Math.max(0, firstIndex - 1);
+    const last = Math.min(this.#entries.length - 1, lastIndex + 1);
+    const spanStart = this.#starts[first] as number;
+    const spanEnd = (this.#starts[last + 1] ?? old.length) + children.length - old.length;
+    if (spanStart > prefix || spanEnd < children.length - suffix) return null;
+
+    for (let i = prefix; i < oldEnd; i++) this.#forget(old[i] as TopNode);
+    const renumbered = renumberLines(children, prefix, children.length - suffix, this.#labels);
+    const previous = new Map(this.#entries.slice(first, last + 1).map((entry) => [entry.id, entry]));
+    const planned = grouping.plan(children.slice(spanStart, spanEnd)).map((group) => {
+      for (const node of group.nodes) this.#groupOf.set(node, group.id);
+      const items = group.nodes.map((node) => itemOf(node, versions, registry, this.#labels));
+      const kept = previous.get(group.id);
+      if (
+        kept !== undefined &&
+        kept.estimatedHeight === group.estimatedHeight &&
+        sameItems(kept.items, items)
+      )
+        return kept;
+      return { id: group.id, items, estimatedHeight: group.estimatedHeight };
+    });
+    this.#setEntries([...this.#entries.slice(0, first), ...planned, ...this.#entries.slice(last + 1)]);
+    this.#children = [...children];
+    return renumbered;
   }
 
   #rebuild(root: Root, versions: NodeVersions, grouping: NodeGrouping, registry: NodeElementRegistry): void {
     const labels = listNumbering(root);
-    const indexOf = new Map<Line | Block, number>();
     // A container whose items all came out the same keeps its entry, so that
     // React skips it even when the whole document was planned again.
     const trusted =
       versions === this.#versions && registry === this.#registry && versions.epoch === this.#epoch;
     const previous = new Map(trusted ? this.#entries.map((entry) => [entry.id, entry]) : []);
-    this.#entries = grouping.plan(root.children).map((group, index) => {
-      for (const node of group.nodes) indexOf.set(node, index);
+    const groupOf = new Map<TopNode, number>();
+    const entries = grouping.plan(root.children as readonly TopNode[]).map((group) => {
+      for (const node of group.nodes) groupOf.set(node, group.id);
       const items = group.nodes.map((node) => itemOf(node, versions, registry, labels));
       const before = previous.get(group.id);
       if (
@@ -118,14 +205,53 @@ export class DocumentItems {
         return before;
       return { id: group.id, items, estimatedHeight: group.estimatedHeight };
     });
-    this.#children = [...root.children];
-    this.#indexOf = indexOf;
+    this.#groupOf = groupOf;
+    this.#setEntries(entries);
+    this.#children = [...(root.children as readonly TopNode[])];
     this.#labels = labels;
     this.#epoch = versions.epoch;
     this.#versions = versions;
     this.#grouping = grouping;
     this.#registry = registry;
   }
+
+  #setEntries(entries: GroupEntry[]): void {
+    this.#entries = entries;
+    this.#entryIndex = new Map();
+    this.#starts = [];
+    let start = 0;
+    entries.forEach((entry, index) => {
+      this.#entryIndex.set(entry.id, index);
+      this.#starts.push(start);
+      start += entry.items.length;
+    });
+  }
+
+  #entryIndexOf(node: TopNode): number | undefined {
+    const id = this.#groupOf.get(node);
+    return id === undefined ? undefined : this.#entryIndex.get(id);
+  }
+
+  // The top-level index of a node as last planned.
+  #indexOf(node: TopNode | null): number | undefined {
+    if (node === null) return undefined;
+    const index = this.#entryIndexOf(node);
+    if (index === undefined) return undefined;
+    const position = (this.#entries[index] as GroupEntry).items.findIndex((item) => item.node === node);
+    return position < 0 ? undefined : (this.#starts[index] as number) + position;
+  }
+
+  #forget(node: TopNode): void {
+    this.#groupOf.delete(node);
+    if (node instanceof Block) for (const line of node.children) this.#labels.delete(line);
+    else this.#labels.delete(node);
+  }
+}
+
+// The top-level node holding `node` in `root`, or null for a node elsewhere.
+function topOf(node: Node, root: Root): TopNode | null {
+  const top = node.parent instanceof Block ? node.parent : node;
+  return top.parent === root ? (top as TopNode) : null;
 }
 
 function sameItems(a: readonly NodeItem[], b: readonly NodeItem[]): boolean {
@@ -143,14 +269,14 @@ function sameItems(a: readonly NodeItem[], b: readonly NodeItem[]): boolean {
   });
 }
 
-function sameNodes(a: readonly (Line | Block)[], b: readonly (Line | Block)[]): boolean {
+function sameNodes(a: readonly TopNode[], b: readonly TopNode[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
 
 function itemOf(
-  node: Line | Block,
+  node: TopNode,
   versions: NodeVersions,
   registry: NodeElementRegistry,
   labels: ReadonlyMap<Line, string>,

@@ -37,7 +37,10 @@ function groupElement(lines: number): HTMLElement {
   return { childElementCount: lines } as unknown as HTMLElement;
 }
 
-const groups: MountableGroup[] = Array.from({ length: 20 }, (_, i) => ({ id: i + 1, estimatedHeight: 1_000 }));
+const groups: MountableGroup[] = Array.from({ length: 20 }, (_, i) => ({
+  id: i + 1,
+  estimatedHeight: 1_000,
+}));
 
 function setUp(): { mounting: GroupMounting; elements: HTMLElement[]; observer: FakeObserver } {
   const mounting = new GroupMounting();

@@ -62,6 +62,15 @@ describe("listNumbering", () => {
     ]);
   });
 
+  it("starts again after a line that is not a list line even when bullets come between", () => {
+    expect(labelsOf([["A", ol], ["plain"], ["b", { list: "bullet" }], ["C", ol]])).toEqual([
+      "1.",
+      "",
+      "",
+      "1.",
+    ]);
+  });
+
   it("carries an ordered count across bullet items of the same list", () => {
     expect(
       labelsOf([

@@ -19,12 +19,32 @@ import type { Style } from "../../model/style/Style";
  */
 export function listNumbering(root: Root): Map<Line, string> {
   const labels = new Map<Line, string>();
+  renumberLines(root.children, 0, root.childCount, labels);
+  return labels;
+}
+
+/**
+ * Numbers again, in `labels`, the lines of the top-level nodes from `from`
+ * to before `until` after an edit there, and as far on as the numbers there
+ * could have changed: counting starts again after any line that is not a
+ * list line, so the walk starts after the last such line before `from` and
+ * stops at the first one after `until`. Answers the range of
+ * top-level indexes it walked; labels of lines outside it are unchanged.
+ */
+export function renumberLines(
+  children: readonly (Line | Block)[],
+  from: number,
+  until: number,
+  labels: Map<Line, string>,
+): { readonly start: number; readonly end: number } {
+  let start = Math.max(0, Math.min(from, children.length));
+  while (start > 0 && !endsRun(children[start - 1] as Line | Block)) start--;
   const counts = new Map<number, number>();
-  let previousWasList = false;
   const visit = (line: Line, indexInBlock: number): void => {
     const list = line.style.get("list")?.value;
+    // Any line that is no list line ends the list, bullets after it or not.
+    if (typeof list !== "string") counts.clear();
     if (list === "ordered") {
-      if (!previousWasList) counts.clear();
       const level = indentLevel(line.style);
       for (const deeper of [...counts.keys()]) if (deeper > level) counts.delete(deeper);
       const count = (counts.get(level) ?? 0) + 1;
@@ -32,17 +52,30 @@ export function listNumbering(root: Root): Map<Line, string> {
       labels.set(line, `${formatListNumber(count, level)}.`);
     } else if (line.style.containsKey("code-block")) {
       labels.set(line, String(indexInBlock));
+    } else {
+      labels.delete(line);
     }
-    previousWasList = typeof list === "string";
   };
-  for (const child of root.children) {
+  let end = start;
+  while (end < children.length) {
+    const child = children[end] as Line | Block;
+    end++;
     if (child instanceof Block) {
       child.children.forEach((line, index) => {
         visit(line, index + 1);
       });
     } else if (child instanceof Line) visit(child, 1);
+    // A line after the edited ones that ends a list starts the counts again,
+    // whatever came before it: nothing after it can have changed.
+    if (end > until && endsRun(child)) break;
   }
-  return labels;
+  return { start, end };
+}
+
+// Whether the numbering starts again after `node`: its last line is no list line.
+function endsRun(node: Line | Block): boolean {
+  const line = node instanceof Block ? node.children[node.childCount - 1] : node;
+  return !(line instanceof Line) || typeof line.style.get("list")?.value !== "string";
 }
 
 /** The line's indent level; a value the editor cannot read counts as the outer level. */

@@ -6,7 +6,7 @@ import type { RenderEditor } from "./RenderEditor";
 const MAX_CORRECTIONS = 3;
 
 /**
- * Scrolls the caret into view after the next frame: measures in a read
+ * Scrolls the caret into view at the next frame: measures in its read
  * phase how far the editor must scroll to show the caret with its margin,
  * then scrolls there over 100 ms. At most one reveal waits at a time.
  *
@@ -29,12 +29,15 @@ export class CaretRevealer {
     this.#editor = editor;
   }
 
-  /** Reveals the caret after the next frame, unless a reveal already waits. */
+  /**
+   * Reveals the caret from the next frame's measurements, unless a reveal
+   * already waits. Called once the change is on the page, so that frame
+   * measures the new layout, and the check costs no frame of its own.
+   */
   reveal(): void {
     if (this.#scheduled) return;
     this.#scheduled = true;
-    const run = ++this.#run;
-    this.#scheduler.afterFrame(() => this.#measure(run, 0));
+    this.#measure(++this.#run, 0);
   }
 
   /** Drops the next reveal that would scroll (a check-box tap must not move the page). */

@@ -42,6 +42,17 @@ describe("FrameScheduler", () => {
     expect(log).toEqual(["next frame's read"]);
   });
 
+  it("asks for no further frame for the writes and after-frame steps the running frame still does", () => {
+    const { clock, scheduler, log } = setUp();
+    scheduler.read(() => {
+      scheduler.write(() => log.push("write"));
+      scheduler.afterFrame(() => log.push("after"));
+    });
+    clock.advance(16);
+    expect(log).toEqual(["write", "after"]);
+    expect(clock.pendingDelays).toEqual([]);
+  });
+
   it("asks for one frame however much is queued, and none after clear", () => {
     const { clock, scheduler, log } = setUp();
     for (let i = 0; i < 5; i++) scheduler.read(() => log.push("read"));

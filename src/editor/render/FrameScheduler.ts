@@ -20,6 +20,7 @@ export class FrameScheduler {
   #writes: FrameTask[] = [];
   #afterFrame: FrameTask[] = [];
   #handle: TimerHandle | null = null;
+  #running = false;
   #disposed = false;
 
   constructor(frames: FrameSource) {
@@ -71,8 +72,11 @@ export class FrameScheduler {
     this.#disposed = true;
   }
 
+  // While a frame runs, what is queued is looked at once it ends: asking for
+  // a frame for work this one still does would draw an empty frame, and a
+  // page waits a whole frame for it.
   #request(): void {
-    if (this.#disposed || this.#handle !== null) return;
+    if (this.#disposed || this.#running || this.#handle !== null) return;
     this.#handle = this.#frames.requestFrame(() => {
       this.#handle = null;
       this.#run();
@@ -80,6 +84,16 @@ export class FrameScheduler {
   }
 
   #run(): void {
+    this.#running = true;
+    try {
+      this.#runPhases();
+    } finally {
+      this.#running = false;
+    }
+    if (this.#reads.length > 0 || this.#writes.length > 0 || this.#afterFrame.length > 0) this.#request();
+  }
+
+  #runPhases(): void {
     const reads = this.#reads;
     this.#reads = [];
     // Reads queued by reads join this phase, so one measurement may lead to another without a frame's delay.
@@ -96,6 +110,5 @@ export class FrameScheduler {
     const after = this.#afterFrame;
     this.#afterFrame = [];
     for (const task of after) task();
-    if (this.#reads.length > 0 || this.#writes.length > 0 || this.#afterFrame.length > 0) this.#request();
   }
 }

@@ -298,5 +298,58 @@ describe("typing into the editor and selecting in it", () => {
       await nextFrames(page);
       expect(await selectionOf(page)).toEqual([from, to]);
     });
+
+    async function longPress(page: Page, point: { x: number; y: number }): Promise<void> {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [point] });
+      await page.waitForTimeout(700);
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+    }
+
+    it.each([
+      ["ios", "Remove"],
+      ["android", "Remove"],
+    ])("opens the link menu on a long press on %s, and its Remove takes the link off", async (platform) => {
+      const page = await openEditor(
+        harness,
+        { ...PHONE, platform: platform as Device["platform"] },
+        { fixture: "prose" },
+      );
+      const start = await offsetOf(page, "the festival trailer");
+      const selectionBefore = await selectionOf(page);
+      await longPress(page, await pointAt(page, start + 4));
+      const menu = page.locator('[data-folio="link-menu"] button');
+      await expect.poll(() => menu.allTextContents()).toEqual(["Open", "Copy", "Remove"]);
+      expect(await selectionOf(page)).toEqual(selectionBefore);
+      await harness.screenshot(page, `editor-link-menu-${platform}`);
+      await menu.filter({ hasText: "Remove" }).click();
+      await expect.poll(() => page.locator('[data-folio="link-menu"]').count()).toBe(0);
+      const linked = await page.evaluate(
+        ({ from, to }) => {
+          const document = window.__editor?.controller.document;
+          if (document === undefined) throw new Error("no editor");
+          let offset = 0;
+          const found: string[] = [];
+          for (const op of document.toDelta()) {
+            if (offset < to && offset + op.length > from && op.attributes?.link !== undefined)
+              found.push(String(op.data));
+            offset += op.length;
+          }
+          return found;
+        },
+        { from: start, to: start + "the festival trailer".length },
+      );
+      expect(linked).toEqual([]);
+    });
+
+    it("closes the link menu with Escape, leaving the link", async () => {
+      const page = await openEditor(harness, { ...PHONE, platform: "android" }, { fixture: "prose" });
+      const start = await offsetOf(page, "the festival trailer");
+      await longPress(page, await pointAt(page, start + 4));
+      await expect.poll(() => page.locator('[data-folio="link-menu"]').count()).toBe(1);
+      await page.keyboard.press("Escape");
+      await expect.poll(() => page.locator('[data-folio="link-menu"]').count()).toBe(0);
+      expect(await page.locator('[data-link="https://example.com/trailer"]').count()).toBe(1);
+    });
   });
 });

@@ -16,6 +16,7 @@ import type { ToolbarOptions } from "./clipboard/SelectionDelegate";
 import type { FolioController } from "./controller/FolioController";
 import { FolioEditorSelectionGestureDetectorBuilder } from "./gestures/FolioEditorSelectionGestureDetectorBuilder";
 import { useSelectionGestureDetector } from "./gestures/useSelectionGestureDetector";
+import type { LinkActionPickerDelegate } from "./overlay/LinkMenuSheet";
 import { selectionControlsFor } from "./overlay/selectionControlsFor";
 import { DEFAULT_EDITOR_THEME, DEFAULT_PRIMARY_COLOR } from "./raw/defaultEditorTheme";
 import type { EditorState } from "./raw/EditorState";
@@ -69,6 +70,8 @@ export interface FolioEditorProps {
   readonly clock?: Clock;
   /** Opens an address a tapped link resolved to; a new window without a link back by default. */
   readonly onLaunchLink?: (url: string) => void;
+  /** Asks what to do with a link pressed long while editing on a phone or tablet; the editor's own sheet by default. */
+  readonly linkActionPickerDelegate?: LinkActionPickerDelegate;
   /** Style of the editor's outer element. */
   readonly style?: CSSProperties;
   readonly ref?: Ref<FolioEditorHandle>;
@@ -213,6 +216,7 @@ export function FolioEditor(props: FolioEditorProps): ReactNode {
         onHandleClaimsPointer={(pointerId) => detector?.rejectPointer(pointerId)}
         clock={clock}
         onLaunchLink={props.onLaunchLink}
+        linkActionPicker={props.linkActionPickerDelegate}
         expands={expands}
         padding={props.padding}
         style={expands ? { flex: "1 1 auto", minHeight: 0 } : { flex: "0 1 auto", minHeight: 0 }}

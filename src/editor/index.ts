@@ -15,6 +15,11 @@ export {
   TextSelection,
 } from "./controller";
 export { FolioEditor, type FolioEditorHandle, type FolioEditorProps } from "./FolioEditor";
+export {
+  defaultLinkActionPickerDelegate,
+  type LinkActionPickerDelegate,
+  type LinkMenuContext,
+} from "./overlay/LinkMenuSheet";
 export { DEFAULT_EDITOR_THEME, DEFAULT_PRIMARY_COLOR, type EditorState, FocusNode } from "./raw";
 export { EditorScrollController } from "./render/EditorScrollController";
 export {

@@ -20,6 +20,8 @@ interface SetUpOptions {
   /** The document offset every point maps to. */
   readonly offsetAt?: number;
   readonly failPlacing?: boolean;
+  /** Whether a long press lands on a link whose menu opens. */
+  readonly onLink?: boolean;
 }
 
 /** A builder over a recording document view and raw editor; every call lands in `log`. */
@@ -54,6 +56,11 @@ function setUp(options: SetUpOptions = {}) {
     },
     hideToolbar: () => log.push("hideToolbar"),
     requestKeyboard: () => log.push("editor.requestKeyboard"),
+    longPressLink: (p: Point) => {
+      if (options.onLink !== true) return false;
+      log.push(`linkMenu${at(p)}`);
+      return true;
+    },
   };
   const document = options.document ?? Document.fromDelta(docDelta(["one two"]));
   const builder = new FolioEditorSelectionGestureDetectorBuilder({
@@ -176,6 +183,23 @@ describe("FolioEditorSelectionGestureDetectorBuilder double taps and long presse
     });
     callbacks.onSingleLongTapEnd?.(details("touch", 40, 50));
     expect(log).toEqual(["handleTapDown(10,20)", ...start, ...move, "showToolbar"]);
+  });
+
+  it("opens a link's menu instead of selecting, and selects again on the next press", () => {
+    const options: { platform: TargetPlatform; onLink: boolean } = { platform: "android", onLink: true };
+    const { callbacks, log } = setUp(options);
+    callbacks.onTapDown?.(details("touch"));
+    callbacks.onSingleLongTapStart?.(details("touch"));
+    callbacks.onSingleLongTapMoveUpdate?.({
+      ...details("touch", 40, 50),
+      offsetFromOrigin: { x: 30, y: 30 },
+    });
+    callbacks.onSingleLongTapEnd?.(details("touch", 40, 50));
+    expect(log).toEqual(["handleTapDown(10,20)", "linkMenu(10,20)"]);
+    options.onLink = false;
+    callbacks.onTapDown?.(details("touch"));
+    callbacks.onSingleLongTapEnd?.(details("touch"));
+    expect(log.at(-1)).toBe("showToolbar");
   });
 
   it("shows no toolbar at the end of a long press whose tap down came from a mouse", () => {

@@ -38,11 +38,14 @@ const FINGER_KINDS: ReadonlySet<PointerKind> = new Set(["touch", "unknown"]);
  * the selection instead) and a finger tap at the nearer edge of the tapped
  * word; elsewhere at the tapped point. A tap on an empty line puts the caret
  * there directly. Every single tap asks for the keyboard, also when placing
- * fails. A long press puts the caret under the finger on Apple platforms and
- * selects words elsewhere.
+ * fails. A long press on a link of an editable editor on a phone or tablet
+ * opens the link's menu; any other long press puts the caret under the
+ * finger on Apple platforms and selects words elsewhere.
  */
 export class FolioEditorSelectionGestureDetectorBuilder extends EditorTextSelectionGestureDetectorBuilder {
   readonly #view: FolioEditorGestureDelegate;
+  // The current long press opened a link's menu: its moves and end select nothing.
+  #onLink = false;
 
   constructor(delegate: FolioEditorGestureDelegate) {
     super(delegate);
@@ -63,7 +66,16 @@ export class FolioEditorSelectionGestureDetectorBuilder extends EditorTextSelect
     }
   }
 
+  override onTapDown(details: GestureDetails): void {
+    this.#onLink = false;
+    super.onTapDown(details);
+  }
+
   override onSingleLongTapStart(details: GestureDetails): void {
+    if (this.editor?.longPressLink?.(details.globalPosition) === true) {
+      this.#onLink = true;
+      return;
+    }
     if (!this.delegate.selectionEnabled) return;
     const operations = this.renderEditor?.selectionOperations;
     if (operations === undefined) return;
@@ -76,7 +88,7 @@ export class FolioEditorSelectionGestureDetectorBuilder extends EditorTextSelect
   }
 
   override onSingleLongTapMoveUpdate(details: LongPressMoveDetails): void {
-    if (!this.delegate.selectionEnabled) return;
+    if (this.#onLink || !this.delegate.selectionEnabled) return;
     const operations = this.renderEditor?.selectionOperations;
     if (operations === undefined) return;
     if (isAppleOS(this.#view.platform)) {
@@ -86,6 +98,10 @@ export class FolioEditorSelectionGestureDetectorBuilder extends EditorTextSelect
     const current = details.globalPosition;
     const origin = { x: current.x - details.offsetFromOrigin.x, y: current.y - details.offsetFromOrigin.y };
     operations.selectWordsInRange(origin, current, "longPress");
+  }
+
+  override onSingleLongTapEnd(details: GestureDetails): void {
+    if (!this.#onLink) super.onSingleLongTapEnd(details);
   }
 
   #placeCaret(details: GestureDetails): void {

@@ -43,4 +43,10 @@ export interface SelectionGestureEditor {
   hideToolbar(): void;
   /** Focuses the editor and, when it is editable, opens the keyboard. */
   requestKeyboard(): void;
+  /**
+   * A long press at a viewport point: when it is on a link of an editable
+   * editor on a phone or tablet, the link's menu opens and the answer is
+   * true (the press then selects nothing).
+   */
+  longPressLink?(global: Point): boolean;
 }

@@ -17,6 +17,7 @@ import type { ToolbarOptions } from "../clipboard/SelectionDelegate";
 import type { FolioController } from "../controller/FolioController";
 import { FolioPressedKeysContext } from "../keyboard/pressedKeysContext";
 import { EditorTextSelectionOverlay } from "../overlay/EditorTextSelectionOverlay";
+import type { LinkActionPickerDelegate } from "../overlay/LinkMenuSheet";
 import type { SelectionControls } from "../overlay/SelectionControls";
 import { SelectionOverlayLayer } from "../overlay/SelectionOverlayLayer";
 import type { CursorStyle } from "../render/CursorStyle";
@@ -68,6 +69,8 @@ export interface RawEditorProps {
   readonly clock?: Clock;
   /** Opens an address a tapped link resolved to. */
   readonly onLaunchLink?: (url: string) => void;
+  /** Asks what to do with a link pressed long in an editable editor on a phone or tablet. */
+  readonly linkActionPicker?: LinkActionPickerDelegate;
   /**
    * True: the editor takes its parent's whole height. False (the default):
    * it is as tall as its text, up to its parent's height, and scrolls beyond.
@@ -116,6 +119,8 @@ export function RawEditor(props: RawEditorProps): ReactNode {
       toolbarOptions: props.toolbarOptions,
       showSelectionHandles: props.showSelectionHandles,
       createSelectionOverlay,
+      linkActionPicker: props.linkActionPicker,
+      launchLink: props.onLaunchLink,
     }),
     [
       controller,
@@ -127,6 +132,8 @@ export function RawEditor(props: RawEditorProps): ReactNode {
       props.toolbarOptions,
       props.showSelectionHandles,
       createSelectionOverlay,
+      props.linkActionPicker,
+      props.onLaunchLink,
     ],
   );
   const [state] = useState(() => new RawEditorState(settings));

@@ -1,3 +1,5 @@
+import { Attribute } from "../../model/attribute/Attribute";
+import { isDesktop } from "../../model/utils/platform";
 import type { TargetPlatform } from "../../model/utils/targetPlatform";
 import { ClipboardEventBridge } from "../clipboard/ClipboardEventBridge";
 import { SelectionDelegate, type ToolbarOptions } from "../clipboard/SelectionDelegate";
@@ -11,12 +13,14 @@ import { FolioKeyboardListener } from "../keyboard/FolioKeyboardListener";
 import { HardwareKeyboard } from "../keyboard/HardwareKeyboard";
 import { KeyboardActions, type KeyboardActionTarget } from "../keyboard/KeyboardActions";
 import { requestForKey } from "../keyboard/keyBindings";
+import { defaultLinkActionPickerDelegate, type LinkActionPickerDelegate } from "../overlay/LinkMenuSheet";
 import type { EditorScrollController } from "../render/EditorScrollController";
 import type { FrameScheduler } from "../render/FrameScheduler";
-import type { TextPosition } from "../render/geometry";
+import type { Point, TextPosition } from "../render/geometry";
 import type { RenderEditor } from "../render/RenderEditor";
 import type { SelectionChangedCause } from "../render/SelectionChangedCause";
 import type { EditorSurfaceHandle } from "../views/EditorSurface";
+import { actOnLinkMenu } from "../views/linkMenuActions";
 import type { EditorState } from "./EditorState";
 import { listenToEditorDom } from "./editorDomEvents";
 import type { FocusNode } from "./FocusNode";
@@ -38,6 +42,10 @@ export interface RawEditorSettings {
   readonly platform: TargetPlatform;
   /** Makes the handles and toolbar once the editor has focus; none without. */
   readonly createSelectionOverlay?: SelectionOverlayFactory;
+  /** The link menu of a long press on a link; the editor's own sheet by default. */
+  readonly linkActionPicker?: LinkActionPickerDelegate;
+  /** Opens an address checked as safe; a new window without a link back by default. */
+  readonly launchLink?: (url: string) => void;
 }
 
 /** What the raw editor works on once its view is on the page. */
@@ -280,6 +288,30 @@ export class RawEditorState implements EditorState {
     } else if (!next.readOnly && previous.readOnly && this.#hasFocus) {
       this.#openConnectionIfNeeded();
     }
+  }
+
+  longPressLink(global: Point): boolean {
+    const settings = this.#settings;
+    const mounted = this.#mounted;
+    if (mounted === null || settings.readOnly || isDesktop(settings.platform)) return false;
+    const leaf = mounted.surface.renderEditor.linkLeafAtPoint(global);
+    const link = leaf?.style.get(Attribute.link.key)?.value;
+    if (leaf === null || leaf === undefined || typeof link !== "string") return false;
+    const picker = settings.linkActionPicker ?? defaultLinkActionPickerDelegate;
+    const context = { platform: settings.platform, document: mounted.root.ownerDocument };
+    void picker(context, link, leaf)
+      .then((action) =>
+        actOnLinkMenu(action, leaf, link, {
+          controller: this.#settings.controller,
+          launch: (url) => {
+            const launch = this.#settings.launchLink;
+            if (launch !== undefined) launch(url);
+            else globalThis.open?.(url, "_blank", "noopener,noreferrer");
+          },
+        }),
+      )
+      .catch((error: unknown) => console.error("The link menu failed", error));
+    return true;
   }
 
   requestKeyboard(): void {

@@ -1,4 +1,5 @@
 import { Block } from "../../model/nodes/Block";
+import type { Leaf } from "../../model/nodes/Leaf";
 import { Line } from "../../model/nodes/Line";
 import type { Root } from "../../model/nodes/Root";
 import { DragTextSelection } from "../controller/DragTextSelection";
@@ -115,6 +116,23 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
     const node = element === null ? undefined : this.registry.nodeOf(element);
     const box = node instanceof Line || node instanceof Block ? this.boxOf(node) : null;
     return box ?? super.childAtOffset(point);
+  }
+
+  /** The leaf of the link run under a viewport point, or null when no link is there. */
+  linkLeafAtPoint(global: Point): Leaf | null {
+    const hit = this.element.ownerDocument.elementFromPoint(global.x, global.y);
+    const run = hit?.closest<HTMLElement>("[data-link]") ?? null;
+    if (run === null || !this.element.contains(run)) return null;
+    const lineElement = run.closest(`[${DOM.role}="line"]`);
+    const line = lineElement === null ? undefined : this.registry.nodeOf(lineElement);
+    if (!(line instanceof Line)) return null;
+    const offset = Number(run.getAttribute("data-offset"));
+    let start = 0;
+    for (const leaf of line.children) {
+      if (start === offset) return leaf.style.containsKey("link") ? leaf : null;
+      start += leaf.length;
+    }
+    return null;
   }
 
   /** The document position under a viewport point. */

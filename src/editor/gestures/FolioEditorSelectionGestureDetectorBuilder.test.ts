@@ -141,6 +141,14 @@ describe("FolioEditorSelectionGestureDetectorBuilder single tap", () => {
   });
 });
 
+// A finger pressed at (10,20), held, moved to (40,50) and lifted.
+function longPressAndMove(callbacks: ReturnType<typeof setUp>["callbacks"]): void {
+  callbacks.onTapDown?.(details("touch"));
+  callbacks.onSingleLongTapStart?.(details("touch"));
+  callbacks.onSingleLongTapMoveUpdate?.({ ...details("touch", 40, 50), offsetFromOrigin: { x: 30, y: 30 } });
+  callbacks.onSingleLongTapEnd?.(details("touch", 40, 50));
+}
+
 describe("FolioEditorSelectionGestureDetectorBuilder double taps and long presses", () => {
   it.each<{ kind: PointerKind; toolbar: boolean }>([
     { kind: "touch", toolbar: true },
@@ -175,26 +183,14 @@ describe("FolioEditorSelectionGestureDetectorBuilder double taps and long presse
     },
   ])("a long press on $platform", ({ platform, start, move }) => {
     const { callbacks, log } = setUp({ platform });
-    callbacks.onTapDown?.(details("touch"));
-    callbacks.onSingleLongTapStart?.(details("touch"));
-    callbacks.onSingleLongTapMoveUpdate?.({
-      ...details("touch", 40, 50),
-      offsetFromOrigin: { x: 30, y: 30 },
-    });
-    callbacks.onSingleLongTapEnd?.(details("touch", 40, 50));
+    longPressAndMove(callbacks);
     expect(log).toEqual(["handleTapDown(10,20)", ...start, ...move, "showToolbar"]);
   });
 
   it("opens a link's menu instead of selecting, and selects again on the next press", () => {
     const options: { platform: TargetPlatform; onLink: boolean } = { platform: "android", onLink: true };
     const { callbacks, log } = setUp(options);
-    callbacks.onTapDown?.(details("touch"));
-    callbacks.onSingleLongTapStart?.(details("touch"));
-    callbacks.onSingleLongTapMoveUpdate?.({
-      ...details("touch", 40, 50),
-      offsetFromOrigin: { x: 30, y: 30 },
-    });
-    callbacks.onSingleLongTapEnd?.(details("touch", 40, 50));
+    longPressAndMove(callbacks);
     expect(log).toEqual(["handleTapDown(10,20)", "linkMenu(10,20)"]);
     options.onLink = false;
     callbacks.onTapDown?.(details("touch"));

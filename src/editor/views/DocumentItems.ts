@@ -5,7 +5,7 @@ import type { Root } from "../../model/nodes/Root";
 import type { NodeElementRegistry } from "../render/NodeElementRegistry";
 import { LABEL_SEPARATOR } from "./EditableTextBlock";
 import { listNumbering, renumberLines } from "./listNumbering";
-import { estimateHeight, type NodeGrouping } from "./NodeGrouping";
+import { estimateHeight, type NodeGroup, type NodeGrouping } from "./NodeGrouping";
 import type { NodeItem } from "./NodeGroupView";
 import type { NodeVersions } from "./NodeVersions";
 
@@ -170,15 +170,7 @@ export class DocumentItems {
     const previous = new Map(this.#entries.slice(first, last + 1).map((entry) => [entry.id, entry]));
     const planned = grouping.plan(children.slice(spanStart, spanEnd)).map((group) => {
       for (const node of group.nodes) this.#groupOf.set(node, group.id);
-      const items = group.nodes.map((node) => itemOf(node, versions, registry, this.#labels));
-      const kept = previous.get(group.id);
-      if (
-        kept !== undefined &&
-        kept.estimatedHeight === group.estimatedHeight &&
-        sameItems(kept.items, items)
-      )
-        return kept;
-      return { id: group.id, items, estimatedHeight: group.estimatedHeight };
+      return entryOf(group, previous, versions, registry, this.#labels);
     });
     this.#setEntries([...this.#entries.slice(0, first), ...planned, ...this.#entries.slice(last + 1)]);
     this.#children = [...children];
@@ -195,15 +187,7 @@ export class DocumentItems {
     const groupOf = new Map<TopNode, number>();
     const entries = grouping.plan(root.children as readonly TopNode[]).map((group) => {
       for (const node of group.nodes) groupOf.set(node, group.id);
-      const items = group.nodes.map((node) => itemOf(node, versions, registry, labels));
-      const before = previous.get(group.id);
-      if (
-        before !== undefined &&
-        before.estimatedHeight === group.estimatedHeight &&
-        sameItems(before.items, items)
-      )
-        return before;
-      return { id: group.id, items, estimatedHeight: group.estimatedHeight };
+      return entryOf(group, previous, versions, registry, labels);
     });
     this.#groupOf = groupOf;
     this.#setEntries(entries);
@@ -246,6 +230,26 @@ export class DocumentItems {
     if (node instanceof Block) for (const line of node.children) this.#labels.delete(line);
     else this.#labels.delete(node);
   }
+}
+
+// The entry of a planned group: the one it had before when nothing in it
+// changed, so that React skips its container.
+function entryOf(
+  group: NodeGroup,
+  previous: ReadonlyMap<number, GroupEntry>,
+  versions: NodeVersions,
+  registry: NodeElementRegistry,
+  labels: ReadonlyMap<Line, string>,
+): GroupEntry {
+  const items = group.nodes.map((node) => itemOf(node, versions, registry, labels));
+  const before = previous.get(group.id);
+  if (
+    before !== undefined &&
+    before.estimatedHeight === group.estimatedHeight &&
+    sameItems(before.items, items)
+  )
+    return before;
+  return { id: group.id, items, estimatedHeight: group.estimatedHeight };
 }
 
 // The top-level node holding `node` in `root`, or null for a node elsewhere.

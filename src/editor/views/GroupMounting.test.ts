@@ -5,6 +5,7 @@ import { GroupMounting, type MountableGroup } from "./GroupMounting";
 class FakeObserver {
   static last: FakeObserver | null = null;
   readonly observed = new Set<Element>();
+  rootHeight = 800;
   readonly #callback: (entries: IntersectionObserverEntry[]) => void;
   constructor(callback: (entries: IntersectionObserverEntry[]) => void) {
     this.#callback = callback;
@@ -27,6 +28,7 @@ class FakeObserver {
             target: element,
             isIntersecting: near,
             boundingClientRect: { height },
+            rootBounds: { height: this.rootHeight },
           }) as unknown as IntersectionObserverEntry,
       ),
     );
@@ -82,6 +84,18 @@ describe("GroupMounting", () => {
     observer.report([{ element: elements[0] as HTMLElement, near: false, height: 1_240 }]);
     expect(mounting.placeholderHeight(groups[0] as MountableGroup)).toBe(1_240);
     expect(mounting.placeholderHeight({ id: 1, estimatedHeight: 900 })).toBe(900);
+  });
+
+  it("keeps what it draws while the editor is hidden", () => {
+    const { mounting, elements, observer } = setUp();
+    observer.report([{ element: elements[3] as HTMLElement, near: true, height: 1_100 }]);
+    mounting.drawn(groups, new Set());
+    observer.rootHeight = 0;
+    observer.report(elements.map((element) => ({ element, near: false, height: 0 })));
+    expect([...mounting.drawn(groups, new Set())]).toEqual([4]);
+    observer.rootHeight = 800;
+    observer.report([{ element: elements[3] as HTMLElement, near: false, height: 1_100 }]);
+    expect(mounting.placeholderHeight(groups[3] as MountableGroup)).toBe(1_100);
   });
 
   it("keeps the last groups a measurement asked for, and tells its listeners", () => {

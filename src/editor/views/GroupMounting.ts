@@ -141,6 +141,10 @@ export class GroupMounting {
   }
 
   #onReport(entries: readonly IntersectionObserverEntry[]): void {
+    // A hidden editor (a page in the background) has a scroll view without
+    // size: nothing it reports says what is near, or how tall a group is.
+    const rootBounds = entries[0]?.rootBounds;
+    if (rootBounds === null || rootBounds === undefined || rootBounds.height === 0) return;
     let changed = !this.#reported;
     this.#reported = true;
     for (const entry of entries) {
@@ -149,7 +153,7 @@ export class GroupMounting {
       if (id === undefined) continue;
       // Only a group with its lines on the page has its real height.
       const group = this.#current.get(id);
-      if (group !== undefined && element.childElementCount > 0)
+      if (group !== undefined && element.childElementCount > 0 && entry.boundingClientRect.height > 0)
         this.#heights.set(id, { group, height: entry.boundingClientRect.height });
       const near = entry.isIntersecting;
       if (near === this.#near.has(id)) continue;

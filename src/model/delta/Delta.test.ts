@@ -81,6 +81,37 @@ describe("Delta reading and JSON", () => {
     expect(() => Delta.fromJson([{ insert: "a" }, {}])).toThrow("Invalid data for Delta operation.");
   });
 
+  it("shares one frozen map among equal single-entry attributes, apart from the JSON read", () => {
+    const read = [
+      { insert: "a", attributes: { bold: true } },
+      { insert: "\n", attributes: { dialogue: "block" } },
+      { insert: "b", attributes: { bold: true } },
+      { retain: 1, attributes: { dialogue: "block" } },
+    ];
+    const [a, newline, b, retain] = Delta.fromJson(read).toList();
+    expect([b?.attributes, retain?.attributes]).toEqual([a?.attributes, newline?.attributes]);
+    expect(b?.attributes).toBe(a?.attributes);
+    expect(retain?.attributes).toBe(newline?.attributes);
+    (read[0] as { attributes: Record<string, unknown> }).attributes.bold = false;
+    expect(a?.attributes).toEqual({ bold: true });
+    expect([Object.isFrozen(a?.attributes), Reflect.ownKeys(a?.attributes ?? {})]).toEqual([true, ["bold"]]);
+  });
+
+  it.each<[string, AttributeMap, AttributeMap, boolean]>([
+    ["NaN, which never equals itself", { size: Number.NaN }, { size: Number.NaN }, false],
+    ["-0 beside 0", { indent: -0 }, { indent: 0 }, true],
+    ["an object value", { width: { w: 1 } }, { width: { w: 1 } }, true],
+    ["two entries", { bold: true, italic: true }, { italic: true, bold: true }, true],
+  ])("keeps the maps of %s apart", (_, first, second, same) => {
+    const [a, b] = Delta.fromJson([
+      { insert: "a", attributes: first },
+      { insert: "b", attributes: second },
+    ]).toList();
+    expect(a?.attributes).not.toBe(b?.attributes);
+    expect([a?.attributes, b?.attributes]).toEqual([first, second]);
+    expect(a?.hasSameAttributes(b as Operation)).toBe(same);
+  });
+
   it("round-trips a document through JSON text", () => {
     const text =
       '[{"insert":"INT. HOUSE"},{"insert":"\\n","attributes":{"scene":"block"}},{"insert":{"image":"a.png"}},{"insert":"\\n","attributes":{}}]';

@@ -1,5 +1,6 @@
 import { StateError } from "../errors/StateError";
 import { combineHash } from "../utils/json";
+import { AttributeMapPool } from "./AttributeMapPool";
 import { composeAttributes, invertAttributes } from "./attributeMaps";
 import { composeStep, takeBase, untouchedRun } from "./composeSteps";
 import { DeltaIterator } from "./DeltaIterator";
@@ -50,7 +51,8 @@ export class Delta implements Iterable<Operation> {
    */
   static fromJson(list: unknown): Delta {
     if (!Array.isArray(list)) throw new TypeError("A Delta must be a JSON array of operations.");
-    const delta = Delta.#over(OperationList.of(list.map((item: unknown) => Operation.fromJson(item))));
+    const pool = new AttributeMapPool();
+    const delta = Delta.#over(OperationList.of(list.map((item: unknown) => Operation.fromJson(item, pool))));
     delta.#normal = false;
     return delta;
   }

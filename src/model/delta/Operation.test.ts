@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ArgumentError } from "../errors/ArgumentError";
-import { Operation } from "./Operation";
+import { type AttributeMap, Operation } from "./Operation";
 
 describe("Operation.fromJson", () => {
   it.each([
@@ -63,6 +63,16 @@ describe("Operation values", () => {
     json.attributes.underline = true;
     expect(op.attributes).toEqual({ bold: true });
     expect(Object.isFrozen(op.attributes)).toBe(true);
+  });
+
+  it("shares its own map, and copies one that only inherits from it", () => {
+    const op = Operation.insert("a", { bold: true });
+    expect(Operation.retain(1, op.attributes).attributes).toBe(op.attributes);
+    const inheriting = Object.create(op.attributes ?? null) as AttributeMap;
+    const copied = Operation.insert("b", inheriting);
+    expect(copied.attributes).not.toBe(inheriting);
+    expect([copied.attributes, copied.isPlain]).toEqual([{}, true]);
+    expect(Reflect.ownKeys(op.attributes ?? {})).toEqual(["bold"]);
   });
 
   it.each([

@@ -10,6 +10,7 @@ import {
   jsonEquals,
   jsonHash,
 } from "../utils/json";
+import type { AttributeMapPool } from "./AttributeMapPool";
 import { isEmptyMap } from "./attributeMaps";
 
 /** The three kinds of operation. */
@@ -33,16 +34,49 @@ export type OperationJson =
   | { delete: number }
   | { retain: number; attributes?: AttributeMap };
 
-// Attribute maps this module froze itself; sharing them between operations is
-// safe, which saves a copy per piece when deltas are iterated and composed.
-const ownedMaps = new WeakSet<AttributeMap>();
+// Hands back the object it is given, so that a subclass's private field can be
+// added to any object.
+class Stamp {
+  constructor(target: object) {
+    // biome-ignore lint/correctness/noConstructorReturn: the subclass's field goes on the object returned.
+    return target;
+  }
+}
+
+// The mark of the attribute maps this module froze itself: sharing them
+// between operations is safe, which saves a copy per piece when deltas are
+// iterated and composed. A private field is seen by no key list, spread, JSON
+// or copy, is never inherited, and is checked and added as cheaply as a
+// property (a WeakSet of every map would make the garbage collector trace an
+// entry per operation).
+class OwnedMap extends Stamp {
+  readonly #owned = true;
+
+  static mark(map: object): void {
+    new OwnedMap(map);
+  }
+
+  static has(map: object): boolean {
+    return #owned in map;
+  }
+}
 
 function ownAttributes(attributes: AttributeMap | null | undefined): AttributeMap | undefined {
   if (attributes === null || attributes === undefined) return undefined;
-  if (ownedMaps.has(attributes)) return attributes;
-  const frozen = freezeJson({ ...attributes });
-  ownedMaps.add(frozen);
-  return frozen;
+  if (OwnedMap.has(attributes)) return attributes;
+  const copy: Record<string, AttributeValue> = {};
+  for (const key of Object.keys(attributes)) copy[key] = freezeJson(attributes[key] as AttributeValue);
+  OwnedMap.mark(copy);
+  return Object.freeze(copy);
+}
+
+function ownMap(map: AttributeMap): AttributeMap {
+  return ownAttributes(map) as AttributeMap;
+}
+
+function hasNullValue(map: AttributeMap): boolean {
+  for (const key in map) if (map[key] === null && Object.hasOwn(map, key)) return true;
+  return false;
 }
 
 /**
@@ -74,7 +108,7 @@ export class Operation {
     this.data = typeof data === "string" ? data : freezeJson(data);
     this.#attributes = key === "delete" ? undefined : ownAttributes(attributes);
     this.#plain = isEmptyMap(this.#attributes);
-    this.#removes = !this.#plain && Object.values(this.#attributes ?? {}).includes(null);
+    this.#removes = !this.#plain && hasNullValue(this.#attributes as AttributeMap);
   }
 
   /** An insert of a text (its UTF-16 length) or an embed map (length 1). */
@@ -97,19 +131,20 @@ export class Operation {
    * and "retain" are tried in that order.
    * @throws ArgumentError "Invalid data for Delta operation." when none is present.
    * @throws TypeError for a value of the wrong kind (a text count, a list of attributes, a null insert).
+   * @param pool where the operations read for one Delta share their single-entry attribute maps.
    */
-  static fromJson(map: unknown): Operation {
+  static fromJson(map: unknown, pool?: AttributeMapPool): Operation {
     if (!isJsonObject(map)) throw new TypeError("A Delta operation must be a JSON object.");
     if (Object.hasOwn(map, "insert")) {
       const data = map.insert;
       if (typeof data !== "string" && !isJsonObject(data)) {
         throw new TypeError("The value of a Delta insert must be a text or an embed object.");
       }
-      return Operation.insert(data, readAttributes(map));
+      return Operation.insert(data, readAttributes(map, pool));
     }
     if (Object.hasOwn(map, "delete")) return Operation.delete(readCount(map.delete, "delete"));
     if (Object.hasOwn(map, "retain"))
-      return Operation.retain(readCount(map.retain, "retain"), readAttributes(map));
+      return Operation.retain(readCount(map.retain, "retain"), readAttributes(map, pool));
     throw new ArgumentError("Invalid data for Delta operation.", map);
   }
 
@@ -181,7 +216,7 @@ export class Operation {
     if (this.#attributes === other.#attributes) return true;
     if (this.#plain || other.#plain) return this.#plain === other.#plain;
     // push compares neighbours on every append; the cached hashes settle most pairs cheaply.
-    if (this.#hashOfAttributes() !== other.#hashOfAttributes()) return false;
+    if (this._hashOfAttributes() !== other._hashOfAttributes()) return false;
     return jsonEquals(this.#attributes, other.#attributes);
   }
 
@@ -201,13 +236,15 @@ export class Operation {
   get hashCode(): number {
     if (this.#hash === undefined) {
       let hash = combineHash(hashText(this.key), this.isInsert ? jsonHash(this.data) : this.length);
-      if (!this.#plain) hash = combineHash(hash, this.#hashOfAttributes());
+      if (!this.#plain) hash = combineHash(hash, this._hashOfAttributes());
       this.#hash = hash;
     }
     return this.#hash;
   }
 
-  #hashOfAttributes(): number {
+  // Not a private method: a class with one marks each of its instances, which
+  // would cost every operation of a long document a slot.
+  private _hashOfAttributes(): number {
     this.#attributesHash ??= jsonHash(this.#attributes);
     return this.#attributesHash;
   }
@@ -225,11 +262,11 @@ export class Operation {
   }
 }
 
-function readAttributes(map: JsonObject): AttributeMap | undefined {
+function readAttributes(map: JsonObject, pool: AttributeMapPool | undefined): AttributeMap | undefined {
   const attributes = map.attributes;
   if (attributes === undefined || attributes === null) return undefined;
   if (!isJsonObject(attributes)) throw new TypeError("Delta operation attributes must be a JSON object.");
-  return attributes;
+  return pool === undefined ? attributes : pool.share(attributes, ownMap);
 }
 
 // A negative or fractional count would silently corrupt every later offset, so

@@ -3,6 +3,7 @@ import { screenplayDelta } from "../../../bench/fixtures/screenplay";
 import { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
 import { Operation, type OperationJson } from "../delta/Operation";
+import { Block } from "../nodes/Block";
 import { BlockEmbed } from "../nodes/BlockEmbed";
 import { Line } from "../nodes/Line";
 import { outline } from "../nodes/testing/outline";
@@ -88,6 +89,26 @@ describe("making a document", () => {
     expect(document.toDelta().equals(delta)).toBe(true);
     expect(document.root.toDelta().equals(delta)).toBe(true);
     expect(document.length).toBe(delta.textLength);
+  });
+
+  it("keeps runs and blocks apart whose styles hold NaN, which never equals itself, and joins equal ones", () => {
+    const json: OperationJson[] = [
+      { insert: "a", attributes: { size: Number.NaN } },
+      { insert: "b", attributes: { size: Number.NaN } },
+      { insert: "\n", attributes: { indent: Number.NaN } },
+      { insert: "c\n", attributes: { indent: Number.NaN } },
+      { insert: "d", attributes: { size: 2 } },
+      { insert: "\n", attributes: { indent: 1 } },
+      { insert: "e\n", attributes: { indent: 1 } },
+    ];
+    // Each block as the leaf counts of its lines.
+    const shape = (document: Document) =>
+      document.root.children.map((child) =>
+        child instanceof Block ? child.children.map((line) => line.childCount) : child.childCount,
+      );
+    for (const document of [Document.fromJson(json), Document.fromDelta(Delta.fromJson(json))]) {
+      expect(shape(document)).toEqual([[2], [1], [1, 1]]);
+    }
   });
 
   it("puts a video on a line of its own when loading JSON, and keeps that form", () => {

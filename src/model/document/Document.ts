@@ -1,5 +1,6 @@
 import type { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
+import type { Operation } from "../delta/Operation";
 import { ArgumentError } from "../errors/ArgumentError";
 import { StateError } from "../errors/StateError";
 import { Block } from "../nodes/Block";
@@ -12,7 +13,7 @@ import type { NodeData } from "../nodes/Node";
 import { Root } from "../nodes/Root";
 import { type RuleDocument, Rules } from "../rules/Rules";
 import { RuleType } from "../rules/RuleType";
-import { Style } from "../style/Style";
+import type { Style } from "../style/Style";
 import { ChangeSource } from "./ChangeSource";
 import { ChangeStream } from "./ChangeStream";
 import { type ComposedChange, composeIncrementally } from "./composeChange";
@@ -20,6 +21,8 @@ import { DocChange } from "./DocChange";
 import { DocumentContent } from "./DocumentContent";
 import { type Clock, History, type HistoryStep } from "./History";
 import { normalizeChange, normalizeDelta } from "./normalizeDelta";
+import { StyleCache } from "./StyleCache";
+import { writesContent } from "./writesContent";
 
 /** How a document is made. */
 export interface DocumentOptions {
@@ -306,7 +309,9 @@ export class Document implements RuleDocument {
   // line ends in one; such content gets its final "\n" so that both agree.
   #load(delta: Delta): void {
     if (delta.isEmpty) throw new ArgumentError("Document Delta cannot be empty.", delta);
-    for (const op of delta) {
+    const ops = delta.toList();
+    for (let i = 0; i < ops.length; i++) {
+      const op = ops[i] as Operation;
       if (!op.isInsert) {
         throw new ArgumentError(`Document can only contain insert operations but ${op.key} found.`, delta);
       }
@@ -315,7 +320,7 @@ export class Document implements RuleDocument {
     this.#build(content);
     this.#content = new DocumentContent(content);
     this.#plainText = undefined;
-    this.#inStep = this.#root.toDelta().equals(content);
+    this.#inStep = writesContent(this.#root, content);
   }
 
   // Rebuilds the tree from `delta`: each operation is inserted at the end, and
@@ -323,14 +328,27 @@ export class Document implements RuleDocument {
   #build(delta: Delta): void {
     const root = this.#root;
     root._takeRange(0, root.childCount);
+    const styles = new StyleCache();
+    const ops = delta.toList();
     let offset = 0;
-    for (const op of delta) {
+    for (let i = 0; i < ops.length; i++) {
+      const op = ops[i] as Operation;
       const data = typeof op.data === "string" ? op.data : Embeddable.fromJson(op.data);
-      root.insert(offset, data, op.attributes === undefined ? null : Style.fromJson(op.attributes));
+      const style = styles.styleOf(op.attributes);
+      // Inserting at the end lands in the last line, before its newline, which
+      // is where the root would send it after looking the offset up.
+      const last = root.last;
+      if (last instanceof Line && offset === root.length - 1) last.insert(last.length - 1, data, style);
+      else root.insert(offset, data, style);
       offset += op.length;
     }
     const last = root.last;
     if (last instanceof Line && last.style.isEmpty && root.childCount > 1) last.unlink();
+    // Looking the end up works out every child's start in one pass, as
+    // looking each operation's offset up would have: the first edit far down
+    // a long document then finds its line by a binary search instead of
+    // summing the lengths of the lines before it.
+    root.queryChild(root.length - 1, true);
   }
 }
 

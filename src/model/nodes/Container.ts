@@ -102,7 +102,7 @@ export abstract class Container<T extends Node = Node> extends Node {
       child.insert(index, data, style);
       return;
     }
-    const query = this.#childAt(index);
+    const query = childAt(this, index);
     query.node.insert(query.offset, data, style);
   }
 
@@ -147,13 +147,13 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   /** Forwards a format to the child at `index` (the container's own step). */
   protected retainChildren(index: number, len: number, style?: Style | null): void {
-    const query = this.#childAt(index);
+    const query = childAt(this, index);
     query.node.retain(query.offset, len, style);
   }
 
   /** Forwards a deletion to the child at `index` (the container's own step). */
   protected deleteChildren(index: number, len: number): void {
-    const query = this.#childAt(index);
+    const query = childAt(this, index);
     query.node.delete(query.offset, len);
   }
 
@@ -163,6 +163,15 @@ export abstract class Container<T extends Node = Node> extends Node {
     node._parent = this;
     this._list.insert(position, node as T);
     this._lengthChanged(node.length);
+  }
+
+  /** @internal Puts detached `node` in the place of the child at `position`, which is unlinked. */
+  _replaceAt(position: number, node: Node): void {
+    if (node._parent !== null) throw new StateError("The node is already in a tree.");
+    const old = this._list.replaceAt(position, node as T);
+    old._parent = null;
+    node._parent = this;
+    this._lengthChanged(node.length - old.length);
   }
 
   /** @internal Unlinks the child at `position`. */
@@ -201,14 +210,19 @@ export abstract class Container<T extends Node = Node> extends Node {
     this._list.lengthChanged(child as T, delta);
     this._lengthChanged(delta);
   }
+}
 
-  #childAt(index: number): { node: T; offset: number } {
-    const query = this.queryChild(index, false);
-    if (query.node === null) {
-      throw new StateError(
-        `No child holds offset ${index} of a ${this.constructor.name} of length ${this.length}.`,
-      );
-    }
-    return { node: query.node, offset: query.offset };
+// A function, not a private method: a class with private methods marks each
+// of its instances, which would cost every line and block of a long document a slot.
+function childAt<T extends Node>(
+  container: Container<T>,
+  index: number,
+): { readonly node: T; readonly offset: number } {
+  const query = container.queryChild(index, false);
+  if (query.node === null) {
+    throw new StateError(
+      `No child holds offset ${index} of a ${container.constructor.name} of length ${container.length}.`,
+    );
   }
+  return query as ChildQuery<T> & { readonly node: T };
 }

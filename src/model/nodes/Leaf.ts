@@ -39,7 +39,7 @@ export abstract class Leaf extends Node {
    */
   override retain(index: number, len: number, style?: Style | null): void {
     if (style === null || style === undefined || len <= 0) return;
-    const parts = this.#isolateRun(index, len);
+    const parts = this._isolateRun(index, len);
     // Later parts first: each format may join a part with its neighbours.
     for (let i = parts.length - 1; i >= 0; i--) (parts[i] as Leaf).format(style);
   }
@@ -51,7 +51,7 @@ export abstract class Leaf extends Node {
    */
   override delete(index: number, len: number): void {
     if (len <= 0) return;
-    const parts = this.#isolateRun(index, len);
+    const parts = this._isolateRun(index, len);
     const before = (parts[0] as Leaf).previous;
     for (const part of parts) part.unlink();
     before?.adjust();
@@ -94,7 +94,9 @@ export abstract class Leaf extends Node {
   }
 
   // The isolated parts of [index, index + len), one per leaf the range touches.
-  #isolateRun(index: number, len: number): Leaf[] {
+  // Not a private method: a class with one marks each of its instances, which
+  // would cost every leaf of a long document a slot.
+  private _isolateRun(index: number, len: number): Leaf[] {
     const parts: Leaf[] = [];
     let leaf: Leaf = this;
     let start = index;

@@ -126,7 +126,7 @@ export class Line extends Container<Leaf> {
       }
       remaining -= local;
       if (remaining <= 0) return;
-      line = line.#requireNextLine();
+      line = requireNextLine(line);
       at = 0;
     }
   }
@@ -153,12 +153,12 @@ export class Line extends Container<Leaf> {
       }
       remaining -= local;
       if (remaining <= 0) break;
-      line = line.#requireNextLine();
+      line = requireNextLine(line);
       at = 0;
     }
     // Joined from the last to the first, as if each line finished the rest of
     // the range before joining its own neighbour.
-    for (let i = joined.length - 1; i >= 0; i--) (joined[i] as Line).#joinWithNextLine();
+    for (let i = joined.length - 1; i >= 0; i--) joinWithNextLine(joined[i] as Line);
   }
 
   /** The leaves' Deltas, then "\n" with the line's style merged with its block's. */
@@ -288,8 +288,9 @@ export class Line extends Container<Leaf> {
   }
 
   private _wrap(block: Block): void {
-    this.insertAfter(block);
-    this.unlink();
+    const parent = this.parent;
+    if (parent === null) throw new StateError("A node in no tree has no siblings.");
+    parent._replaceAt(parent._list.indexOf(this), block);
     block.add(this);
   }
 
@@ -312,38 +313,53 @@ export class Line extends Container<Leaf> {
     }
     block.adjust();
   }
-
-  #joinWithNextLine(): void {
-    const next = this.nextLine;
-    if (this.isNotEmpty) {
-      if (next === null) throw new StateError("The newline of the document's last line cannot be deleted.");
-      next.moveChildToNewParent(this);
-      this.moveChildToNewParent(next);
-    }
-    const parent = this.parent;
-    const previous = this.previous;
-    this.unlink();
-    // A line that goes from between two blocks of equal style lets them meet;
-    // they must join as they would anywhere else.
-    if (parent instanceof Block) parent.adjust();
-    else if (previous instanceof Block) previous.adjust();
-  }
-
-  #requireNextLine(): Line {
-    const next = this.nextLine;
-    if (next === null) throw new StateError("The range runs past the document's last line.");
-    return next;
-  }
 }
+
+// Functions, not private methods: a class with private methods marks each of
+// its instances, which would cost every line of a long document a slot.
+function joinWithNextLine(line: Line): void {
+  const next = line.nextLine;
+  if (line.isNotEmpty) {
+    if (next === null) throw new StateError("The newline of the document's last line cannot be deleted.");
+    next.moveChildToNewParent(line);
+    line.moveChildToNewParent(next);
+  }
+  const parent = line.parent;
+  const previous = line.previous;
+  line.unlink();
+  // A line that goes from between two blocks of equal style lets them meet;
+  // they must join as they would anywhere else.
+  if (parent instanceof Block) parent.adjust();
+  else if (previous instanceof Block) previous.adjust();
+}
+
+function requireNextLine(line: Line): Line {
+  const next = line.nextLine;
+  if (next === null) throw new StateError("The range runs past the document's last line.");
+  return next;
+}
+
+const NO_STYLE = new Style();
 
 // The style of the block a line of `style` belongs in: its block attributes
 // other than "header", merged so that removals fall away.
 function blockStyleOf(style: Style): Style {
-  let block = new Style();
+  // A style of block attributes only is its own block style, removals aside,
+  // which merging into the empty style drops just as the merges below do.
+  if (hasOnlyBlockKeys(style)) return NO_STYLE.mergeAll(style);
+  let block = NO_STYLE;
   for (const attribute of style.values) {
     if (Attribute.blockKeysExceptHeader.has(attribute.key)) block = block.merge(attribute);
   }
   return block;
+}
+
+function hasOnlyBlockKeys(style: Style): boolean {
+  const values = style.values;
+  for (let i = 0; i < values.length; i++) {
+    if (!Attribute.blockKeysExceptHeader.has((values[i] as Attribute).key)) return false;
+  }
+  return true;
 }
 
 function firstLineOf(node: unknown): Line | null {

@@ -4,6 +4,9 @@ import { Style } from "../style/Style";
 import type { Container } from "./Container";
 import type { Embeddable } from "./Embeddable";
 
+// Styles never change, so every node without one shares this.
+const NO_STYLE = new Style();
+
 /** What can be inserted into the tree: a text (which may hold newlines) or an embed. */
 export type NodeData = string | Embeddable;
 
@@ -21,7 +24,7 @@ export abstract class Node {
   _parent: Container | null = null;
   /** @internal A hint of this node's position among its siblings; maintained by `ChildList`. */
   _index = 0;
-  #style: Style = new Style();
+  #style: Style = NO_STYLE;
 
   /** The container that holds this node, or null while it is detached. */
   get parent(): Container | null {
@@ -115,7 +118,7 @@ export abstract class Node {
 
   /** Empties the node's style. */
   clearStyle(): void {
-    this.#style = new Style();
+    this.#style = NO_STYLE;
   }
 
   /**
@@ -123,7 +126,7 @@ export abstract class Node {
    * @throws StateError when this node is detached or `node` is already in a tree.
    */
   insertBefore(node: Node): void {
-    const parent = this.#attachedParent(node);
+    const parent = attachedParent(this, node);
     parent._insertAt(parent._list.indexOf(this), node);
   }
 
@@ -132,7 +135,7 @@ export abstract class Node {
    * @throws StateError when this node is detached or `node` is already in a tree.
    */
   insertAfter(node: Node): void {
-    const parent = this.#attachedParent(node);
+    const parent = attachedParent(this, node);
     parent._insertAt(parent._list.indexOf(this) + 1, node);
   }
 
@@ -146,10 +149,12 @@ export abstract class Node {
   _lengthChanged(delta: number): void {
     if (delta !== 0) this._parent?._childLengthChanged(this, delta);
   }
+}
 
-  #attachedParent(node: Node): Container {
-    if (this._parent === null) throw new StateError("A node in no tree has no siblings.");
-    if (node._parent !== null) throw new StateError("The node is already in a tree.");
-    return this._parent;
-  }
+// A function, not a private method: a class with private methods marks each
+// of its instances, which would cost every node of a long document a slot.
+function attachedParent(self: Node, node: Node): Container {
+  if (self._parent === null) throw new StateError("A node in no tree has no siblings.");
+  if (node._parent !== null) throw new StateError("The node is already in a tree.");
+  return self._parent;
 }

@@ -43,13 +43,13 @@ export class Text extends Leaf {
     const previous = run.previous;
     if (previous instanceof Text && previous.style.equals(run.style)) {
       run.unlink();
-      previous.#setValue(previous.#value + run.#value);
+      previous._setValue(previous.#value + run.#value);
       run = previous;
     }
     const next = run.next;
     if (next instanceof Text && next.style.equals(run.style)) {
       next.unlink();
-      run.#setValue(run.#value + next.#value);
+      run._setValue(run.#value + next.#value);
     }
   }
 
@@ -60,12 +60,14 @@ export class Text extends Leaf {
   protected override splitInside(index: number): Leaf {
     const rest = new Text(this.#value.slice(index));
     rest.applyStyle(this.style);
-    this.#setValue(this.#value.slice(0, index));
+    this._setValue(this.#value.slice(0, index));
     this.insertAfter(rest);
     return rest;
   }
 
-  #setValue(value: string): void {
+  // Not a private method: a class with one marks each of its instances, which
+  // would cost every run of a long document a slot.
+  private _setValue(value: string): void {
     const delta = value.length - this.#value.length;
     this.#value = value;
     this._lengthChanged(delta);

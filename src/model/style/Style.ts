@@ -3,6 +3,10 @@ import { AttributeScope } from "../attribute/AttributeScope";
 import type { AttributeMap, AttributeValue } from "../delta/Operation";
 import { combineHash } from "../utils/json";
 
+// The map the next construction takes as it is instead of building one (see
+// Style.#of): a style made from a map it owns needs no map of its own first.
+let adopted: ReadonlyMap<string, Attribute> | undefined;
+
 /**
  * The immutable set of attributes of a node, a selection or the text about to
  * be typed: at most one {@link Attribute} per key, in insertion order. Every
@@ -11,18 +15,25 @@ import { combineHash } from "../utils/json";
 export class Style {
   #attributes: ReadonlyMap<string, Attribute>;
   #values: readonly Attribute[] | undefined;
+  // True when the own order is registry order and no value is null: merging
+  // this style into an empty one then gives this style again.
+  #canonical: boolean | undefined;
 
   /** A style holding the given attributes (a later one replaces an earlier one of its key). */
   constructor(attributes: Iterable<Attribute> = []) {
+    if (adopted !== undefined) {
+      this.#attributes = adopted;
+      adopted = undefined;
+      return;
+    }
     const map = new Map<string, Attribute>();
     for (const attribute of attributes) map.set(attribute.key, attribute);
     this.#attributes = map;
   }
 
   static #of(map: ReadonlyMap<string, Attribute>): Style {
-    const style = new Style();
-    style.#attributes = map;
-    return style;
+    adopted = map;
+    return new Style();
   }
 
   /**
@@ -98,6 +109,8 @@ export class Style {
   /** A new style with every attribute of `other` merged in registry order, as by {@link merge}. */
   mergeAll(other: Style): Style {
     if (other.isEmpty) return this;
+    // Styles never change, so the same attributes in the same order need no new one.
+    if (this.#attributes.size === 0 && other._isCanonical()) return other;
     const map = new Map(this.#attributes);
     for (const attribute of other.values) {
       if (attribute.value === null) map.delete(attribute.key);
@@ -123,10 +136,15 @@ export class Style {
    * has a value; failing that, the first such attribute at all; else undefined.
    */
   getBlockExceptHeader(): Attribute | undefined {
-    const blockAttributes = this.values.filter((attribute) =>
-      Attribute.blockKeysExceptHeader.has(attribute.key),
-    );
-    return blockAttributes.find((attribute) => attribute.value !== null) ?? blockAttributes[0];
+    let first: Attribute | undefined;
+    const values = this.values;
+    for (let i = 0; i < values.length; i++) {
+      const attribute = values[i] as Attribute;
+      if (!Attribute.blockKeysExceptHeader.has(attribute.key)) continue;
+      if (attribute.value !== null) return attribute;
+      first ??= attribute;
+    }
+    return first;
   }
 
   /** The attributes that make a line part of a block, by key, in the style's own order. */
@@ -142,8 +160,9 @@ export class Style {
   equals(other: unknown): boolean {
     if (other === this) return true;
     if (!(other instanceof Style) || other.#attributes.size !== this.#attributes.size) return false;
-    for (const [key, attribute] of this.#attributes) {
-      if (!attribute.equals(other.#attributes.get(key))) return false;
+    // Every style keeps its attributes under their own keys.
+    for (const attribute of this.#attributes.values()) {
+      if (!attribute.equals(other.#attributes.get(attribute.key))) return false;
     }
     return true;
   }
@@ -153,6 +172,23 @@ export class Style {
     let sum = 0x6f;
     for (const attribute of this.#attributes.values()) sum = (sum + attribute.hashCode) >>> 0;
     return combineHash(sum, this.#attributes.size);
+  }
+
+  // Not a private method, which would mark every style with a slot.
+  private _isCanonical(): boolean {
+    if (this.#canonical === undefined) {
+      const values = this.values;
+      let index = 0;
+      let canonical = true;
+      for (const attribute of this.#attributes.values()) {
+        if (attribute !== values[index++] || attribute.value === null) {
+          canonical = false;
+          break;
+        }
+      }
+      this.#canonical = canonical;
+    }
+    return this.#canonical;
   }
 
   /** E.g. "{Attribute{key: bold, …}, Attribute{key: scene, …}}". */

@@ -63,8 +63,9 @@ export function jsonHash(value: JsonValue | undefined): number {
 export function freezeJson<T extends JsonValue>(value: T): T {
   if (typeof value !== "object" || value === null || Object.isFrozen(value)) return value;
   if (Array.isArray(value)) return Object.freeze(value.map((item: JsonValue) => freezeJson(item))) as T;
+  const source = value as JsonObject;
   const copy: Record<string, JsonValue> = {};
-  for (const [key, item] of Object.entries(value as JsonObject)) copy[key] = freezeJson(item);
+  for (const key of Object.keys(source)) copy[key] = freezeJson(source[key] as JsonValue);
   return Object.freeze(copy) as T;
 }
 

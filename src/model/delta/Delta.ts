@@ -1,11 +1,11 @@
 import { StateError } from "../errors/StateError";
 import { combineHash } from "../utils/json";
-import { AttributeMapPool } from "./AttributeMapPool";
 import { composeAttributes, invertAttributes } from "./attributeMaps";
 import { composeStep, takeBase, untouchedRun } from "./composeSteps";
 import { DeltaIterator } from "./DeltaIterator";
 import { type AttributeMap, Operation, type OperationData, type OperationJson } from "./Operation";
 import { OperationList, type OperationPosition } from "./OperationList";
+import { SingleEntryCache } from "./SingleEntryCache";
 
 /**
  * An ordered list of {@link Operation}s: a document (inserts only, ending in
@@ -51,7 +51,7 @@ export class Delta implements Iterable<Operation> {
    */
   static fromJson(list: unknown): Delta {
     if (!Array.isArray(list)) throw new TypeError("A Delta must be a JSON array of operations.");
-    const pool = new AttributeMapPool();
+    const pool = new SingleEntryCache<AttributeMap>();
     const delta = Delta.#over(OperationList.of(list.map((item: unknown) => Operation.fromJson(item, pool))));
     delta.#normal = false;
     return delta;

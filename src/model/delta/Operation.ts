@@ -10,8 +10,8 @@ import {
   jsonEquals,
   jsonHash,
 } from "../utils/json";
-import type { AttributeMapPool } from "./AttributeMapPool";
 import { isEmptyMap } from "./attributeMaps";
+import type { SingleEntryCache } from "./SingleEntryCache";
 
 /** The three kinds of operation. */
 export type OperationKey = "insert" | "delete" | "retain";
@@ -133,7 +133,7 @@ export class Operation {
    * @throws TypeError for a value of the wrong kind (a text count, a list of attributes, a null insert).
    * @param pool where the operations read for one Delta share their single-entry attribute maps.
    */
-  static fromJson(map: unknown, pool?: AttributeMapPool): Operation {
+  static fromJson(map: unknown, pool?: SingleEntryCache<AttributeMap>): Operation {
     if (!isJsonObject(map)) throw new TypeError("A Delta operation must be a JSON object.");
     if (Object.hasOwn(map, "insert")) {
       const data = map.insert;
@@ -262,11 +262,14 @@ export class Operation {
   }
 }
 
-function readAttributes(map: JsonObject, pool: AttributeMapPool | undefined): AttributeMap | undefined {
+function readAttributes(
+  map: JsonObject,
+  pool: SingleEntryCache<AttributeMap> | undefined,
+): AttributeMap | undefined {
   const attributes = map.attributes;
   if (attributes === undefined || attributes === null) return undefined;
   if (!isJsonObject(attributes)) throw new TypeError("Delta operation attributes must be a JSON object.");
-  return pool === undefined ? attributes : pool.share(attributes, ownMap);
+  return pool === undefined ? attributes : pool.valueOf(attributes, ownMap, (other) => other);
 }
 
 // A negative or fractional count would silently corrupt every later offset, so

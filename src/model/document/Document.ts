@@ -1,6 +1,7 @@
 import type { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
 import type { Operation } from "../delta/Operation";
+import { SingleEntryCache } from "../delta/SingleEntryCache";
 import { ArgumentError } from "../errors/ArgumentError";
 import { StateError } from "../errors/StateError";
 import { Block } from "../nodes/Block";
@@ -13,7 +14,7 @@ import type { NodeData } from "../nodes/Node";
 import { Root } from "../nodes/Root";
 import { type RuleDocument, Rules } from "../rules/Rules";
 import { RuleType } from "../rules/RuleType";
-import type { Style } from "../style/Style";
+import { Style } from "../style/Style";
 import { ChangeSource } from "./ChangeSource";
 import { ChangeStream } from "./ChangeStream";
 import { type ComposedChange, composeIncrementally } from "./composeChange";
@@ -21,7 +22,6 @@ import { DocChange } from "./DocChange";
 import { DocumentContent } from "./DocumentContent";
 import { type Clock, History, type HistoryStep } from "./History";
 import { normalizeChange, normalizeDelta } from "./normalizeDelta";
-import { StyleCache } from "./StyleCache";
 import { writesContent } from "./writesContent";
 
 /** How a document is made. */
@@ -328,13 +328,14 @@ export class Document implements RuleDocument {
   #build(delta: Delta): void {
     const root = this.#root;
     root._takeRange(0, root.childCount);
-    const styles = new StyleCache();
+    const styles = new SingleEntryCache<Style>();
     const ops = delta.toList();
     let offset = 0;
     for (let i = 0; i < ops.length; i++) {
       const op = ops[i] as Operation;
       const data = typeof op.data === "string" ? op.data : Embeddable.fromJson(op.data);
-      const style = styles.styleOf(op.attributes);
+      const style =
+        op.attributes === undefined ? null : styles.valueOf(op.attributes, Style.fromJson, Style.fromJson);
       // Inserting at the end lands in the last line, before its newline, which
       // is where the root would send it after looking the offset up.
       const last = root.last;

@@ -6,6 +6,7 @@ import { Line } from "../nodes/Line";
 import { Root } from "../nodes/Root";
 import { Style } from "../style/Style";
 import { docDelta } from "../testing/fixtures";
+import { seededRandom } from "../testing/seededRandom";
 import { Document } from "./Document";
 import { normalizeDelta } from "./normalizeDelta";
 import { writesContent } from "./writesContent";
@@ -143,18 +144,6 @@ describe("writesContent on a line whose own style lacks its block's", () => {
   });
 });
 
-// A small seeded generator (mulberry32), so that failures repeat.
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const DATA: readonly OperationData[] = [
   "a",
   "bc",
@@ -185,7 +174,7 @@ const ATTRIBUTES: readonly (AttributeMap | undefined)[] = [
 
 describe("writesContent against the tree's own Delta", () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])("agrees on random contents and their changes (seed %i)", (seed) => {
-    const next = random(seed);
+    const next = seededRandom(seed);
     const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
     for (let round = 0; round < 40; round++) {
       const ops: Operation[] = [];

@@ -2,15 +2,18 @@ import type { Clock } from "../../platform/clock/Clock";
 import { DragTextSelection } from "../controller/DragTextSelection";
 import type { TextEditingValue } from "../controller/TextEditingValue";
 import type { Point } from "../render/geometry";
+import { OpacityFade } from "../render/OpacityFade";
 import { handleDragPoint, proposeHandleDrag } from "./handleDrag";
 import { measureSelectionOverlay, type SelectionOverlaySnapshot } from "./measureSelectionOverlay";
-import { OpacityFade } from "./OpacityFade";
 import type { OverlayFramePhases, OverlayFrameSource, ReadonlyObservable } from "./OverlayFrames";
 import type { SelectionControls, Size } from "./SelectionControls";
 import type { ClipboardStatus, SelectionOverlayDelegate } from "./SelectionOverlayDelegate";
 import type { SelectionOverlayRenderObject, SelectionOverlayViewport } from "./SelectionOverlayGeometry";
 import type { TextSelectionHandlePosition } from "./TextSelectionHandleType";
 import { type SelectionToolbarAction, selectionToolbarItems } from "./toolbarItems";
+
+/** How long the toolbar and the handles take to fade in or out. */
+export const FADE_DURATION_MS = 150;
 
 /** What the overlay is made with. */
 export interface EditorTextSelectionOverlayOptions {
@@ -67,7 +70,7 @@ export class EditorTextSelectionOverlay {
   constructor(options: EditorTextSelectionOverlayOptions) {
     this.#options = options;
     this.#value = options.value;
-    this.toolbarOpacity = new OpacityFade(options.clock, options.frames);
+    this.toolbarOpacity = new OpacityFade(options.clock, options.frames, { durationMs: FADE_DURATION_MS });
   }
 
   get value(): TextEditingValue {
@@ -135,8 +138,8 @@ export class EditorTextSelectionOverlay {
     if (this.#handlesShown || this.#disposed) return;
     this.#handlesShown = true;
     const { viewport, clock, frames } = this.#options;
-    this.#handleFades.set("START", new OpacityFade(clock, frames));
-    this.#handleFades.set("END", new OpacityFade(clock, frames));
+    this.#handleFades.set("START", new OpacityFade(clock, frames, { durationMs: FADE_DURATION_MS }));
+    this.#handleFades.set("END", new OpacityFade(clock, frames, { durationMs: FADE_DURATION_MS }));
     viewport.selectionStartInViewport.addListener(this.#onStartVisibility);
     viewport.selectionEndInViewport.addListener(this.#onEndVisibility);
     this.#applyVisibility("START");

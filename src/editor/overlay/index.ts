@@ -1,3 +1,4 @@
+export { OpacityFade } from "../render/OpacityFade";
 export { cupertinoTextSelectionControls } from "./cupertinoTextSelectionControls";
 export {
   type DomSelectionOverlayViewportOptions,
@@ -6,6 +7,7 @@ export {
 export {
   EditorTextSelectionOverlay,
   type EditorTextSelectionOverlayOptions,
+  FADE_DURATION_MS,
 } from "./EditorTextSelectionOverlay";
 export { type HandleDragProposal, handleDragPoint, proposeHandleDrag } from "./handleDrag";
 export { layoutSelectionHandle, MIN_INTERACTIVE_SIZE, type SelectionHandleLayout } from "./handleLayout";
@@ -15,7 +17,6 @@ export type {
   SelectionOverlaySnapshot,
   SelectionToolbarSnapshot,
 } from "./measureSelectionOverlay";
-export { FADE_DURATION_MS, OpacityFade } from "./OpacityFade";
 export type { OverlayFramePhases, OverlayFrameSource, ReadonlyObservable } from "./OverlayFrames";
 export type { SelectionControls, Size, ToolbarLabels, ToolbarMetrics } from "./SelectionControls";
 export type { ClipboardStatus, SelectionOverlayDelegate } from "./SelectionOverlayDelegate";

@@ -1,9 +1,10 @@
 import type { Clock } from "../../platform/clock/Clock";
 import type { TextSelection } from "../controller/TextSelection";
+import { Cubic } from "./Cubic";
 import type { CursorStyle } from "./CursorStyle";
 import type { FrameSource } from "./FrameSource";
 import type { TextPosition } from "./geometry";
-import { OpacityAnimation } from "./OpacityAnimation";
+import { OpacityFade } from "./OpacityFade";
 import { PeriodicTimer } from "./PeriodicTimer";
 import { ValueNotifier } from "./ValueNotifier";
 
@@ -40,7 +41,7 @@ export class CursorCont {
   readonly floatingCursorTextPosition = new ValueNotifier<TextPosition | null>(null);
   readonly #styleListeners = new Set<() => void>();
   readonly #clock: Clock;
-  readonly #animation: OpacityAnimation;
+  readonly #animation: OpacityFade;
   #style: CursorStyle;
   #timer: PeriodicTimer | null = null;
   #targetVisible = false;
@@ -50,8 +51,9 @@ export class CursorCont {
     this.show = new ValueNotifier(show);
     this.#style = style;
     this.#clock = clock;
-    this.#animation = new OpacityAnimation(clock, frames, CURSOR_FADE_MS, (value) => {
-      this.opacity.value = value;
+    this.#animation = new OpacityFade(clock, frames, { durationMs: CURSOR_FADE_MS, curve: Cubic.easeOut });
+    this.#animation.subscribe(() => {
+      this.opacity.value = this.#animation.value;
     });
   }
 

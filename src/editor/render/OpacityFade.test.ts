@@ -1,13 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { ManualClock } from "../../platform/clock/ManualClock";
-import { OpacityFade } from "./OpacityFade";
+import { Cubic } from "./Cubic";
+import { OpacityFade, type OpacityFadeOptions } from "./OpacityFade";
 
-function setUp() {
+function setUp(options: OpacityFadeOptions = { durationMs: 150 }) {
   const clock = new ManualClock(0);
-  const fade = new OpacityFade(clock, {
-    requestFrame: (callback) => clock.setTimeout(callback, 10),
-    cancelFrame: (handle) => clock.clearTimeout(handle),
-  });
+  const fade = new OpacityFade(
+    clock,
+    {
+      requestFrame: (callback) => clock.setTimeout(callback, 10),
+      cancelFrame: (handle) => clock.clearTimeout(handle),
+    },
+    options,
+  );
   return { clock, fade };
 }
 
@@ -32,6 +37,16 @@ describe("OpacityFade", () => {
     expect(fade.value).toBeGreaterThan(0);
     clock.advance(Math.ceil(reached * 150) - 70);
     expect(fade.value).toBe(0);
+  });
+
+  it("runs a fade on a curve over the whole duration wherever it starts, and ends exactly", () => {
+    const { clock, fade } = setUp({ durationMs: 100, initial: 1, curve: Cubic.easeOut });
+    fade.set(0.5);
+    fade.animateTo(0);
+    clock.advance(50);
+    expect(fade.value).toBeCloseTo(0.5 * (1 - Cubic.easeOut.transform(0.5)), 5);
+    clock.advance(50);
+    expect([fade.value, fade.isAnimating]).toEqual([0, false]);
   });
 
   it("tells its listeners of every step and none after disposal", () => {

@@ -1,11 +1,7 @@
-import type { TimerHandle } from "../../platform/clock/Clock";
+import type { FrameSource } from "../render/FrameSource";
 
 /** Where animation frames come from (the browser's, or a hand-driven clock's in tests). */
-export interface OverlayFrameSource {
-  /** Runs `callback` once before the next paint. */
-  requestFrame(callback: () => void): TimerHandle;
-  cancelFrame(handle: TimerHandle): void;
-}
+export type OverlayFrameSource = FrameSource;
 
 /**
  * The frame's two phases: every layout read of the editor first, then every

@@ -46,20 +46,11 @@ export function collectStyle(first: Line, offset: number, len: number): Style {
   const collectors: StyleCollector[] = [];
   eachLocalRange(first, offset, len, (line, at, local) => {
     const collector = new StyleCollector();
-    const query = line.queryChild(at, true);
-    let leaf = query.node;
-    if (leaf !== null) {
-      collector.merge(leaf.style);
-      let position = leaf.length - query.offset;
-      while (!leaf.isLast && position < local) {
-        leaf = leaf.next as Leaf;
-        collector.handle(leaf.style);
-        position += leaf.length;
-      }
-    }
-    collector.merge(line.style);
-    const parent = line.parent;
-    if (parent instanceof Block) collector.merge(parent.style);
+    // The first leaf's style and the line's are taken as they are; later leaves only narrow them.
+    eachTouchedStyle(line, at, local, (style, laterLeaf) => {
+      if (laterLeaf) collector.handle(style);
+      else collector.merge(style);
+    });
     collectors.push(collector);
   });
   // Each line handles the style of everything after it, so fold from the end.
@@ -76,22 +67,34 @@ export function collectStyle(first: Line, offset: number, len: number): Style {
 export function collectAllStyles(first: Line, offset: number, len: number): Style[] {
   const styles: Style[] = [];
   eachLocalRange(first, offset, len, (line, at, local) => {
-    const query = line.queryChild(at, true);
-    let leaf = query.node;
-    if (leaf !== null) {
-      styles.push(leaf.style);
-      let position = leaf.length - query.offset;
-      while (!leaf.isLast && position < local) {
-        leaf = leaf.next as Leaf;
-        styles.push(leaf.style);
-        position += leaf.length;
-      }
-    }
-    styles.push(line.style);
-    const parent = line.parent;
-    if (parent instanceof Block) styles.push(parent.style);
+    eachTouchedStyle(line, at, local, (style) => styles.push(style));
   });
   return styles;
+}
+
+// The styles one line's part of a range touches, in order: its leaves from
+// `at` over `local` units (`laterLeaf` for all but the first), then the
+// line's own style and its block's.
+function eachTouchedStyle(
+  line: Line,
+  at: number,
+  local: number,
+  visit: (style: Style, laterLeaf: boolean) => void,
+): void {
+  const query = line.queryChild(at, true);
+  let leaf = query.node;
+  if (leaf !== null) {
+    visit(leaf.style, false);
+    let position = leaf.length - query.offset;
+    while (!leaf.isLast && position < local) {
+      leaf = leaf.next as Leaf;
+      visit(leaf.style, true);
+      position += leaf.length;
+    }
+  }
+  visit(line.style, false);
+  const parent = line.parent;
+  if (parent instanceof Block) visit(parent.style, false);
 }
 
 /** See `Line.collectAllIndividualStyles`. */

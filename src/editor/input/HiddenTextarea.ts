@@ -139,22 +139,17 @@ export class HiddenTextarea {
     const onSelectionChange = (): void => {
       if (ownerDocument.activeElement === element) connection.handleSelectionChange();
     };
-    element.addEventListener("input", onInput);
-    element.addEventListener("beforeinput", onBeforeInput);
-    element.addEventListener("compositionstart", onCompositionStart);
-    element.addEventListener("compositionend", onCompositionEnd);
-    element.addEventListener("selectionchange", onSelectionChange);
-    element.addEventListener("select", onSelectionChange);
-    ownerDocument.addEventListener("selectionchange", onSelectionChange);
-    return () => {
-      element.removeEventListener("input", onInput);
-      element.removeEventListener("beforeinput", onBeforeInput);
-      element.removeEventListener("compositionstart", onCompositionStart);
-      element.removeEventListener("compositionend", onCompositionEnd);
-      element.removeEventListener("selectionchange", onSelectionChange);
-      element.removeEventListener("select", onSelectionChange);
-      ownerDocument.removeEventListener("selectionchange", onSelectionChange);
-    };
+    // One signal takes every listener off again.
+    const stop = new AbortController();
+    const options = { signal: stop.signal };
+    element.addEventListener("input", onInput, options);
+    element.addEventListener("beforeinput", onBeforeInput, options);
+    element.addEventListener("compositionstart", onCompositionStart, options);
+    element.addEventListener("compositionend", onCompositionEnd, options);
+    element.addEventListener("selectionchange", onSelectionChange, options);
+    element.addEventListener("select", onSelectionChange, options);
+    ownerDocument.addEventListener("selectionchange", onSelectionChange, options);
+    return () => stop.abort();
   }
 }
 

@@ -45,20 +45,15 @@ export function listenToEditorDom(
   };
   const onKey = (event: KeyboardEvent): void => keyboard.handleKeyEvent(event);
   const onBlur = (): void => keyboard.reset();
-  root.addEventListener("focusin", onFocusIn);
-  root.addEventListener("focusout", onFocusOut);
-  root.addEventListener("mousedown", onMouseDown);
-  root.addEventListener("keydown", onKeyDown);
-  view?.addEventListener("keydown", onKey, true);
-  view?.addEventListener("keyup", onKey, true);
-  view?.addEventListener("blur", onBlur);
-  return () => {
-    root.removeEventListener("focusin", onFocusIn);
-    root.removeEventListener("focusout", onFocusOut);
-    root.removeEventListener("mousedown", onMouseDown);
-    root.removeEventListener("keydown", onKeyDown);
-    view?.removeEventListener("keydown", onKey, true);
-    view?.removeEventListener("keyup", onKey, true);
-    view?.removeEventListener("blur", onBlur);
-  };
+  // One signal takes every listener off again.
+  const stop = new AbortController();
+  const options = { signal: stop.signal };
+  root.addEventListener("focusin", onFocusIn, options);
+  root.addEventListener("focusout", onFocusOut, options);
+  root.addEventListener("mousedown", onMouseDown, options);
+  root.addEventListener("keydown", onKeyDown, options);
+  view?.addEventListener("keydown", onKey, { ...options, capture: true });
+  view?.addEventListener("keyup", onKey, { ...options, capture: true });
+  view?.addEventListener("blur", onBlur, options);
+  return () => stop.abort();
 }

@@ -1,5 +1,5 @@
 // The style sheets Ionic's components need, in the order Ionic documents, and the dark palette
-// that `applyTheme` switches on with the dark theme. Imported once by the start-up module.
+// that `applyTheme` switches on with the dark theme, then the app's shared surfaces. Imported once by the start-up module.
 import "@ionic/react/css/core.css";
 import "@ionic/react/css/normalize.css";
 import "@ionic/react/css/structure.css";
@@ -9,3 +9,4 @@ import "@ionic/react/css/flex-utils.css";
 import "@ionic/react/css/text-alignment.css";
 import "@ionic/react/css/display.css";
 import "@ionic/react/css/palettes/dark.class.css";
+import "./surfaces.css";

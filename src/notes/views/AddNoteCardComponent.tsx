@@ -9,7 +9,7 @@ export function AddNoteCardComponent() {
   return (
     <button
       type="button"
-      className="q-note-card q-add-note-card"
+      className="q-card q-note-card q-add-note-card"
       data-testid="add-note-card"
       onClick={() => navigation.pushNamed("/notesEditor", { noteId: "1", scriptId: null, isTagged: false })}
     >

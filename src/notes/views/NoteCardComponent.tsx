@@ -22,7 +22,7 @@ export function NoteCardComponent({ note, size, isTagged, scriptId }: NoteCardCo
   return (
     <button
       type="button"
-      className="q-note-card"
+      className="q-card q-note-card"
       data-testid="note-card"
       data-note-id={note.id}
       onClick={() => navigation.pushNamed("/notesReadOnly", { noteId: note.id ?? "", scriptId, isTagged })}

@@ -22,7 +22,7 @@ export function ScriptSingleItem({ script, widgetRoute }: ScriptSingleItemProps)
   return (
     <button
       type="button"
-      className="q-script-card"
+      className="q-card q-script-card"
       data-testid="script-card"
       data-script-id={script.id}
       onClick={() => navigation.pushNamed(target.name, target.args)}

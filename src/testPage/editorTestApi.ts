@@ -1,12 +1,12 @@
-import type { ManualClock } from "../../platform/clock/ManualClock";
-import type { FolioController } from "../controller/FolioController";
-import { type TextAffinity, TextSelection } from "../controller/TextSelection";
-import type { EditorState } from "../raw/EditorState";
-import type { FocusNode } from "../raw/FocusNode";
-import type { CursorCont } from "../render/CursorCont";
-import type { EditorScrollController } from "../render/EditorScrollController";
-import type { RenderEditor } from "../render/RenderEditor";
-import type { SelectionPainter } from "../render/SelectionPainter";
+import type { FolioController } from "../editor/controller/FolioController";
+import { type TextAffinity, TextSelection } from "../editor/controller/TextSelection";
+import type { EditorState } from "../editor/raw/EditorState";
+import type { FocusNode } from "../editor/raw/FocusNode";
+import type { CursorCont } from "../editor/render/CursorCont";
+import type { EditorScrollController } from "../editor/render/EditorScrollController";
+import type { RenderEditor } from "../editor/render/RenderEditor";
+import type { SelectionPainter } from "../editor/render/SelectionPainter";
+import type { ManualClock } from "../platform/clock/ManualClock";
 import type { TestPageParams } from "./testPageParams";
 
 /** What the test page offers browser tests as `window.__editor`. */

@@ -1,4 +1,4 @@
-import { parseTargetPlatform, type TargetPlatform } from "../../model/utils/targetPlatform";
+import { parseTargetPlatform, type TargetPlatform } from "../model/utils/targetPlatform";
 
 /** The documents the test page can show. */
 export type FixtureName = "screenplay" | "prose" | "feature" | "empty";

@@ -1,9 +1,9 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
-import type { Clock } from "../../platform/clock/Clock";
-import type { ManualClock } from "../../platform/clock/ManualClock";
-import type { FolioController } from "../controller/FolioController";
-import { FolioEditor, type FolioEditorHandle } from "../FolioEditor";
-import { FocusNode } from "../raw/FocusNode";
+import type { FolioController } from "../editor/controller/FolioController";
+import { FolioEditor, type FolioEditorHandle } from "../editor/FolioEditor";
+import { FocusNode } from "../editor/raw/FocusNode";
+import type { Clock } from "../platform/clock/Clock";
+import type { ManualClock } from "../platform/clock/ManualClock";
 import { installEditorTestApi } from "./editorTestApi";
 import { markFirstFrame } from "./firstFrame";
 import type { TestPageParams } from "./testPageParams";

@@ -4,6 +4,7 @@ import { FolioEditor, type FolioEditorHandle } from "../editor/FolioEditor";
 import { FocusNode } from "../editor/raw/FocusNode";
 import type { Clock } from "../platform/clock/Clock";
 import type { ManualClock } from "../platform/clock/ManualClock";
+import { FolioToolbar } from "../toolbar";
 import { installEditorTestApi } from "./editorTestApi";
 import { markFirstFrame } from "./firstFrame";
 import type { TestPageParams } from "./testPageParams";
@@ -42,20 +43,60 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
 
   return (
     <div
-      style={{ boxSizing: "border-box", height: "100vh", padding: "12px 16px" }}
+      style={{
+        boxSizing: "border-box",
+        height: "100vh",
+        padding: "12px 16px",
+        display: "flex",
+        flexDirection: "column",
+      }}
       data-testid="editor-test-page"
     >
-      <FolioEditor
-        ref={editorRef}
-        controller={controller}
-        focusNode={focusNode}
-        readOnly={params.readOnly}
-        placeholder={params.placeholder}
-        platform={params.platform}
-        autoFocus={params.focus}
-        expands
-        clock={clock}
-      />
+      {toolbarFor(params.toolbar, controller)}
+      <div style={{ flex: "1 1 auto", minHeight: 0 }}>
+        <FolioEditor
+          ref={editorRef}
+          controller={controller}
+          focusNode={focusNode}
+          readOnly={params.readOnly}
+          placeholder={params.placeholder}
+          platform={params.platform}
+          autoFocus={params.focus}
+          expands
+          clock={clock}
+        />
+      </div>
     </div>
   );
+}
+
+const MINIMAL_TOOLBAR = {
+  showAction: false,
+  showBackgroundColorButton: false,
+  showBoldButton: false,
+  showCameraButton: false,
+  showClearFormat: false,
+  showCodeBlock: false,
+  showColorButton: false,
+  showDividers: false,
+  showFontFamily: false,
+  showFontSize: false,
+  showHeaderStyle: false,
+  showImageButton: false,
+  showIndent: false,
+  showInlineCode: false,
+  showItalicButton: false,
+  showLink: false,
+  showListBullets: false,
+  showListCheck: false,
+  showListNumbers: false,
+  showQuote: false,
+  showStrikeThrough: false,
+  showUnderLineButton: false,
+  showVideoButton: false,
+} as const;
+
+function toolbarFor(kind: TestPageParams["toolbar"], controller: FolioController): ReactNode {
+  if (kind === "none") return null;
+  return FolioToolbar.basic(controller, kind === "minimal" ? MINIMAL_TOOLBAR : {});
 }

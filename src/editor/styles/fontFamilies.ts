@@ -13,6 +13,12 @@ export const FONT_FAMILY_STACKS: ReadonlyMap<string, string> = new Map([
   ["Courier", 'Courier, "Courier New", "Nimbus Mono PS", "Liberation Mono", monospace'],
   ["Menlo", 'Menlo, Monaco, "SF Mono", "Roboto Mono", Consolas, monospace'],
   ["Roboto Mono", '"Roboto Mono", "DejaVu Sans Mono", "Liberation Mono", Consolas, monospace'],
+  // The values of the toolbar's family menu; the toolbar bundles these faces.
+  ["ibarra-real-nova", '"Ibarra Real Nova", Georgia, serif'],
+  ["square-peg", '"Square Peg", cursive'],
+  ["nunito", 'Nunito, "Open Sans", sans-serif'],
+  ["pacifico", "Pacifico, cursive"],
+  ["roboto-mono", '"Roboto Mono", "DejaVu Sans Mono", "Liberation Mono", Consolas, monospace'],
 ]);
 
 const GENERIC_FAMILIES: ReadonlySet<string> = new Set([

@@ -41,31 +41,31 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
     return () => cancelAnimationFrame(frame);
   }, [controller, params, manualClock, focusNode]);
 
-  return (
-    <div
-      style={{
-        boxSizing: "border-box",
-        height: "100vh",
-        padding: "12px 16px",
-        display: "flex",
-        flexDirection: "column",
-      }}
-      data-testid="editor-test-page"
-    >
-      {toolbarFor(params.toolbar, controller)}
-      <div style={{ flex: "1 1 auto", minHeight: 0 }}>
-        <FolioEditor
-          ref={editorRef}
-          controller={controller}
-          focusNode={focusNode}
-          readOnly={params.readOnly}
-          placeholder={params.placeholder}
-          platform={params.platform}
-          autoFocus={params.focus}
-          expands
-          clock={clock}
-        />
+  const editor = (
+    <FolioEditor
+      ref={editorRef}
+      controller={controller}
+      focusNode={focusNode}
+      readOnly={params.readOnly}
+      placeholder={params.placeholder}
+      platform={params.platform}
+      autoFocus={params.focus}
+      expands
+      clock={clock}
+    />
+  );
+  const page = { boxSizing: "border-box", height: "100vh", padding: "12px 16px" } as const;
+  if (params.toolbar === "none") {
+    return (
+      <div style={page} data-testid="editor-test-page">
+        {editor}
       </div>
+    );
+  }
+  return (
+    <div style={{ ...page, display: "flex", flexDirection: "column" }} data-testid="editor-test-page">
+      {FolioToolbar.basic(controller, params.toolbar === "minimal" ? MINIMAL_TOOLBAR : {})}
+      <div style={{ flex: "1 1 auto", minHeight: 0 }}>{editor}</div>
     </div>
   );
 }
@@ -95,8 +95,3 @@ const MINIMAL_TOOLBAR = {
   showUnderLineButton: false,
   showVideoButton: false,
 } as const;
-
-function toolbarFor(kind: TestPageParams["toolbar"], controller: FolioController): ReactNode {
-  if (kind === "none") return null;
-  return FolioToolbar.basic(controller, kind === "minimal" ? MINIMAL_TOOLBAR : {});
-}

@@ -29,7 +29,7 @@ describe("readTestPageParams", () => {
       fakeClock: false,
       lines: 5_500,
       static: false,
-      toolbar: "full",
+      toolbar: "none",
     });
   });
 });

@@ -35,9 +35,10 @@ export interface TestPageParams {
 }
 
 /**
- * Reads `?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=2000&static=1&toolbar=none`;
+ * Reads `?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=2000&static=1&toolbar=full`;
  * anything missing or unknown takes its default (prose, android, editable,
- * focused, real time, 5,500 lines, the editor, the full toolbar).
+ * focused, real time, 5,500 lines, the editor, no toolbar: the editor's own
+ * tests and benchmark measure the editor alone).
  */
 export function readTestPageParams(search: string): TestPageParams {
   const query = new URLSearchParams(search);
@@ -52,7 +53,7 @@ export function readTestPageParams(search: string): TestPageParams {
     lines: Number.isInteger(lines) && lines > 1 && lines <= 100_000 ? lines : 5_500,
     placeholder: query.get("placeholder") ?? undefined,
     static: flag(query.get("static"), false),
-    toolbar: TOOLBARS.find((kind) => kind === query.get("toolbar")) ?? "full",
+    toolbar: TOOLBARS.find((kind) => kind === query.get("toolbar")) ?? "none",
   };
 }
 

@@ -19,7 +19,7 @@ const repoRoot = new URL("..", import.meta.url).pathname;
 const TYPED = "She finally says what she came to say, and waits for an answer.".slice(0, 60);
 const KEY_GAP_MS = 50;
 const VIEWPORT = { width: 1280, height: 800 };
-const ROUNDS = 3;
+const ROUNDS = 5;
 const TARGET_RATIO = 1.1;
 
 interface Size {

@@ -97,6 +97,10 @@ describe("the toolbar above the editor", () => {
       await select(page, action + 2);
       expect(await litElements(page)).toEqual(["Action"]);
 
+      // Labels beside the icons from a window 600 wide.
+      const label = await button(page, "Parenthetical").textContent();
+      expect(label).toBe(device === DESKTOP ? " Parenthetical " : "");
+
       await press(device, button(page, "Scene"));
       expect(await lineAttributes(page, action)).toEqual({ scene: "block" });
       expect(await litElements(page)).toEqual(["Scene"]);
@@ -240,6 +244,26 @@ describe("the toolbar above the editor", () => {
       await page.context().close();
     });
 
+    it("shows a check-box tap's list and header once, then the caret's line again", async () => {
+      const page = await openToolbarPage(harness, device, { fixture: "prose" });
+      const beats = await offsetOf(page, "Beats");
+      await select(page, beats + 2);
+      expect(await button(page, "H3").getAttribute("aria-pressed")).toBe("true");
+      const task = await offsetOf(page, "Find a second camera");
+      await press(device, page.locator('[data-leading="checkbox"] button').nth(1));
+      await page.waitForFunction(() => window.__editor?.controller.pendingToolbarToggles.size === 0);
+      await nextFrames(page);
+      expect(await lineAttributes(page, task)).toEqual({ list: "checked" });
+      expect(await selectionOf(page)).toEqual([beats + 2, beats + 2]);
+      expect(await button(page, "Check list").getAttribute("aria-pressed")).toBe("true");
+      expect(await button(page, "N").getAttribute("aria-pressed")).toBe("true");
+
+      await select(page, beats + 3);
+      expect(await button(page, "Check list").getAttribute("aria-pressed")).toBe("false");
+      expect(await button(page, "H3").getAttribute("aria-pressed")).toBe("true");
+      await page.context().close();
+    });
+
     it("shows the row's arrows only while buttons lie beyond an edge", async () => {
       const arrows = async (page: Page) => [
         await page.locator('[data-folio-toolbar-arrow="left"]').getAttribute("data-shown"),
@@ -251,6 +275,10 @@ describe("the toolbar above the editor", () => {
       await fits.context().close();
 
       const overflows = await openToolbarPage(harness, device);
+      const toolbar = await overflows.locator('[data-folio-toolbar="toolbar"]').boundingBox();
+      const bold = await button(overflows, "Bold").boundingBox();
+      expect(toolbar?.height).toBe(36);
+      expect(bold?.width).toBeCloseTo(1.77 * 18, 1);
       await overflows.waitForFunction(
         () =>
           document.querySelector('[data-folio-toolbar-arrow="right"]')?.getAttribute("data-shown") === "true",

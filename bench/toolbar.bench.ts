@@ -5,8 +5,10 @@
 // Real key events (CDP Input.dispatchKeyEvent) type 60 characters 50 ms
 // apart, then 10 Enters and 10 Backspaces, in the middle of a feature-length
 // screenplay; each key is timed from its event's timestamp to a task queued
-// after the next animation frame. Rounds alternate the two pages and the
-// figures are medians over the rounds, since the machine is shared.
+// after the next animation frame, and the main thread's busy time per key is
+// read from Chromium's task metrics (it is not rounded to frames as the
+// latency is). Rounds alternate the two pages and the figures are medians
+// over the rounds, since the machine is shared.
 // The key driving is the editor benchmark's, copied: that file runs on load
 // and exports nothing.
 import { spawnSync } from "node:child_process";
@@ -37,6 +39,8 @@ interface Round {
   readonly characters: number;
   readonly p50: number;
   readonly p95: number;
+  /** Main-thread time per key (tasks: script, style, layout, paint), free of the frame's quantisation. */
+  readonly taskMsPerKey: number;
   readonly textMatches: boolean;
 }
 
@@ -136,18 +140,25 @@ async function measureRound(harness: Harness, size: Size, toolbar: boolean): Pro
       );
     });
     const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const taskSeconds = async () =>
+      (await cdp.send("Performance.getMetrics")).metrics.find((metric) => metric.name === "TaskDuration")
+        ?.value ?? 0;
     const keys = [...TYPED, ..."\n".repeat(10), ..."\b".repeat(10)];
+    const tasksBefore = await taskSeconds();
     for (const key of keys) {
       await press(cdp, key);
       await sleep(KEY_GAP_MS);
     }
     await sleep(300);
+    const taskMsPerKey = (((await taskSeconds()) - tasksBefore) * 1000) / keys.length;
     const latencies = await page.evaluate(() => window.__toolbarBench ?? []);
     const after = await documentText(page);
     return {
       characters: before.length,
       p50: percentile(latencies, 50),
       p95: percentile(latencies, 95),
+      taskMsPerKey,
       textMatches:
         after === before.slice(0, caret) + TYPED + before.slice(caret) && latencies.length === keys.length,
     };
@@ -177,6 +188,8 @@ try {
     const p95 = median(withToolbar.map((round) => round.p95));
     const base50 = median(without.map((round) => round.p50));
     const base95 = median(without.map((round) => round.p95));
+    const task = median(withToolbar.map((round) => round.taskMsPerKey));
+    const baseTask = median(without.map((round) => round.taskMsPerKey));
     const ratio50 = p50 / base50;
     const ratio95 = p95 / base95;
     const characters = without[0]?.characters ?? 0;
@@ -187,6 +200,9 @@ try {
       `  key to next frame   toolbar p50 ${ms(p50)}  p95 ${ms(p95)}   no toolbar p50 ${ms(base50)}  p95 ${ms(base95)}`,
     );
     console.log(`  ratio to no toolbar p50 ${ratio50.toFixed(2)}×  p95 ${ratio95.toFixed(2)}×`);
+    console.log(
+      `  main thread per key toolbar ${ms(task)}   no toolbar ${ms(baseTask)}   ratio ${(task / baseTask).toFixed(2)}×`,
+    );
     const meets = ratio50 <= TARGET_RATIO && ratio95 <= TARGET_RATIO;
     console.log(`  target              within 10% ${meets ? "meets" : "MISSES"}`);
     const typed = [...without, ...withToolbar].every((round) => round.textMatches);

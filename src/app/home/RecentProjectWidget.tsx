@@ -1,8 +1,8 @@
 import { debugLog } from "../../platform/debugLog";
 import { AddProjectCardComponent } from "../../projects/views/AddProjectCardComponent";
 import { ProjectCardComponent } from "../../projects/views/ProjectCardComponent";
-import { BodyBuilder } from "../shared/BodyBuilder";
-import { useProjects, useStoreSnapshot } from "../stores/storeHooks";
+import { BodyBuilder } from "../../ui/BodyBuilder";
+import { useProjects, useStoreSnapshot } from "../../ui/storeHooks";
 import { useHomeWindowSize } from "./HomeWindowSizeContext";
 import { HorizontalStrip, type StripItem } from "./HorizontalStrip";
 import { stripLayouts } from "./homeLayout";

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { SocketProvider } from "../../messenger/SocketProvider";
+import { useAuth, useStores } from "../../ui/storeHooks";
 import type { DomainStores } from "../stores/StoreTree";
-import { useAuth, useStores } from "../stores/storeHooks";
 import { loadHomeLists, startHomeLoads } from "./homeLoads";
 
 /**

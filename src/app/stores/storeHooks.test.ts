@@ -2,8 +2,6 @@ import { createElement } from "react";
 import { renderToString } from "react-dom/server";
 import { describe, expect, it } from "vitest";
 import { makeAuth } from "../../session/testing/authFixture";
-import { AppStoresProvider } from "./AppStoresProvider";
-import { StoreTree } from "./StoreTree";
 import {
   useAuth,
   useAuthSnapshot,
@@ -16,7 +14,9 @@ import {
   useShotLists,
   useStores,
   useTeams,
-} from "./storeHooks";
+} from "../../ui/storeHooks";
+import { AppStoresProvider } from "./AppStoresProvider";
+import { StoreTree } from "./StoreTree";
 
 const hooks = {
   useAuth,

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { folderOutline } from "ionicons/icons";
-import { useNavigation } from "../../app/routes/useNavigation";
+import { useNavigation } from "../../navigation/useNavigation";
 import type { Project } from "../Project";
 import { projectDateText } from "./projectDateText";
 import "./projectViews.css";

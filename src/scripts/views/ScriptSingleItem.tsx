@@ -1,5 +1,5 @@
-import { useNavigation } from "../../app/routes/useNavigation";
-import { useScripts } from "../../app/stores/storeHooks";
+import { useNavigation } from "../../navigation/useNavigation";
+import { useScripts } from "../../ui/storeHooks";
 import type { Script } from "../Script";
 import { previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
 import "./scriptViews.css";

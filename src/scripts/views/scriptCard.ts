@@ -1,5 +1,5 @@
-import type { RouteArgs } from "../../app/routes/routeArgs";
 import { Document } from "../../model/document/Document";
+import type { RouteArgs } from "../../navigation/routeArgs";
 import type { Script } from "../Script";
 
 /** The kind label of a document card. */

@@ -1,4 +1,4 @@
-import { APIRequestStatus } from "../../session/APIRequestStatus";
+import { APIRequestStatus } from "../session/APIRequestStatus";
 
 // One load-state type for stores and pages alike: the stores below the app define it.
 export { APIRequestStatus };

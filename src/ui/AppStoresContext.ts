@@ -1,6 +1,6 @@
 import { createContext } from "react";
-import type { Auth } from "../../session/Auth";
-import type { StoreTree } from "./StoreTree";
+import type { StoreTree } from "../app/stores/StoreTree";
+import type { Auth } from "../session/Auth";
 
 /** The session and the store tree below it, as the root view provides them. */
 export interface AppStores {

@@ -1,4 +1,4 @@
-import { useAppShell } from "./AppShellContext";
+import { useAppShell } from "../app/shared/AppShellContext";
 import type { SnackBarService } from "./SnackBarService";
 
 /** The app's snack bar. */

@@ -1,4 +1,4 @@
-import { useAppShell } from "../shared/AppShellContext";
+import { useAppShell } from "../app/shared/AppShellContext";
 import type { NavigationService } from "./NavigationService";
 
 /** The app's navigator. */

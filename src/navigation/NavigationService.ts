@@ -1,4 +1,4 @@
-import { ObservableStore } from "../../session/ObservableStore";
+import { ObservableStore } from "../session/ObservableStore";
 import type { RouteArgs } from "./routeArgs";
 import { parseRouteUrl, routeUrl } from "./routeUrl";
 

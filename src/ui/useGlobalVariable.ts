@@ -1,4 +1,4 @@
-import { useAppShell } from "./AppShellContext";
+import { useAppShell } from "../app/shared/AppShellContext";
 import type { GlobalVariable } from "./GlobalVariable";
 
 /** The read-only notice and the outside-address opener. */

@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from "react";
-import { useAppShell } from "../shared/AppShellContext";
+import { useAppShell } from "../app/shared/AppShellContext";
 import type { AppTheme } from "./ThemeData";
 
 /** The current theme; the view re-renders when it changes. */

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonModal } from "@ionic/react";
 import { logoWhatsapp, mailOutline } from "ionicons/icons";
-import { useAppShell } from "./AppShellContext";
+import { useAppShell } from "../app/shared/AppShellContext";
 import "./helpSupportDialog.css";
 import { supportChatLink, supportMailLink } from "./supportContacts";
 

@@ -1,8 +1,8 @@
 import { useContext, useSyncExternalStore } from "react";
-import type { Auth, AuthSnapshot } from "../../session/Auth";
-import type { StoreListener } from "../../session/ObservableStore";
+import type { DomainStores } from "../app/stores/StoreTree";
+import type { Auth, AuthSnapshot } from "../session/Auth";
+import type { StoreListener } from "../session/ObservableStore";
 import { type AppStores, AppStoresContext } from "./AppStoresContext";
-import type { DomainStores } from "./StoreTree";
 
 /** Anything with the stores' subscribe/getSnapshot pair. */
 export interface SubscribableStore<Snapshot> {

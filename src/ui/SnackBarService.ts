@@ -1,4 +1,4 @@
-import { ObservableStore } from "../../session/ObservableStore";
+import { ObservableStore } from "../session/ObservableStore";
 import { SNACK_BAR_TONES, type SnackBarColors, type SnackBarTone } from "./snackBarTones";
 
 /** A button of a snack bar. */

@@ -1,6 +1,6 @@
 import { IonButton, IonIcon, IonModal } from "@ionic/react";
 import { logoWhatsapp, mailOutline } from "ionicons/icons";
-import { useAppShell } from "../app/shared/AppShellContext";
+import { useUiServices } from "./UiServicesContext";
 import "./helpSupportDialog.css";
 import { supportChatLink, supportMailLink } from "./supportContacts";
 
@@ -12,7 +12,7 @@ export interface HelpSupportDialogProps {
 
 /** "Help & Support": two "Support" buttons, e-mail and the messaging chat; the dialog stays open. */
 export function HelpSupportDialog({ isOpen, onDismiss }: HelpSupportDialogProps) {
-  const { globalVariable, supportContacts } = useAppShell();
+  const { globalVariable, supportContacts } = useUiServices();
   return (
     <IonModal isOpen={isOpen} onDidDismiss={onDismiss} className="q-help-support">
       <div

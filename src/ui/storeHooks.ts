@@ -1,5 +1,4 @@
 import { useContext, useSyncExternalStore } from "react";
-import type { DomainStores } from "../app/stores/StoreTree";
 import type { Auth, AuthSnapshot } from "../session/Auth";
 import type { StoreListener } from "../session/ObservableStore";
 import { type AppStores, AppStoresContext } from "./AppStoresContext";
@@ -10,7 +9,8 @@ export interface SubscribableStore<Snapshot> {
   getSnapshot(): Snapshot;
 }
 
-function useAppStores(hook: string): AppStores {
+/** The session and the store tree; fails outside `AppStoresProvider`, naming the hook that asked. */
+export function useAppStores(hook: string): AppStores {
   const stores = useContext(AppStoresContext);
   if (stores === undefined) throw new Error(`${hook} must be used inside AppStoresProvider`);
   return stores;
@@ -33,30 +33,20 @@ export function useAuthSnapshot(): AuthSnapshot {
   return useStoreSnapshot(useAppStores("useAuthSnapshot").auth);
 }
 
-/** The current domain stores; new objects after every notification of the session. */
-export function useStores(): DomainStores {
-  return useStoreSnapshot(useAppStores("useStores").tree);
-}
+/** A store's class, by which a module's hook finds its store in the tree. */
+export type StoreClass<Store> = abstract new (...args: never[]) => Store;
 
-function useDomainStore<Key extends keyof DomainStores>(key: Key, hook: string): DomainStores[Key] {
-  const store = useStoreSnapshot(useAppStores(hook).tree)[key];
+/**
+ * The tree's store of one class; the view re-renders when it, or the tree, changes. Each module's
+ * hook sits beside its store and names its class here, so only the tree's builder knows every store.
+ */
+export function useDomainStore<Store extends SubscribableStore<unknown>>(
+  kind: StoreClass<Store>,
+  hook: string,
+): Store {
+  const stores = useStoreSnapshot(useAppStores(hook).tree);
+  const store = Object.values(stores).find((candidate): candidate is Store => candidate instanceof kind);
+  if (store === undefined) throw new Error(`${hook} found no such store in the store tree`);
   useStoreSnapshot<unknown>(store);
   return store;
 }
-
-/** The project store; the view re-renders when it, or the tree, changes. */
-export const useProjects = () => useDomainStore("projects", "useProjects");
-/** The team store. */
-export const useTeams = () => useDomainStore("teams", "useTeams");
-/** The quick-notes store. */
-export const useNotes = () => useDomainStore("notes", "useNotes");
-/** The documents and screenplays store. */
-export const useScripts = () => useDomainStore("scripts", "useScripts");
-/** The beat-board store. */
-export const useBoardBeat = () => useDomainStore("board", "useBoardBeat");
-/** The call-sheet store. */
-export const useCallSheets = () => useDomainStore("callSheets", "useCallSheets");
-/** The shot-list store. */
-export const useShotLists = () => useDomainStore("shotLists", "useShotLists");
-/** The publishing store. */
-export const usePublishing = () => useDomainStore("publishing", "usePublishing");

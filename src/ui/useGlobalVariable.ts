@@ -1,7 +1,7 @@
-import { useAppShell } from "../app/shared/AppShellContext";
 import type { GlobalVariable } from "./GlobalVariable";
+import { useUiServices } from "./UiServicesContext";
 
 /** The read-only notice and the outside-address opener. */
 export function useGlobalVariable(): GlobalVariable {
-  return useAppShell().globalVariable;
+  return useUiServices().globalVariable;
 }

@@ -1,7 +1,7 @@
-import { useAppShell } from "../app/shared/AppShellContext";
 import type { SnackBarService } from "./SnackBarService";
+import { useUiServices } from "./UiServicesContext";
 
 /** The app's snack bar. */
 export function useSnackBar(): SnackBarService {
-  return useAppShell().snackBar;
+  return useUiServices().snackBar;
 }

@@ -1,8 +1,9 @@
+import { useNotes } from "../../notes/useNotes";
 import { AddNoteCardComponent } from "../../notes/views/AddNoteCardComponent";
 import { NoteCardComponent } from "../../notes/views/NoteCardComponent";
 import { debugLog } from "../../platform/debugLog";
 import { BodyBuilder } from "../../ui/BodyBuilder";
-import { useNotes, useStoreSnapshot } from "../../ui/storeHooks";
+import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useHomeWindowSize } from "./HomeWindowSizeContext";
 import { HorizontalStrip, type StripItem } from "./HorizontalStrip";
 import { stripLayouts } from "./homeLayout";

@@ -1,8 +1,9 @@
 import { debugLog } from "../../platform/debugLog";
+import { useProjects } from "../../projects/useProjects";
 import { AddProjectCardComponent } from "../../projects/views/AddProjectCardComponent";
 import { ProjectCardComponent } from "../../projects/views/ProjectCardComponent";
 import { BodyBuilder } from "../../ui/BodyBuilder";
-import { useProjects, useStoreSnapshot } from "../../ui/storeHooks";
+import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useHomeWindowSize } from "./HomeWindowSizeContext";
 import { HorizontalStrip, type StripItem } from "./HorizontalStrip";
 import { stripLayouts } from "./homeLayout";

@@ -2,13 +2,14 @@ import { NavigationService } from "../../navigation/NavigationService";
 import { GlobalVariable } from "../../ui/GlobalVariable";
 import { SnackBarService } from "../../ui/SnackBarService";
 import { DEFAULT_SUPPORT_CONTACTS, type SupportContacts } from "../../ui/supportContacts";
+import type { UiServices } from "../../ui/UiServicesContext";
 import { type OpeningWindow, type UrlOpener, webUrlOpener } from "../../ui/webUrlOpener";
 import { systemPrefersDark } from "../theme/systemBrightness";
 import { type ThemePreferences, ThemeProvider } from "../theme/ThemeProvider";
 import { type AppExit, createAppExit, type ExitingWindow } from "./AppExit";
 
 /** The shell's process-wide services, created once by the root view. */
-export interface AppShell {
+export interface AppShell extends UiServices {
   readonly navigation: NavigationService;
   readonly theme: ThemeProvider;
   readonly snackBar: SnackBarService;

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from "react";
 import { SocketProvider } from "../../messenger/SocketProvider";
-import { useAuth, useStores } from "../../ui/storeHooks";
+import { useAuth } from "../../ui/storeHooks";
 import type { DomainStores } from "../stores/StoreTree";
+import { useStores } from "../stores/useStores";
 import { loadHomeLists, startHomeLoads } from "./homeLoads";
 
 /**

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { useProjects } from "../../ui/storeHooks";
+import { useProjects } from "../../projects/useProjects";
 import { useAppShell } from "../shared/AppShellContext";
 import { joinProject } from "./joinProject";
 

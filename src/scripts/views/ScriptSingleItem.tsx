@@ -1,6 +1,6 @@
 import { useNavigation } from "../../navigation/useNavigation";
-import { useScripts } from "../../ui/storeHooks";
 import type { Script } from "../Script";
+import { useScripts } from "../useScripts";
 import { previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
 import "./scriptViews.css";
 

@@ -13,11 +13,14 @@ import { type Clock, systemClock } from "./clock";
 import { openDatabase } from "./db/openDatabase";
 import type { AnalyticsEventLog } from "./dev/AnalyticsEventLog";
 import { analyticsSink } from "./dev/analyticsSink";
+import { acceptJsonBodiesOnly } from "./dev/jsonOnly";
 import { registerPushRoutes } from "./dev/pushRoutes";
-import { devEndpointsEnabled, registerSeedRoutes } from "./dev/seedRoutes";
+import { registerSeedRoutes } from "./dev/seedRoutes";
 import { registerEnquiryRoutes } from "./enquiries/enquiryRoutes";
 import { registerErrorHandling, sendError } from "./http/errorHandling";
 import { registerFormBodies } from "./http/formBodies";
+import { HostCheck } from "./http/hostCheck";
+import { publicAddress } from "./http/publicAddress";
 import { IdentityTokens } from "./identity/IdentityTokens";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { SocialIdentityStore } from "./identity/SocialIdentityStore";
@@ -66,7 +69,7 @@ export const apiPrefix = "/api/v1";
 
 const defaultDistDir = new URL("../dist/", import.meta.url).pathname;
 
-function createContext(db: Database, settings: Settings, clock: Clock): ServerContext {
+function createContext(db: Database, settings: Settings, clock: Clock, app: FastifyInstance): ServerContext {
   const uploadsDir = join(settings.dataDir, "uploads");
   mkdirSync(uploadsDir, { recursive: true });
   return {
@@ -80,14 +83,14 @@ function createContext(db: Database, settings: Settings, clock: Clock): ServerCo
     socialIdentities: new SocialIdentityStore(db, clock),
     uploads: new UploadStore(db, clock),
     uploadsDir,
+    publicAddress: () => publicAddress(settings, app.server.address()),
   };
 }
 
-/** Builds the local server: REST under /api/v1, the real-time channel, the identity stand-in and the web app. */
+/** Builds the local server: REST under /api/v1, the real-time channel, the web app and, when switched on, the development endpoints. */
 export async function buildServer(options: BuildServerOptions): Promise<QuorvaneServer> {
   const { settings } = options;
   const db = openDatabase(options.databasePath);
-  const context = createContext(db, settings, options.clock ?? systemClock);
   const app = Fastify({
     logger:
       settings.logLevel === "silent"
@@ -95,7 +98,13 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
         : { level: settings.logLevel, redact: ["req.headers.authorization", "req.headers.auth"] },
     frameworkErrors: (error, request, reply) => sendError(error, request, reply),
   });
-  const io = new SocketServer(app.server, { serveClient: false });
+  const context = createContext(db, settings, options.clock ?? systemClock, app);
+  const hosts = new HostCheck(settings);
+  hosts.register(app);
+  const io = new SocketServer(app.server, {
+    serveClient: false,
+    allowRequest: (request, answer) => answer(null, hosts.allowsRequest(request)),
+  });
   const realtime = new RealtimeChannel(io, { ...context, projects: new ProjectStore(db, context.clock) });
 
   app.addHook("preClose", async () => {
@@ -147,13 +156,19 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
     { prefix: apiPrefix },
   );
   registerUploadServing(app, context);
-  registerIdentityRoutes(app, context);
-  await app.register(shortener, { store: new SqliteShortLinkStore(db), publicUrl: settings.publicUrl });
-  if (devEndpointsEnabled(settings)) {
-    // The analytics sink takes events from anyone: a development and test aid, never served in production.
-    await app.register(analyticsSink, options.analyticsLog ? { log: options.analyticsLog } : {});
-    registerSeedRoutes(app, context);
-    registerPushRoutes(app, context, realtime);
+  await app.register(shortener, {
+    store: new SqliteShortLinkStore(db),
+    publicAddress: context.publicAddress,
+  });
+  if (settings.devEndpoints) {
+    // Development and test aids that take requests from anyone on this machine: off unless switched on.
+    await app.register(async (dev) => {
+      acceptJsonBodiesOnly(dev);
+      await dev.register(analyticsSink, options.analyticsLog ? { log: options.analyticsLog } : {});
+      registerSeedRoutes(dev, context);
+      registerPushRoutes(dev, context, realtime);
+      registerIdentityRoutes(dev, context);
+    });
   }
 
   return { app, io, db, context, close: () => app.close() };

@@ -7,7 +7,12 @@ import { afterEach, describe, expect, it } from "vitest";
 const repoRoot = new URL("..", import.meta.url).pathname;
 const running: ChildProcess[] = [];
 // The secret must come from the data folder, so that the restart below shows it persisting.
-const { QUORVANE_TOKEN_SECRET: _secret, LOG_LEVEL: _level, ...environment } = process.env;
+const {
+  QUORVANE_TOKEN_SECRET: _secret,
+  LOG_LEVEL: _level,
+  QUORVANE_DEV_ENDPOINTS: _dev,
+  ...environment
+} = process.env;
 const dataDirs: string[] = [];
 
 afterEach(() => {
@@ -62,7 +67,20 @@ describe("the server process", () => {
       body: JSON.stringify({ name: "Ada", email: "ada@example.com", password: "analytical engine" }),
     });
     expect(register.status).toBe(201);
-    const { tokens } = (await register.json()) as { tokens: { refresh: { token: string } } };
+    const { tokens } = (await register.json()) as {
+      tokens: { access: { token: string }; refresh: { token: string } };
+    };
+    // The development endpoints stay off unless the environment switches them on.
+    const dev = await Promise.all([
+      fetch(`${first.url}dev/seed`, {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${tokens.access.token}` },
+        body: "{}",
+      }),
+      fetch(`${first.url}identity/google`),
+      fetch(`${first.url}dev/analytics`),
+    ]);
+    expect(dev.map((response) => response.status)).toEqual([404, 404, 404]);
     expect(await stop(first.child)).toBe(0);
     expect(first.stdout()).toMatch(/^Quorvane is running at http:\/\/127\.0\.0\.1:\d+\/\n$/);
     expect(first.stderr()).toBe("");

@@ -22,6 +22,8 @@ describe("settings", () => {
       publicUrl: null,
       logLevel: "warn",
       maxUploadBytes: 5 * 1024 * 1024,
+      devEndpoints: false,
+      allowedHosts: [],
     });
     expect(settings.tokenSecret.length).toBeGreaterThanOrEqual(32);
     expect(settings.downloadAuthKey).toBeNull();
@@ -49,6 +51,8 @@ describe("settings", () => {
       PUBLIC_URL: "https://quorvane.example.com/app/",
       DOWNLOAD_AUTH_KEY: "download-key",
       LOG_LEVEL: "info",
+      QUORVANE_DEV_ENDPOINTS: "1",
+      ALLOWED_HOSTS: " 192.168.1.20, Studio.local:8080 ,",
     });
     expect(settings).toMatchObject({
       port: 9000,
@@ -59,6 +63,8 @@ describe("settings", () => {
       publicUrl: "https://quorvane.example.com/app",
       downloadAuthKey: "download-key",
       logLevel: "info",
+      devEndpoints: true,
+      allowedHosts: ["192.168.1.20", "studio.local:8080"],
     });
   });
 
@@ -70,6 +76,8 @@ describe("settings", () => {
     [{ PUBLIC_URL: "ftp://example.com" }, /PUBLIC_URL/],
     [{ PUBLIC_URL: "not a url" }, /PUBLIC_URL/],
     [{ LOG_LEVEL: "loud" }, /LOG_LEVEL/],
+    [{ QUORVANE_DEV_ENDPOINTS: "yes please" }, /QUORVANE_DEV_ENDPOINTS/],
+    [{ ALLOWED_HOSTS: "evil.example/@x" }, /ALLOWED_HOSTS/],
   ])("refuses %j and does not echo secrets", (env, message) => {
     expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).toThrow(message);
     expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).not.toThrow(/short/);

@@ -29,6 +29,10 @@ export interface Settings {
   passwordHashCost: PasswordHashCost;
   /** Largest accepted image upload, in bytes. */
   maxUploadBytes: number;
+  /** Whether the development endpoints (/dev/…) and the identity stand-in are served. */
+  devEndpoints: boolean;
+  /** Further `Host` names the server answers besides its public address and the loopback names. */
+  allowedHosts: string[];
 }
 
 /** Recommended argon2id costs for interactive logins (19 MiB, two passes). */
@@ -60,6 +64,36 @@ function publicUrl(raw: string | undefined): string | null {
     throw new Error("PUBLIC_URL must be an absolute http(s) address");
   }
   return `${url.origin}${url.pathname}`.replace(/\/+$/, "");
+}
+
+const switchValues: Record<string, boolean> = {
+  "1": true,
+  true: true,
+  on: true,
+  "0": false,
+  false: false,
+  off: false,
+};
+
+function onOff(env: NodeJS.ProcessEnv, name: string): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return false;
+  const value = switchValues[raw];
+  if (value === undefined) throw new Error(`${name} must be 1 or 0`);
+  return value;
+}
+
+const hostName = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
+
+function hostList(raw: string | undefined): string[] {
+  const names = (raw ?? "")
+    .split(",")
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== "");
+  for (const name of names) {
+    if (!hostName.test(name)) throw new Error(`ALLOWED_HOSTS holds "${name}", which is not a host name`);
+  }
+  return names;
 }
 
 /**
@@ -103,5 +137,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logLevel,
     passwordHashCost: defaultPasswordHashCost,
     maxUploadBytes: 5 * 1024 * 1024,
+    devEndpoints: onOff(env, "QUORVANE_DEV_ENDPOINTS"),
+    allowedHosts: hostList(env.ALLOWED_HOSTS),
   };
 }

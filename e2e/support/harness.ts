@@ -48,7 +48,15 @@ async function startServer(
 ): Promise<ChildProcess> {
   const child = spawn(join(repoRoot, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
     cwd: repoRoot,
-    env: { ...process.env, ...env, PORT: String(port), HOST: "127.0.0.1", DATA_DIR: dataDir },
+    // The tests seed accounts, inject pushes and sign in through the identity stand-in.
+    env: {
+      ...process.env,
+      QUORVANE_DEV_ENDPOINTS: "1",
+      ...env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      DATA_DIR: dataDir,
+    },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";

@@ -17,9 +17,20 @@ const frameworkMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: "The content length does not match the body",
 };
 
+// A schema's refusal names the parameter and the rule it broke, e.g. "title must be string".
+function validationMessage(error: Partial<FastifyError>): string | undefined {
+  const first = error.validation?.[0];
+  if (!first) return undefined;
+  const field = first.instancePath.replace(/^\//, "").replaceAll("/", ".");
+  return field ? `${field} ${first.message ?? "is not valid"}` : undefined;
+}
+
 /** The status and client-safe message for any error a request raised. */
 export function describeError(error: unknown): ErrorBody {
   if (error instanceof HttpError) return { code: error.statusCode, message: error.message };
+  if ((error as Partial<FastifyError>).code === "FST_ERR_VALIDATION") {
+    return { code: 400, message: validationMessage(error as FastifyError) ?? "The request is not valid" };
+  }
   const { statusCode, code } = error as Partial<FastifyError>;
   if (typeof statusCode === "number" && statusCode >= 400 && statusCode < 500) {
     const known = code ? frameworkMessages[code] : undefined;
@@ -38,7 +49,7 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
 }
 
 /** Paths that never fall back to the app's index page. */
-const serverPaths = /^\/(?:api|socket\.io|identity|uploads|assets)(?:[/?]|$)/;
+const serverPaths = /^\/(?:api|socket\.io|identity|dev|uploads|assets)(?:[/?]|$)/;
 
 /**
  * Installs the error answers and the not-found answer. When `sendIndex` is given, a GET of any other

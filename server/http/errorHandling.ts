@@ -17,12 +17,16 @@ const frameworkMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: "The content length does not match the body",
 };
 
-// A schema's refusal names the parameter and the rule it broke, e.g. "title must be string".
+// A schema's refusal names the parameter and the rule it broke. A query value is text unless its key was
+// repeated, which is what a type refusal there means.
 function validationMessage(error: Partial<FastifyError>): string | undefined {
   const first = error.validation?.[0];
   if (!first) return undefined;
   const field = first.instancePath.replace(/^\//, "").replaceAll("/", ".");
-  return field ? `${field} ${first.message ?? "is not valid"}` : undefined;
+  if (!field) return undefined;
+  if (error.validationContext === "querystring" && first.keyword === "type")
+    return `${field} must be given once`;
+  return `${field} ${first.message ?? "is not valid"}`;
 }
 
 /** The status and client-safe message for any error a request raised. */

@@ -28,15 +28,15 @@ describe("query parameters", () => {
     [
       "a download's title",
       () => `/api/v1/script/download/${scriptId}?title=x&title=y`,
-      "title must be string",
+      "title must be given once",
     ],
-    ["the recent documents' days", () => "/api/v1/script/recent?days=3&days=4", "days must be string"],
+    ["the recent documents' days", () => "/api/v1/script/recent?days=3&days=4", "days must be given once"],
     [
       "the recent documents' keys",
       () => "/api/v1/script/recent?keys=title&keys=content",
-      "keys must be string",
+      "keys must be given once",
     ],
-    ["the analytics filter", () => "/dev/analytics?name=a&name=b", "name must be string"],
+    ["the analytics filter", () => "/dev/analytics?name=a&name=b", "name must be given once"],
   ])("refuse %s given twice with 400", async (_name, url, message) => {
     const response = await get(url());
     expect(response.statusCode).toBe(400);

@@ -21,6 +21,7 @@ import { registerErrorHandling, sendError } from "./http/errorHandling";
 import { registerFormBodies } from "./http/formBodies";
 import { HostCheck } from "./http/hostCheck";
 import { publicAddress } from "./http/publicAddress";
+import { type ConnectionTimeouts, defaultConnectionTimeouts } from "./http/timeouts";
 import { IdentityTokens } from "./identity/IdentityTokens";
 import { registerIdentityRoutes } from "./identity/identityRoutes";
 import { SocialIdentityStore } from "./identity/SocialIdentityStore";
@@ -51,6 +52,8 @@ export interface BuildServerOptions {
   distDir?: string | null;
   /** Where the development analytics sink keeps its events; a log of the last 1000 by default. */
   analyticsLog?: AnalyticsEventLog;
+  /** How long clients may stay idle or take over a request. */
+  timeouts?: ConnectionTimeouts;
 }
 
 /** A built, not yet listening server. */
@@ -91,7 +94,11 @@ function createContext(db: Database, settings: Settings, clock: Clock, app: Fast
 export async function buildServer(options: BuildServerOptions): Promise<QuorvaneServer> {
   const { settings } = options;
   const db = openDatabase(options.databasePath);
+  const timeouts = options.timeouts ?? defaultConnectionTimeouts;
   const app = Fastify({
+    connectionTimeout: timeouts.idleMs,
+    requestTimeout: timeouts.requestMs,
+    keepAliveTimeout: timeouts.keepAliveMs,
     logger:
       settings.logLevel === "silent"
         ? false

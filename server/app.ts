@@ -7,7 +7,6 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { Server as SocketServer } from "socket.io";
 import { registerAuthentication } from "./auth/authentication";
 import { registerAuthRoutes } from "./auth/authRoutes";
-import { PasswordHasher } from "./auth/PasswordHasher";
 import { TokenService } from "./auth/TokenService";
 import { type Clock, systemClock } from "./clock";
 import { openDatabase } from "./db/openDatabase";
@@ -36,6 +35,7 @@ import type { ServerContext } from "./ServerContext";
 import { registerScriptDownloadRoutes } from "./scripts/downloadRoutes";
 import { registerScriptRoutes } from "./scripts/scriptRoutes";
 import type { Settings } from "./settings";
+import { GatedPasswordHasher } from "./throttling/GatedPasswordHasher";
 import { UploadStore } from "./uploads/UploadStore";
 import { registerUploadRoutes, registerUploadServing } from "./uploads/uploadRoutes";
 import { UserStore } from "./users/UserStore";
@@ -81,7 +81,7 @@ function createContext(db: Database, settings: Settings, clock: Clock, app: Fast
     clock,
     users: new UserStore(db, clock),
     tokens: new TokenService(db, settings.tokenSecret, settings, clock),
-    passwords: new PasswordHasher(settings.passwordHashCost),
+    passwords: new GatedPasswordHasher(settings.passwordHashCost),
     identityTokens: new IdentityTokens(settings.tokenSecret, clock),
     socialIdentities: new SocialIdentityStore(db, clock),
     uploads: new UploadStore(db, clock),

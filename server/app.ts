@@ -35,6 +35,7 @@ import type { ServerContext } from "./ServerContext";
 import { registerScriptDownloadRoutes } from "./scripts/downloadRoutes";
 import { registerScriptRoutes } from "./scripts/scriptRoutes";
 import type { Settings } from "./settings";
+import { registerAuthThrottle } from "./throttling/authThrottle";
 import { GatedPasswordHasher } from "./throttling/GatedPasswordHasher";
 import { UploadStore } from "./uploads/UploadStore";
 import { registerUploadRoutes, registerUploadServing } from "./uploads/uploadRoutes";
@@ -131,6 +132,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       : null,
   );
   registerFormBodies(app);
+  await registerAuthThrottle(app, settings.authLimits);
   registerAuthentication(app, context.tokens, context.users);
   await app.register(fastifyMultipart);
   if (servesApp) {

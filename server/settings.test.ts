@@ -24,6 +24,7 @@ describe("settings", () => {
       maxUploadBytes: 5 * 1024 * 1024,
       devEndpoints: false,
       allowedHosts: [],
+      authLimits: { perClient: 30, perAddress: 10, windowMs: 15 * 60_000 },
     });
     expect(settings.tokenSecret.length).toBeGreaterThanOrEqual(32);
     expect(settings.downloadAuthKey).toBeNull();
@@ -53,6 +54,8 @@ describe("settings", () => {
       LOG_LEVEL: "info",
       QUORVANE_DEV_ENDPOINTS: "1",
       ALLOWED_HOSTS: " 192.168.1.20, Studio.local:8080 ,",
+      AUTH_LIMIT_PER_CLIENT: "50",
+      AUTH_LIMIT_PER_ADDRESS: "5",
     });
     expect(settings).toMatchObject({
       port: 9000,
@@ -65,6 +68,7 @@ describe("settings", () => {
       logLevel: "info",
       devEndpoints: true,
       allowedHosts: ["192.168.1.20", "studio.local:8080"],
+      authLimits: { perClient: 50, perAddress: 5, windowMs: 15 * 60_000 },
     });
   });
 
@@ -78,6 +82,7 @@ describe("settings", () => {
     [{ LOG_LEVEL: "loud" }, /LOG_LEVEL/],
     [{ QUORVANE_DEV_ENDPOINTS: "yes please" }, /QUORVANE_DEV_ENDPOINTS/],
     [{ ALLOWED_HOSTS: "evil.example/@x" }, /ALLOWED_HOSTS/],
+    [{ AUTH_LIMIT_PER_ADDRESS: "0" }, /AUTH_LIMIT_PER_ADDRESS/],
   ])("refuses %j and does not echo secrets", (env, message) => {
     expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).toThrow(message);
     expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).not.toThrow(/short/);

@@ -10,6 +10,16 @@ export interface PasswordHashCost {
   parallelism: number;
 }
 
+/** How many attempts of each throttled action are taken in a window, per client and per account address. */
+export interface AuthLimits {
+  perClient: number;
+  perAddress: number;
+  windowMs: number;
+}
+
+/** Fifteen minutes: long enough that guessing a password is slow, short enough that a person can retry. */
+export const authWindowMs = 15 * 60_000;
+
 /** Everything the server reads from its environment, resolved once at start-up. */
 export interface Settings {
   port: number;
@@ -33,6 +43,8 @@ export interface Settings {
   devEndpoints: boolean;
   /** Further `Host` names the server answers besides its public address and the loopback names. */
   allowedHosts: string[];
+  /** Sign-in, sign-up and password-reset attempts taken per client and per account address. */
+  authLimits: AuthLimits;
 }
 
 /** Recommended argon2id costs for interactive logins (19 MiB, two passes). */
@@ -139,5 +151,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     maxUploadBytes: 5 * 1024 * 1024,
     devEndpoints: onOff(env, "QUORVANE_DEV_ENDPOINTS"),
     allowedHosts: hostList(env.ALLOWED_HOSTS),
+    authLimits: {
+      perClient: integer(env, "AUTH_LIMIT_PER_CLIENT", 30, 1, 1_000_000_000),
+      perAddress: integer(env, "AUTH_LIMIT_PER_ADDRESS", 10, 1, 1_000_000_000),
+      windowMs: authWindowMs,
+    },
   };
 }

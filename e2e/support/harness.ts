@@ -52,6 +52,9 @@ async function startServer(
     env: {
       ...process.env,
       QUORVANE_DEV_ENDPOINTS: "1",
+      // Every test account signs up and in from this one machine, many times per file.
+      AUTH_LIMIT_PER_CLIENT: "100000",
+      AUTH_LIMIT_PER_ADDRESS: "100000",
       ...env,
       PORT: String(port),
       HOST: "127.0.0.1",

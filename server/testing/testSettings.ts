@@ -20,6 +20,8 @@ export function testSettings(dataDir: string, overrides: Partial<Settings> = {})
     maxUploadBytes: 5 * 1024 * 1024,
     devEndpoints: true,
     allowedHosts: [],
+    // Test files sign many accounts up from one client; the throttle's own tests lower these.
+    authLimits: { perClient: 100_000, perAddress: 100_000, windowMs: 15 * 60_000 },
     ...overrides,
   };
 }

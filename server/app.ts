@@ -88,6 +88,8 @@ function createContext(db: Database, settings: Settings, clock: Clock, app: Fast
     uploads: new UploadStore(db, clock),
     uploadsDir,
     publicAddress: () => publicAddress(settings, app.server.address()),
+    // The real-time channel, made once the context exists, takes this over.
+    disconnectUser: () => {},
   };
 }
 
@@ -114,6 +116,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
     allowRequest: (request, answer) => answer(null, hosts.allowsRequest(request)),
   });
   const realtime = new RealtimeChannel(io, { ...context, projects: new ProjectStore(db, context.clock) });
+  context.disconnectUser = (userId) => realtime.disconnectUser(userId);
 
   app.addHook("preClose", async () => {
     io.disconnectSockets(true);

@@ -16,6 +16,7 @@ import { acceptJsonBodiesOnly } from "./dev/jsonOnly";
 import { registerPushRoutes } from "./dev/pushRoutes";
 import { registerSeedRoutes } from "./dev/seedRoutes";
 import { registerEnquiryRoutes } from "./enquiries/enquiryRoutes";
+import { appPageHeaders } from "./http/appPageHeaders";
 import { registerErrorHandling, sendError } from "./http/errorHandling";
 import { registerFormBodies } from "./http/formBodies";
 import { HostCheck } from "./http/hostCheck";
@@ -131,7 +132,11 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
   registerErrorHandling(
     app,
     servesApp
-      ? (reply) => reply.header("Cache-Control", "no-cache").sendFile("index.html", { cacheControl: false })
+      ? (reply) =>
+          reply
+            .headers(appPageHeaders)
+            .header("Cache-Control", "no-cache")
+            .sendFile("index.html", { cacheControl: false })
       : null,
   );
   registerFormBodies(app);
@@ -149,6 +154,9 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       setHeaders: (response, path) => {
         const immutable = path.startsWith(join(distDir, "assets"));
         response.setHeader("Cache-Control", immutable ? "public, max-age=31536000, immutable" : "no-cache");
+        if (path.endsWith(".html")) {
+          for (const [name, value] of Object.entries(appPageHeaders)) response.setHeader(name, value);
+        }
       },
     });
   }

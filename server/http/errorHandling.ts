@@ -52,6 +52,8 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
   return reply.code(body.code).send(body);
 }
 
+const apiPaths = /^\/(?:api|dev|identity)(?:[/?]|$)/;
+
 /** Paths that never fall back to the app's index page. */
 const serverPaths = /^\/(?:api|socket\.io|identity|dev|uploads|assets)(?:[/?]|$)/;
 
@@ -72,8 +74,11 @@ export function registerErrorHandling(
     }
     reply.code(404).send({ code: 404, message: "Not found" } satisfies ErrorBody);
   });
-  app.addHook("onSend", async (_request, reply, payload) => {
+  app.addHook("onSend", async (request, reply, payload) => {
     reply.header("X-Content-Type-Options", "nosniff");
+    // Answers of the REST interface are one user's data, tokens or documents: no cache may keep them.
+    if (apiPaths.test(request.url) && !reply.hasHeader("Cache-Control"))
+      reply.header("Cache-Control", "no-store");
     return payload;
   });
 }

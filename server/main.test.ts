@@ -1,5 +1,6 @@
 import { type ChildProcess, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { existsSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { type AddressInfo, createServer, type Server } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
@@ -14,10 +15,12 @@ const {
   ...environment
 } = process.env;
 const dataDirs: string[] = [];
+const holders: Server[] = [];
 
 afterEach(() => {
   for (const child of running.splice(0)) child.kill("SIGKILL");
   for (const dir of dataDirs.splice(0)) rmSync(dir, { recursive: true, force: true });
+  for (const holder of holders.splice(0)) holder.close();
 });
 
 interface Started {
@@ -93,5 +96,45 @@ describe("the server process", () => {
     });
     expect(refreshed.status).toBe(200);
     expect(await stop(second.child)).toBe(0);
+  });
+
+  it.each([
+    [
+      "its port is taken, before it writes any file",
+      async (dataDir: string) => {
+        const holder = createServer();
+        await new Promise<void>((resolve) => holder.listen(0, "127.0.0.1", resolve));
+        holders.push(holder);
+        rmSync(dataDir, { recursive: true, force: true });
+        return String((holder.address() as AddressInfo).port);
+      },
+      /^Quorvane could not start: port \d+ on 127\.0\.0\.1 is already in use; stop the program using it or set PORT\n$/,
+    ],
+    [
+      "its database file is not a database",
+      async (dataDir: string) => {
+        writeFileSync(join(dataDir, "quorvane.db"), "not a database ".repeat(500));
+        return "0";
+      },
+      /^Quorvane could not start: The database .+quorvane\.db cannot be read \(file is not a database\); restore it/,
+    ],
+  ])("refuses to start when %s", async (_name, prepare, message) => {
+    const dataDir = mkdtempSync(join(tmpdir(), "quorvane-main-"));
+    dataDirs.push(dataDir);
+    const port = await prepare(dataDir);
+    const child = spawn(join(repoRoot, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
+      cwd: repoRoot,
+      env: { ...environment, PORT: port, HOST: "127.0.0.1", DATA_DIR: dataDir },
+      stdio: ["ignore", "pipe", "pipe"],
+    });
+    running.push(child);
+    let stderr = "";
+    child.stderr?.on("data", (chunk: Buffer) => {
+      stderr += chunk.toString();
+    });
+    const code = await new Promise<number | null>((resolve) => child.once("exit", resolve));
+    expect(code).toBe(1);
+    expect(stderr).toMatch(message);
+    if (port !== "0") expect(existsSync(dataDir)).toBe(false);
   });
 });

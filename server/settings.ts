@@ -127,6 +127,11 @@ export function persistedSecret(dataDir: string, fileName: string): string {
   return secret;
 }
 
+/** Where the server listens (PORT and HOST), read without touching the data folder. */
+export function listenAddress(env: NodeJS.ProcessEnv = process.env): { port: number; host: string } {
+  return { port: integer(env, "PORT", 8080, 0, 65_535), host: env.HOST?.trim() || "127.0.0.1" };
+}
+
 /** Resolves the settings from the environment, with development defaults that are safe to run. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const dataDir = resolve(env.DATA_DIR?.trim() || "./data");
@@ -138,8 +143,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const logLevel = env.LOG_LEVEL?.trim() || "warn";
   if (!logLevels.includes(logLevel)) throw new Error(`LOG_LEVEL must be one of ${logLevels.join(", ")}`);
   return {
-    port: integer(env, "PORT", 8080, 0, 65_535),
-    host: env.HOST?.trim() || "127.0.0.1",
+    ...listenAddress(env),
     dataDir,
     tokenSecret: givenSecret ?? persistedSecret(dataDir, "secret"),
     accessTokenTtlSeconds: integer(env, "ACCESS_TOKEN_TTL_SECONDS", 1800, 1, 31_536_000),

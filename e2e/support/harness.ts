@@ -48,7 +48,7 @@ async function startServer(
 ): Promise<ChildProcess> {
   const child = spawn(join(repoRoot, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
     cwd: repoRoot,
-    // The tests seed accounts, inject pushes and sign in through the identity stand-in.
+    // The tests seed accounts, inject push messages and read the analytics sink.
     env: {
       ...process.env,
       QUORVANE_DEV_ENDPOINTS: "1",

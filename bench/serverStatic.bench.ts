@@ -14,6 +14,9 @@ const ROUND_MS = 4_000;
 const SIGN_INS_IN_FLIGHT = 200;
 const STATIC_IN_FLIGHT = 2;
 const TARGET_RATIO = 3;
+// Hard bounds, so that a server that stops answering cannot keep the benchmark running.
+const MAX_REQUESTS_PER_ROUND = 20_000;
+const GIVE_UP_MS = 120_000;
 
 function distAsset(): string {
   const dist = join(root, "dist");
@@ -98,8 +101,9 @@ async function round(base: string, asset: string, withSignIns: boolean, credenti
   const until = performance.now() + ROUND_MS;
   const times: number[] = [];
   let signIns = 0;
+  const going = () => performance.now() < until && times.length + signIns < MAX_REQUESTS_PER_ROUND;
   const signInLoop = async () => {
-    while (performance.now() < until) {
+    while (going()) {
       await timedFetch(`${base}/api/v1/auth/login`, {
         method: "POST",
         headers: { "content-type": "application/json" },
@@ -109,7 +113,7 @@ async function round(base: string, asset: string, withSignIns: boolean, credenti
     }
   };
   const fileLoop = async () => {
-    while (performance.now() < until) times.push(await timedFetch(`${base}${asset}`));
+    while (going()) times.push(await timedFetch(`${base}${asset}`));
   };
   const loops = Array.from({ length: STATIC_IN_FLIGHT }, fileLoop);
   if (withSignIns) loops.push(...Array.from({ length: SIGN_INS_IN_FLIGHT }, signInLoop));
@@ -118,11 +122,18 @@ async function round(base: string, asset: string, withSignIns: boolean, credenti
   return { p50: percentile(times, 0.5), p99: percentile(times, 0.99), files: times.length, signIns };
 }
 
+let server: ChildProcess | undefined;
+
 async function main(): Promise<void> {
+  setTimeout(() => {
+    console.error(`the benchmark did not finish within ${GIVE_UP_MS / 1000} s`);
+    server?.kill("SIGKILL");
+    process.exit(1);
+  }, GIVE_UP_MS).unref();
   const asset = distAsset();
   const dataDir = mkdtempSync(join(tmpdir(), "quorvane-bench-"));
   const port = await freePort();
-  const server = await startServer(port, dataDir);
+  server = await startServer(port, dataDir);
   const base = `http://127.0.0.1:${port}`;
   try {
     const account = { name: "Bench", email: "bench@example.com", password: "correct horse battery" };
@@ -165,7 +176,7 @@ async function main(): Promise<void> {
         (ratio < TARGET_RATIO ? "" : "  — MISSED"),
     );
   } finally {
-    server.kill("SIGTERM");
+    server?.kill("SIGTERM");
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

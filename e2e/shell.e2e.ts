@@ -51,7 +51,7 @@ async function register(name: string): Promise<Account> {
 
 /** Gives the account two projects, three quick notes and recent documents. */
 async function seed(account: Account): Promise<SeededProject[]> {
-  const response = await post("/dev/seed", account.token);
+  const response = await post("/dev/seed", account.token, {});
   expect(response.status).toBe(201);
   return ((await response.json()) as { projects: SeededProject[] }).projects;
 }

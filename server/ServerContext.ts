@@ -21,4 +21,8 @@ export interface ServerContext {
   uploads: UploadStore;
   /** Folder the uploaded files are written to. */
   uploadsDir: string;
+  /** The base of the server's own absolute addresses, without a trailing slash; never taken from a request. */
+  publicAddress(): string;
+  /** Closes the real-time connections of `userId`, whose account is gone. */
+  disconnectUser(userId: string): void;
 }

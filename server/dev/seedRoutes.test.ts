@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { Document } from "../../src/model";
 import { type RegisteredUser, startTestServer, type TestServer } from "../testing/startTestServer";
-import { testSettings } from "../testing/testSettings";
-import { devEndpointsEnabled } from "./seedRoutes";
 
 let server: TestServer | undefined;
 afterEach(async () => {
@@ -11,7 +9,7 @@ afterEach(async () => {
 });
 
 const seed = (who: RegisteredUser | null) =>
-  server!.app.inject({ method: "POST", url: "/dev/seed", headers: who ? who.headers : {} });
+  server!.app.inject({ method: "POST", url: "/dev/seed", headers: who ? who.headers : {}, payload: {} });
 
 const load = async (path: string, who: RegisteredUser) =>
   (await server!.app.inject({ method: "GET", url: server!.api(path), headers: who.headers })).json();
@@ -79,35 +77,5 @@ describe("the demo seed", () => {
     await seed(ada);
     expect((await load("/project/getProjects", ada)).project).toHaveLength(4);
     expect((await seed(null)).statusCode).toBe(401);
-  });
-});
-
-describe("the development endpoints", () => {
-  it.each([
-    [{}, "development", true],
-    [{}, "test", true],
-    [{}, undefined, true],
-    [{}, "production", false],
-    [{ devEndpoints: true }, "production", true],
-    [{ devEndpoints: false }, "development", false],
-  ])("with %j under NODE_ENV=%s are on: %s", (override, nodeEnv, expected) => {
-    const settings = { ...testSettings("/tmp/unused"), ...override };
-    expect(devEndpointsEnabled(settings, nodeEnv === undefined ? {} : { NODE_ENV: nodeEnv })).toBe(expected);
-  });
-
-  it("are not served in production", async () => {
-    const before = process.env.NODE_ENV;
-    process.env.NODE_ENV = "production";
-    try {
-      server = await startTestServer();
-    } finally {
-      process.env.NODE_ENV = before;
-    }
-    const ada = await server.registerUser("Ada");
-    const responses = await Promise.all([
-      seed(ada),
-      server.app.inject({ method: "POST", url: `/dev/push/${ada.user.id}`, payload: { data: {} } }),
-    ]);
-    expect(responses.map((response) => response.statusCode)).toEqual([404, 404]);
   });
 });

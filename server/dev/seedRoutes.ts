@@ -9,21 +9,7 @@ import { ChatMessageStore } from "../realtime/ChatMessageStore";
 import type { ServerContext } from "../ServerContext";
 import { scriptJson, scriptKeys } from "../scripts/ScriptRecord";
 import { ScriptStore } from "../scripts/ScriptStore";
-import type { Settings } from "../settings";
 import { deltaText, draftOps, noteContents, proseOps, screenplayOps } from "./seedContent";
-
-/** Where the development endpoints may be switched on or off; they are off in production by default. */
-export interface DevEndpointSettings {
-  devEndpoints?: boolean;
-}
-
-/** Whether the development endpoints (/dev/…) are served: the setting when given, else everywhere but production. */
-export function devEndpointsEnabled(
-  settings: Settings & DevEndpointSettings,
-  env: NodeJS.ProcessEnv = process.env,
-): boolean {
-  return settings.devEndpoints ?? env.NODE_ENV !== "production";
-}
 
 const dayMs = 86_400_000;
 

@@ -1,5 +1,7 @@
+import { decodeJwt } from "jose";
 import type { Server, Socket } from "socket.io";
 import type { TokenService } from "../auth/TokenService";
+import type { Clock } from "../clock";
 import type { ProjectStore } from "../projects/ProjectStore";
 import type { UserStore } from "../users/UserStore";
 
@@ -27,10 +29,18 @@ export interface RealtimeDeps {
   tokens: TokenService;
   users: UserStore;
   projects: ProjectStore;
+  clock: Clock;
 }
 
 interface SocketData {
   userId: string;
+  /** When the handshake's access token expires, in milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+interface Handshake {
+  userId: string;
+  expiresAt: number;
 }
 
 type Acknowledge = (answer: EventAnswer) => void;
@@ -72,9 +82,9 @@ export class RealtimeChannel {
     this.#deps = deps;
     io.use((socket, next) => {
       this.#authenticate(socket).then(
-        (userId) => {
-          if (!userId) return next(new Error("Please authenticate"));
-          (socket.data as SocketData).userId = userId;
+        (handshake) => {
+          if (!handshake) return next(new Error("Please authenticate"));
+          Object.assign(socket.data as SocketData, handshake);
           next();
         },
         () => next(new Error("Please authenticate")),
@@ -104,11 +114,28 @@ export class RealtimeChannel {
     return users;
   }
 
-  async #authenticate(socket: Socket): Promise<string | null> {
+  /** Closes every connection of `userId`, as when the account is deleted; answers how many were open. */
+  disconnectUser(userId: string): number {
+    const room = userRoom(userId);
+    const open = this.#io.of("/").adapter.rooms.get(room)?.size ?? 0;
+    this.#io.in(room).disconnectSockets(true);
+    return open;
+  }
+
+  async #authenticate(socket: Socket): Promise<Handshake | null> {
     const { token } = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     if (typeof token !== "string" || token === "" || token === "null") return null;
     const userId = await this.#deps.tokens.verifyAccess(token);
-    return userId && this.#deps.users.exists(userId) ? userId : null;
+    if (!userId || !this.#deps.users.exists(userId)) return null;
+    // Verified just above, so its expiry can be read without checking the signature again.
+    const { exp } = decodeJwt(token);
+    return typeof exp === "number" ? { userId, expiresAt: exp * 1000 } : null;
+  }
+
+  // The connection outlives its handshake's token; a room is joined only while that token still holds.
+  #stillSignedIn(socket: Socket): boolean {
+    const { userId, expiresAt } = socket.data as SocketData;
+    return this.#deps.clock.now() < expiresAt && this.#deps.users.exists(userId);
   }
 
   #attach(socket: Socket): void {
@@ -125,6 +152,12 @@ export class RealtimeChannel {
     });
 
     socket.on("join", (payload: unknown, ack?: unknown) => {
+      if (!this.#stillSignedIn(socket)) {
+        acknowledge(ack, { ok: false, message: "Please authenticate" });
+        // The client connects again with its current token and joins its rooms once more.
+        socket.disconnect(true);
+        return;
+      }
       const projectId = roomOf(payload);
       if (projectId === null) return acknowledge(ack, { ok: false, message: "Please name the room" });
       if (!this.#deps.projects.member(projectId, userId)) {

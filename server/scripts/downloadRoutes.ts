@@ -2,6 +2,7 @@ import { timingSafeEqual } from "node:crypto";
 import type { FastifyInstance, FastifyRequest } from "fastify";
 import { sendRangeFile } from "../downloads/rangeFile";
 import { HttpError } from "../http/HttpError";
+import { textQuery } from "../http/querySchema";
 import { documentPages } from "../pdf/screenplayPages";
 import { writeTextPdf } from "../pdf/TextPdf";
 import { ProjectAccess } from "../projects/ProjectAccess";
@@ -30,6 +31,7 @@ export function registerScriptDownloadRoutes(api: FastifyInstance, context: Serv
 
   api.get<{ Params: { id: string }; Querystring: { title?: string } }>(
     "/script/download/:id",
+    { schema: textQuery(["title"], 500) },
     async (request, reply) => {
       checkDownloadKey(request, context.settings.downloadAuthKey);
       const script = scripts.findById(request.params.id);

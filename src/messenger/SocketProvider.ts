@@ -49,6 +49,11 @@ export class SocketProvider {
   private static rooms: string[] = [];
   // Whom the open connection's handshake was made for; a different user needs a new handshake.
   private static connectedFor: string | undefined;
+  // Watches for a new token after the server refused the last one.
+  private static retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** How often, after a refused handshake, the token is looked at again for a refreshed one. */
+  static tokenRecheckMs = 5_000;
 
   /** Creates the broadcast streams and starts joining rooms for each project list; run once at start-up. */
   static socketMsgChannelInit(): void {
@@ -151,6 +156,7 @@ export class SocketProvider {
     SocketProvider.pushHandlers.clear();
     SocketProvider.rooms = [];
     SocketProvider.connectedFor = undefined;
+    SocketProvider.stopRetrying();
     SocketProvider.userId = undefined;
     SocketProvider.projectsteamsid = [];
   }
@@ -176,10 +182,19 @@ export class SocketProvider {
     socket.on("connect", () => {
       // After a dropped connection the server has forgotten the rooms; without this no one would
       // see the user online again until the next project list load.
+      SocketProvider.stopRetrying();
       const user = SocketProvider.userId;
       if (user === undefined) return;
       for (const room of SocketProvider.rooms) socket.emit("join", { user, room });
     });
+    // The server closes a connection whose token has run out, and Socket.IO does not reconnect after
+    // that on its own: a new handshake carries the session's current, refreshed token.
+    socket.on("disconnect", (reason) => {
+      if (reason !== "io server disconnect" || SocketProvider.userId === undefined) return;
+      if (SocketProvider.tokenSource() !== undefined) socket.connect();
+    });
+    // A refused handshake is not retried by Socket.IO either; the next token the session holds is.
+    socket.on("connect_error", () => SocketProvider.retryWithNextToken(SocketProvider.tokenSource()));
     socket.on("push", (raw) => {
       for (const handler of [...SocketProvider.pushHandlers]) {
         try {
@@ -189,6 +204,23 @@ export class SocketProvider {
         }
       }
     });
+  }
+
+  private static retryWithNextToken(refused: string | undefined): void {
+    SocketProvider.stopRetrying();
+    const check = () => {
+      SocketProvider.retryTimer = undefined;
+      if (SocketProvider.userId === undefined) return;
+      const token = SocketProvider.tokenSource();
+      if (token !== undefined && token !== refused) SocketProvider.socket.connect();
+      else SocketProvider.retryTimer = setTimeout(check, SocketProvider.tokenRecheckMs);
+    };
+    SocketProvider.retryTimer = setTimeout(check, SocketProvider.tokenRecheckMs);
+  }
+
+  private static stopRetrying(): void {
+    if (SocketProvider.retryTimer !== undefined) clearTimeout(SocketProvider.retryTimer);
+    SocketProvider.retryTimer = undefined;
   }
 
   private static onRoomData(payload: unknown): void {

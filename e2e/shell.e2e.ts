@@ -500,8 +500,10 @@ describe("invitation links", () => {
   it("shows why an invitation cannot be accepted and closes the prompt; Cancel only closes it", async () => {
     const account = await register("Guest Gwen");
     const page = await signedInPage(account);
+    // A well-formed id: one that is not is answered without asking the server.
+    const uid = "Q".repeat(43);
     await page.route("**/api/v1/invite/getLink/**", (route) => route.abort("connectionrefused"));
-    await page.goto(new URL("/invite/abcdef", harness.baseUrl).toString());
+    await page.goto(new URL(`/invite/${uid}`, harness.baseUrl).toString());
     const prompt = page.locator("ion-alert:visible");
     await prompt.getByRole("button", { name: "Yes" }).click();
     await page
@@ -511,7 +513,7 @@ describe("invitation links", () => {
     await prompt.waitFor({ state: "hidden" });
 
     await page.unroute("**/api/v1/invite/getLink/**");
-    await page.goto(new URL("/invite/abcdef", harness.baseUrl).toString());
+    await page.goto(new URL(`/invite/${uid}`, harness.baseUrl).toString());
     await prompt.getByRole("button", { name: "Cancel" }).click();
     await prompt.waitFor({ state: "hidden" });
     expect(await page.getByTestId("snack-bar").isVisible()).toBe(false);

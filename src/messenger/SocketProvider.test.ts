@@ -110,6 +110,20 @@ describe("project rooms", () => {
     expect(socket().events("join")).toEqual([]);
   });
 
+  it("asks for an acknowledgement of every join and keeps the rooms the server accepted", () => {
+    SocketProvider.setUserName("u1");
+    socket().open();
+    const list = projects("p1", "p2");
+    SocketProvider.setProjectName(list);
+    expect(SocketProvider.projects).toEqual(list);
+    socket().acknowledge("join", (payload) =>
+      (payload as { room: string }).room === "p1" ? { ok: true } : { ok: false, message: "Not a member" },
+    );
+    expect([...SocketProvider.joinedRooms]).toEqual(["p1"]);
+    socket().open();
+    expect([...SocketProvider.joinedRooms]).toEqual([]);
+  });
+
   it("joins the rooms of every project list the project store loads", () => {
     SocketProvider.setUserName("u1");
     socket().open();

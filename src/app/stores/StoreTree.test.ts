@@ -1,4 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { ProjectPackage } from "../../projects/ProjectPackage";
+import { Team } from "../../projects/Team";
 import { CommentModel } from "../../scripts/CommentModel";
 import { Script } from "../../scripts/Script";
 import type { StoreListener } from "../../session/ObservableStore";
@@ -100,5 +102,24 @@ describe("StoreTree", () => {
     session.signIn("bob");
     expect(rebuilds).toBe(1);
     expect(tree.getSnapshot().teams.userId).toBe("ann");
+  });
+
+  it.each([
+    ["the same user again", "ann", true],
+    ["a different user", "bob", false],
+  ])("carries the project package and the team's own record over for %s only", (_case, nextUser, kept) => {
+    const session = new FakeSession();
+    const tree = new StoreTree(session);
+    session.signIn("ann");
+    const { projects, teams } = tree.getSnapshot();
+    const own = new Team({ userId: "ann", docRole: 16 });
+    Object.assign(projects, { booking: new ProjectPackage("Found", 2, 18) });
+    Object.assign(teams, { source: own, role: 2 });
+
+    session.signIn(nextUser, "token-2");
+    const next = tree.getSnapshot();
+    expect(next.projects.projectPackage.loggedInUserRole).toBe(kept ? 2 : 0);
+    expect(next.teams.sourceUser === own).toBe(kept);
+    expect(next.teams.userRole).toBe(kept ? 2 : 0);
   });
 });

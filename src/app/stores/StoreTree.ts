@@ -58,22 +58,17 @@ export function rebuildStores(
 ): DomainStores {
   const from = sameUser ? previous : storesWithoutSession();
   const { token } = session;
+  const projects = new ProjectProvider(token, session.refreshToken, session.email, ProjectPackage.empty());
+  const teams = new TeamProvider(token, session.userId, session.name, session.email);
+  const scripts = new ScriptProvider(token, [], []);
+  projects.takeOverFrom(from.projects);
+  teams.takeOverFrom(from.teams);
+  scripts.takeOverFrom(from.scripts);
   return {
-    projects: new ProjectProvider(token, session.refreshToken, session.email, from.projects.projectPackage),
-    teams: new TeamProvider(
-      token,
-      session.userId,
-      session.name,
-      session.email,
-      from.teams.userRole,
-      from.teams.getTeamInProject,
-      from.teams.getAllTeamMember,
-      from.teams.allChatUsersMessages,
-      from.teams.sourceUser,
-      [...from.teams.onlineRooms],
-    ),
+    projects,
+    teams,
     notes: new NotesProvider(token, from.notes.getTaggedNotes),
-    scripts: new ScriptProvider(token, from.scripts.getAllComment, from.scripts.getscriptScreenplaytitle),
+    scripts,
     board: new BoardBeatProivder(token, from.board.columnList),
     callSheets: new CallSheetProvider(token, from.callSheets.callSheetList),
     shotLists: new ShotListProvider(token, from.shotLists.carried),

@@ -1,7 +1,8 @@
 import { useNavigation } from "../../navigation/useNavigation";
+import { useStoreSnapshot } from "../../ui/storeHooks";
 import type { Script } from "../Script";
 import { useScripts } from "../useScripts";
-import { previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+import { cardList, previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
 import "./scriptViews.css";
 
 /** Settings of {@link ScriptSingleItem}. */
@@ -15,8 +16,8 @@ export interface ScriptSingleItemProps {
 export function ScriptSingleItem({ script, widgetRoute }: ScriptSingleItemProps) {
   const navigation = useNavigation();
   const scripts = useScripts();
-  // The store keeps only the recent list so far; documents of the other lists preview their own record.
-  const list = widgetRoute === "p" || widgetRoute === "f" ? [] : scripts.getRecentScript;
+  const { project, recent, filtered } = useStoreSnapshot(scripts);
+  const list = cardList(widgetRoute, { project, recent, filtered });
   const preview = scriptPreview(previewedScript(script, list).content);
   const target = scriptEditorTarget(script, widgetRoute);
   return (

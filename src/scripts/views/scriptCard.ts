@@ -24,6 +24,20 @@ export function scriptPreview(content: string | undefined): string {
   }
 }
 
+/** The lists a document card may find its document in. */
+export interface CardLists {
+  readonly project: readonly Script[];
+  readonly recent: readonly Script[];
+  readonly filtered: readonly Script[];
+}
+
+/** The list a card's code names: "p" the open project's, "f" the filtered one, any other the recent one. */
+export function cardList(widgetRoute: string, lists: CardLists): readonly Script[] {
+  if (widgetRoute === "p") return lists.project;
+  if (widgetRoute === "f") return lists.filtered;
+  return lists.recent;
+}
+
 /** The document a card previews: found by id in the list its code names, else the card's own record. */
 export function previewedScript(script: Script, list: readonly Script[]): Script {
   return list.find((candidate) => candidate.id !== undefined && candidate.id === script.id) ?? script;

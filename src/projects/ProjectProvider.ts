@@ -107,6 +107,10 @@ export class ProjectProvider extends LoadingStore<ProjectSnapshot> {
     return { ok: response.ok, status: response.status, body: await readJsonMap(response) };
   }
 
+  protected copyStateFrom(previous: this): void {
+    this.projects = [...previous.projects];
+  }
+
   protected buildSnapshot(): ProjectSnapshot {
     return { projects: this.projectList, projectPackage: this.projectPackage };
   }

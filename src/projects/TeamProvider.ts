@@ -53,6 +53,12 @@ export class TeamProvider extends LoadingStore<TeamSnapshot> {
     });
   }
 
+  protected copyStateFrom(previous: this): void {
+    this.teamInProject = [...previous.teamInProject];
+    this.allTeamMembers = [...previous.allTeamMembers];
+    this.chatUsers = [...previous.chatUsers];
+  }
+
   protected buildSnapshot(): TeamSnapshot {
     return {
       teamInProject: this.getTeamInProject,

@@ -55,6 +55,12 @@ export class ScriptProvider extends LoadingStore<ScriptSnapshot> {
     });
   }
 
+  protected copyStateFrom(previous: this): void {
+    this.recent = [...previous.recent];
+    this.comments = [...previous.comments];
+    this.titles = [...previous.titles];
+  }
+
   protected buildSnapshot(): ScriptSnapshot {
     return { recent: this.getRecentScript, titles: this.getscriptScreenplaytitle };
   }

@@ -322,3 +322,33 @@ describe("token refresh", () => {
     expect((await refresh(undefined)).statusCode).toBe(400);
   });
 });
+
+describe("logout", () => {
+  const refresh = (refreshToken: string) => post("/auth/refresh-tokens", { refreshToken });
+  const logout = (refreshToken: unknown) => post("/auth/logout", { refreshToken });
+
+  it("revokes the session's refresh token and keeps the user's other sessions", async () => {
+    const { email, password, tokens } = await server.registerUser();
+    const other = (await post("/auth/login", { email, password })).json();
+    const response = await logout(tokens.refresh.token);
+    expect(response.statusCode).toBe(204);
+    expect((await refresh(tokens.refresh.token)).statusCode).toBe(401);
+    expect((await refresh(other.tokens.refresh.token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ["the same token again", (token: string) => token],
+    ["a tampered token", (token: string) => `${token.slice(0, -2)}xx`],
+    ["an access token", (_token: string, access: string) => access],
+  ])("answers 204 for %s and ends nothing else", async (_case, pick) => {
+    const { tokens } = await server.registerUser();
+    const victim = await server.registerUser();
+    await logout(tokens.refresh.token);
+    expect((await logout(pick(tokens.refresh.token, victim.tokens.access.token))).statusCode).toBe(204);
+    expect((await refresh(victim.tokens.refresh.token)).statusCode).toBe(200);
+  });
+
+  it("answers 400 when no refresh token is sent", async () => {
+    expect((await logout(undefined)).statusCode).toBe(400);
+  });
+});

@@ -10,7 +10,7 @@ const maxNameLength = 100;
 // Generous, so that an over-long address reaches the e-mail check and gets its message.
 const emailFieldLength = maxEmailLength * 4;
 
-/** Sign-up, sign-in (password and social), password reset requests and token refresh. */
+/** Sign-up, sign-in (password and social), password reset requests, token refresh and logout. */
 export function registerAuthRoutes(api: FastifyInstance, context: ServerContext): void {
   const { db, clock, users, tokens, passwords, identityTokens, socialIdentities } = context;
   const resets = new PasswordResetStore(db, clock);
@@ -90,5 +90,15 @@ export function registerAuthRoutes(api: FastifyInstance, context: ServerContext)
       throw new HttpError(400, "Please provide a refresh token");
     }
     return tokens.rotate(refreshToken);
+  });
+
+  api.post("/auth/logout", async (request, reply) => {
+    const fields = bodyFields(request.body);
+    const refreshToken = fields.refreshToken;
+    if (typeof refreshToken !== "string" || refreshToken === "") {
+      throw new HttpError(400, "Please provide a refresh token");
+    }
+    await tokens.revoke(refreshToken);
+    return reply.code(204).send();
   });
 }

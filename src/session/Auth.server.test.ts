@@ -123,6 +123,35 @@ describe("Auth against the local server", () => {
     expect(auth.organization).toBe("Quorvane Films");
   });
 
+  it("revokes the session's refresh token on the server when the user logs out", async () => {
+    const secureStore = new MemorySecureStore();
+    const auth = appAuth({ secureStore });
+    const email = await newAccount(auth);
+    await auth.login(email, "correct horse battery");
+    const refreshToken = auth.refreshToken!;
+    await vi.waitFor(() => expect(secureStore.entries().userData).toContain(refreshToken));
+    const stolenRecord = secureStore.entries().userData!;
+    const userId = auth.userId!;
+    await auth.logout();
+
+    // Revoked, not spent: a refresh attempt here would itself spend the token and hide the fault.
+    const revoked = server.db.prepare(
+      "SELECT count(*) AS n FROM refresh_tokens WHERE user_id = ? AND revoked_at IS NOT NULL AND used_at IS NULL",
+    );
+    await vi.waitFor(() => expect(revoked.get(userId)).toEqual({ n: 1 }));
+    const response = await server.app.inject({
+      method: "POST",
+      url: server.api("/auth/refresh-tokens"),
+      payload: { refreshToken },
+    });
+    expect(response.statusCode).toBe(401);
+    // A copy of the record taken before the logout no longer restores a session either.
+    advanceBoth(31 * 60_000);
+    const copy = new MemorySecureStore();
+    await copy.set("userData", stolenRecord);
+    await expect(appAuth({ secureStore: copy }).tryAutoLogin()).rejects.toMatchObject({ status: 401 });
+  });
+
   it("signs in with a token of the identity stand-in; a forged token is refused", async () => {
     const email = `social${process.pid}@example.test`;
     const auth = appAuth({ socialSignIn: identityStandIn("Sam Social", email) });

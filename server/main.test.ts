@@ -59,7 +59,12 @@ describe("the server process", () => {
     const register = await fetch(`${first.url}api/v1/auth/register`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ name: "Ada", email: "ada@example.com", password: "analytical engine" }),
+      body: JSON.stringify({
+        name: "Ada",
+        email: "ada@example.com",
+        password: "analytical engine",
+        phoneNumber: "0123456789",
+      }),
     });
     expect(register.status).toBe(201);
     const { tokens } = (await register.json()) as { tokens: { refresh: { token: string } } };

@@ -16,6 +16,14 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+/** A sign-up that meets every rule. */
+const newAccount = {
+  name: "Second",
+  email: "new@example.com",
+  password: "password1",
+  phoneNumber: "0123456789",
+};
+
 const post = (path: string, payload: object) =>
   server.app.inject({ method: "POST", url: server.api(path), payload });
 
@@ -61,7 +69,7 @@ describe("sign-up", () => {
   });
 
   it("stores an argon2id hash, never the password", async () => {
-    await post("/auth/register", { name: "Ada", email: "ada@example.com", password: "analytical" });
+    await post("/auth/register", { ...newAccount, email: "ada@example.com", password: "analytical" });
     const row = server.db.prepare("SELECT password_hash AS hash FROM users").get() as { hash: string };
     expect(row.hash).toMatch(/^\$argon2id\$/);
     expect(row.hash).not.toContain("analytical");
@@ -69,31 +77,40 @@ describe("sign-up", () => {
 
   it.each([
     ["a taken e-mail in another letter case", { email: "TAKEN@example.com" }, "EMAIL EXISTS"],
-    ["a password of 7 characters", { password: "1234567" }, "Weak Password"],
-    ["a malformed e-mail", { email: "not-an-address" }, "Please provide a valid email"],
-    ["a missing e-mail", { email: undefined }, "Please provide a valid email"],
-    ["a missing name", { name: undefined }, "Please provide a name"],
-    ["a blank name", { name: "   " }, "Please provide a name"],
-    ["a name that is not text", { name: 42 }, "name must be text"],
-  ])("refuses %s with 400 and no tokens", async (_case, change, message) => {
-    await post("/auth/register", { name: "First", email: "taken@example.com", password: "password1" });
-    const response = await post("/auth/register", {
-      name: "Second",
-      email: "new@example.com",
-      password: "password1",
-      ...change,
-    });
+    ["the password abc", { password: "abc" }, "Password is too short!"],
+    ["a password of 7 characters", { password: "1234567" }, "Password is too short!"],
+    ["a password that is not text", { password: 12345678 }, "Password is too short!"],
+    ["the address a@", { email: "a@" }, "Invalid email!"],
+    ["a malformed e-mail", { email: "not-an-address" }, "Invalid email!"],
+    ["a missing e-mail", { email: undefined }, "Invalid email!"],
+    ["a phone number of letters", { phoneNumber: "abcdefghij" }, "Invalid phonenumber!"],
+    ["a nine-digit phone number", { phoneNumber: "012345678" }, "Invalid phonenumber!"],
+    ["a missing phone number", { phoneNumber: undefined }, "Invalid phonenumber!"],
+    ["a missing name", { name: undefined }, "Invalid name"],
+    ["a blank name", { name: "   " }, "Invalid name"],
+    ["a name that is not text", { name: 42 }, "Invalid name"],
+    ["a name of 101 characters", { name: "x".repeat(101) }, "Name is too long!"],
+  ])("refuses %s with 400, the rule's message and no tokens", async (_case, change, message) => {
+    await post("/auth/register", { ...newAccount, name: "First", email: "taken@example.com" });
+    const response = await post("/auth/register", { ...newAccount, ...change });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ code: 400, message });
+    expect(server.db.prepare("SELECT count(*) AS n FROM users").get()).toEqual({ n: 1 });
   });
 
-  it("accepts a password of exactly 8 characters", async () => {
+  it("takes whatever the sign-up form lets through: a password of exactly 8 characters, a formatted phone", async () => {
     const response = await post("/auth/register", {
-      name: "A",
-      email: "a@example.com",
+      name: " A ",
+      email: " a@example.com ",
       password: "12345678",
+      phoneNumber: " +44 (20) 7946-0000 ",
     });
     expect(response.statusCode).toBe(201);
+    expect(response.json().user).toMatchObject({
+      name: "A",
+      email: "a@example.com",
+      phoneNumber: "+44 (20) 7946-0000",
+    });
   });
 });
 
@@ -104,7 +121,7 @@ describe("login", () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({
       ...sessionShape,
-      user: { ...sessionShape.user, id: user.id, name: "Grace", email },
+      user: { ...sessionShape.user, id: user.id, name: "Grace", email, phoneNumber: "0123456789" },
     });
   });
 

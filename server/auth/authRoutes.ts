@@ -1,9 +1,10 @@
 import type { FastifyInstance } from "fastify";
+import { checkSignup } from "../../src/session/signupRules";
 import { bodyFields, optionalText, requiredText } from "../http/body";
 import { HttpError } from "../http/HttpError";
 import type { ServerContext } from "../ServerContext";
 import { publicUser, type UserRecord } from "../users/UserRecord";
-import { checkedEmail, checkedPassword, isHttpUrl, maxEmailLength } from "../users/validation";
+import { checkedEmail, isHttpUrl, maxEmailLength } from "../users/validation";
 import { PasswordResetStore } from "./PasswordResetStore";
 
 const maxNameLength = 100;
@@ -22,10 +23,13 @@ export function registerAuthRoutes(api: FastifyInstance, context: ServerContext)
 
   api.post("/auth/register", async (request, reply) => {
     const fields = bodyFields(request.body);
-    const name = requiredText(fields, "name", maxNameLength, "Please provide a name");
-    const email = checkedEmail(optionalText(fields, "email", emailFieldLength));
-    const password = checkedPassword(fields.password);
-    const phoneNumber = optionalText(fields, "phoneNumber", 40) ?? null;
+    // The form's own rules: what the form lets through is taken, and a refusal names the rule.
+    const refusal = checkSignup(fields);
+    if (refusal) throw new HttpError(400, refusal.message);
+    const name = String(fields.name).trim();
+    const email = String(fields.email).trim();
+    const password = String(fields.password);
+    const phoneNumber = String(fields.phoneNumber).trim();
     // Checked before hashing so that a taken address costs no hashing work; `create` still guards the race.
     if (users.findByEmail(email)) throw new HttpError(400, "EMAIL EXISTS");
     const passwordHash = await passwords.hash(password);

@@ -69,7 +69,7 @@ function appAuth(options: AuthOptions = {}): Auth {
 async function newAccount(auth: Auth, password = "correct horse battery"): Promise<string> {
   accounts += 1;
   const email = `ann${accounts}.${process.pid}@example.test`;
-  await auth.signup({ name: "Ann", email, password, phoneNumber: "" });
+  await auth.signup({ name: "Ann", email, password, phoneNumber: "0123456789" });
   return email;
 }
 
@@ -79,16 +79,18 @@ describe("Auth against the local server", () => {
     const email = await newAccount(auth);
     await auth.logout();
     const refusals = await Promise.all([
-      auth.signup({ name: "Ann", email, password: "correct horse battery", phoneNumber: "" }).catch((e) => e),
+      auth
+        .signup({ name: "Ann", email, password: "correct horse battery", phoneNumber: "0123456789" })
+        .catch((e) => e),
       appAuth()
-        .signup({ name: "Ann", email: "weak@example.test", password: "abc", phoneNumber: "" })
+        .signup({ name: "Ann", email: "weak@example.test", password: "abc", phoneNumber: "0123456789" })
         .catch((e) => e),
       auth.login(email, "wrong password").catch((e) => e),
       auth.login("nobody.here@example.test", "whatever").catch((e) => e),
     ]);
     expect(refusals.map((e: HttpException) => [e instanceof HttpException, e.message])).toEqual([
       [true, "EMAIL EXISTS"],
-      [true, "Weak Password"],
+      [true, "Password is too short!"],
       [true, "INVALID PASSWORD"],
       [true, "EMAIL NOT FOUND"],
     ]);

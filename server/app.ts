@@ -8,11 +8,13 @@ import { Server as SocketServer } from "socket.io";
 import { registerAuthentication } from "./auth/authentication";
 import { registerAuthRoutes } from "./auth/authRoutes";
 import { PasswordHasher } from "./auth/PasswordHasher";
+import { registerPasswordResetRoutes } from "./auth/passwordResetRoutes";
 import { TokenService } from "./auth/TokenService";
 import { type Clock, systemClock } from "./clock";
 import { openDatabase } from "./db/openDatabase";
 import type { AnalyticsEventLog } from "./dev/AnalyticsEventLog";
 import { analyticsSink } from "./dev/analyticsSink";
+import { registerOutboxRoutes } from "./dev/outboxRoutes";
 import { registerPushRoutes } from "./dev/pushRoutes";
 import { devEndpointsEnabled, registerSeedRoutes } from "./dev/seedRoutes";
 import { registerEnquiryRoutes } from "./enquiries/enquiryRoutes";
@@ -24,6 +26,8 @@ import { SocialIdentityStore } from "./identity/SocialIdentityStore";
 import { registerInviteRoutes } from "./invites/inviteRoutes";
 import { SqliteShortLinkStore } from "./links/SqliteShortLinkStore";
 import { shortener } from "./links/shortener";
+import { LocalOutbox } from "./mail/LocalOutbox";
+import type { MailTransport } from "./mail/MailTransport";
 import { registerNoteRoutes } from "./notes/noteRoutes";
 import { ProjectStore } from "./projects/ProjectStore";
 import { registerProjectRoutes } from "./projects/projectRoutes";
@@ -48,6 +52,10 @@ export interface BuildServerOptions {
   distDir?: string | null;
   /** Where the development analytics sink keeps its events; a log of the last 1000 by default. */
   analyticsLog?: AnalyticsEventLog;
+  /** Where mail goes; by default a local outbox in the data folder. */
+  mail?: MailTransport;
+  /** Tells whoever runs the server about each mail the local outbox keeps; silent by default. */
+  announceMail?: (line: string) => void;
 }
 
 /** A built, not yet listening server. */
@@ -66,7 +74,12 @@ export const apiPrefix = "/api/v1";
 
 const defaultDistDir = new URL("../dist/", import.meta.url).pathname;
 
-function createContext(db: Database, settings: Settings, clock: Clock): ServerContext {
+function createContext(
+  db: Database,
+  settings: Settings,
+  clock: Clock,
+  options: Pick<BuildServerOptions, "mail" | "announceMail">,
+): ServerContext {
   const uploadsDir = join(settings.dataDir, "uploads");
   mkdirSync(uploadsDir, { recursive: true });
   return {
@@ -80,6 +93,7 @@ function createContext(db: Database, settings: Settings, clock: Clock): ServerCo
     socialIdentities: new SocialIdentityStore(db, clock),
     uploads: new UploadStore(db, clock),
     uploadsDir,
+    mail: options.mail ?? new LocalOutbox(join(settings.dataDir, "outbox"), clock, options.announceMail),
   };
 }
 
@@ -87,7 +101,7 @@ function createContext(db: Database, settings: Settings, clock: Clock): ServerCo
 export async function buildServer(options: BuildServerOptions): Promise<QuorvaneServer> {
   const { settings } = options;
   const db = openDatabase(options.databasePath);
-  const context = createContext(db, settings, options.clock ?? systemClock);
+  const context = createContext(db, settings, options.clock ?? systemClock, options);
   const app = Fastify({
     logger:
       settings.logLevel === "silent"
@@ -146,6 +160,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
     },
     { prefix: apiPrefix },
   );
+  registerPasswordResetRoutes(app, context);
   registerUploadServing(app, context);
   registerIdentityRoutes(app, context);
   await app.register(shortener, { store: new SqliteShortLinkStore(db), publicUrl: settings.publicUrl });
@@ -154,6 +169,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
     await app.register(analyticsSink, options.analyticsLog ? { log: options.analyticsLog } : {});
     registerSeedRoutes(app, context);
     registerPushRoutes(app, context, realtime);
+    registerOutboxRoutes(app, context);
   }
 
   return { app, io, db, context, close: () => app.close() };

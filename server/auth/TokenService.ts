@@ -96,6 +96,11 @@ export class TokenService {
     this.#refreshTokens.revoke(sha256Hex(claims.jti), claims.sub, this.#nowIso());
   }
 
+  /** Ends every session of the user: none of their refresh tokens can be exchanged any more. */
+  endAllSessions(userId: string): void {
+    this.#refreshTokens.revokeAllOf(userId, this.#nowIso());
+  }
+
   async #sign(
     userId: string,
     jti: string,

@@ -5,16 +5,14 @@ import { HttpError } from "../http/HttpError";
 import type { ServerContext } from "../ServerContext";
 import { publicUser, type UserRecord } from "../users/UserRecord";
 import { checkedEmail, isHttpUrl, maxEmailLength } from "../users/validation";
-import { PasswordResetStore } from "./PasswordResetStore";
 
 const maxNameLength = 100;
 // Generous, so that an over-long address reaches the e-mail check and gets its message.
 const emailFieldLength = maxEmailLength * 4;
 
-/** Sign-up, sign-in (password and social), password reset requests, token refresh and logout. */
+/** Sign-up, sign-in (password and social), token refresh and logout. */
 export function registerAuthRoutes(api: FastifyInstance, context: ServerContext): void {
-  const { db, clock, users, tokens, passwords, identityTokens, socialIdentities } = context;
-  const resets = new PasswordResetStore(db, clock);
+  const { db, users, tokens, passwords, identityTokens, socialIdentities } = context;
 
   const session = async (user: UserRecord) => ({
     user: publicUser(user),
@@ -76,15 +74,6 @@ export function registerAuthRoutes(api: FastifyInstance, context: ServerContext)
       return created;
     })();
     return session(user);
-  });
-
-  api.post("/auth/forgot-password", async (request, reply) => {
-    const fields = bodyFields(request.body);
-    const email = checkedEmail(optionalText(fields, "email", emailFieldLength));
-    // The same answer whether or not the address has an account, so the endpoint cannot list accounts.
-    const user = users.findByEmail(email);
-    if (user) resets.record(user.id);
-    return reply.code(204).send();
   });
 
   api.post("/auth/refresh-tokens", async (request) => {

@@ -3,6 +3,7 @@ import { CommentModel } from "../../scripts/CommentModel";
 import { Script } from "../../scripts/Script";
 import { APIRequestStatus } from "../../session/APIRequestStatus";
 import type { StoreListener } from "../../session/ObservableStore";
+import { bodyFor } from "../shared/bodyFor";
 import { type SessionSource, StoreTree } from "./StoreTree";
 
 /** A session whose user can be switched by hand, notifying like the real one. */
@@ -151,6 +152,16 @@ describe("StoreTree", () => {
     answer("fresh");
     await newer;
     expect(headingsOf(tree)).toEqual(["fresh"]);
+  });
+
+  it("gives a store that has loaded nothing yet the loading body, not its empty content", () => {
+    const session = new FakeSession();
+    const tree = new StoreTree(session);
+    session.signIn("ann");
+    for (const store of Object.values(tree.getSnapshot())) {
+      expect(store.loadStatus).toBe(APIRequestStatus.unInitialized);
+      expect(bodyFor(store.loadStatus).kind).toBe("loading");
+    }
   });
 
   it("starts empty after a logout, and stays empty when the same user signs in again", () => {

@@ -113,6 +113,48 @@ describe("logout", () => {
   });
 });
 
+describe("a token refresh", () => {
+  it("keeps every list the stores hold: the home neither empties nor loads again", async () => {
+    // Access tokens of 8 s are refreshed 4 s into their life.
+    const shortLived = await startHarness({ ACCESS_TOKEN_TTL_SECONDS: "8" });
+    try {
+      const email = `refresh.${Date.now()}@example.test`;
+      const registered = await fetch(new URL("/api/v1/auth/register", shortLived.baseUrl), {
+        method: "POST",
+        headers: { "Content-Type": "application/json" },
+        body: JSON.stringify({
+          name: "Rae",
+          email,
+          password: "first pass phrase",
+          phoneNumber: "0123456789",
+        }),
+      });
+      const { tokens } = (await registered.json()) as { tokens: { access: { token: string } } };
+      await fetch(new URL("/dev/seed", shortLived.baseUrl), {
+        method: "POST",
+        headers: { Authorization: `Bearer ${tokens.access.token}` },
+      });
+      const page = await shortLived.openPage("/");
+      const loads: string[] = [];
+      page.on("request", (request) => {
+        if (request.url().includes("/notes/getQuickNotes")) loads.push(request.url());
+      });
+      await signIn(page, email, "first pass phrase");
+      await expect.poll(() => page.getByTestId("note-card").count()).toBe(3);
+      await page.waitForResponse((response) => response.url().endsWith("/auth/refresh-tokens"), {
+        timeout: 15_000,
+      });
+      await page.waitForTimeout(500);
+      expect(await page.getByTestId("note-card").count()).toBe(3);
+      expect(await page.getByTestId("add-note-card").count()).toBe(0);
+      expect(loads).toHaveLength(1);
+      await page.context().close();
+    } finally {
+      await shortLived.close();
+    }
+  });
+});
+
 describe("the home before its first load", () => {
   it("shows each strip loading, not an add card, until the store has loaded", async () => {
     const account = await register("Mary Shelley");

@@ -21,12 +21,12 @@ export interface HorizontalStripProps {
 
 /** A horizontally scrolling row of equally wide items. */
 export function HorizontalStrip({ label, height, itemWidth, items, fit = "fixed" }: HorizontalStripProps) {
-  const style: CSSProperties & Record<"--q-strip-max", string> =
+  const style: CSSProperties & { "--q-strip-max"?: string } =
     fit === "fixed"
-      ? { height, "--q-strip-max": "none" }
+      ? { height }
       : fit === "at-most"
         ? { maxHeight: height, "--q-strip-max": `${height}px` }
-        : { minHeight: height, "--q-strip-max": "none" };
+        : { minHeight: height };
   return (
     <ul
       className={fit === "fixed" ? "q-strip" : `q-strip q-strip--fit-content q-strip--${fit}`}

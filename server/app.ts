@@ -7,12 +7,14 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { Server as SocketServer } from "socket.io";
 import { registerAuthentication } from "./auth/authentication";
 import { registerAuthRoutes } from "./auth/authRoutes";
+import { registerPasswordResetRoutes } from "./auth/passwordResetRoutes";
 import { TokenService } from "./auth/TokenService";
 import { type Clock, systemClock } from "./clock";
 import { openDatabase } from "./db/openDatabase";
 import type { AnalyticsEventLog } from "./dev/AnalyticsEventLog";
 import { analyticsSink } from "./dev/analyticsSink";
 import { acceptJsonBodiesOnly } from "./dev/jsonOnly";
+import { registerOutboxRoutes } from "./dev/outboxRoutes";
 import { registerPushRoutes } from "./dev/pushRoutes";
 import { registerSeedRoutes } from "./dev/seedRoutes";
 import { registerEnquiryRoutes } from "./enquiries/enquiryRoutes";
@@ -28,6 +30,8 @@ import { SocialIdentityStore } from "./identity/SocialIdentityStore";
 import { registerInviteRoutes } from "./invites/inviteRoutes";
 import { SqliteShortLinkStore } from "./links/SqliteShortLinkStore";
 import { shortener } from "./links/shortener";
+import { LocalOutbox } from "./mail/LocalOutbox";
+import type { MailTransport } from "./mail/MailTransport";
 import { registerNoteRoutes } from "./notes/noteRoutes";
 import { ProjectStore } from "./projects/ProjectStore";
 import { registerProjectRoutes } from "./projects/projectRoutes";
@@ -56,6 +60,10 @@ export interface BuildServerOptions {
   analyticsLog?: AnalyticsEventLog;
   /** How long clients may stay idle or take over a request. */
   timeouts?: ConnectionTimeouts;
+  /** Where mail goes; by default a local outbox in the data folder. */
+  mail?: MailTransport;
+  /** Tells whoever runs the server about each mail the local outbox keeps; silent by default. */
+  announceMail?: (line: string) => void;
 }
 
 /** A built, not yet listening server. */
@@ -74,7 +82,13 @@ export const apiPrefix = "/api/v1";
 
 const defaultDistDir = new URL("../dist/", import.meta.url).pathname;
 
-function createContext(db: Database, settings: Settings, clock: Clock, app: FastifyInstance): ServerContext {
+function createContext(
+  db: Database,
+  settings: Settings,
+  clock: Clock,
+  app: FastifyInstance,
+  options: Pick<BuildServerOptions, "mail" | "announceMail">,
+): ServerContext {
   const uploadsDir = join(settings.dataDir, "uploads");
   mkdirSync(uploadsDir, { recursive: true });
   return {
@@ -91,6 +105,7 @@ function createContext(db: Database, settings: Settings, clock: Clock, app: Fast
     publicAddress: () => publicAddress(settings, app.server.address()),
     // The real-time channel, made once the context exists, takes this over.
     disconnectUser: () => {},
+    mail: options.mail ?? new LocalOutbox(join(settings.dataDir, "outbox"), clock, options.announceMail),
   };
 }
 
@@ -109,7 +124,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
         : { level: settings.logLevel, redact: ["req.headers.authorization", "req.headers.auth"] },
     frameworkErrors: (error, request, reply) => sendError(error, request, reply),
   });
-  const context = createContext(db, settings, options.clock ?? systemClock, app);
+  const context = createContext(db, settings, options.clock ?? systemClock, app, options);
   const hosts = new HostCheck(settings);
   hosts.register(app);
   const io = new SocketServer(app.server, {
@@ -175,6 +190,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
     },
     { prefix: apiPrefix },
   );
+  registerPasswordResetRoutes(app, context);
   registerUploadServing(app, context);
   await app.register(shortener, {
     store: new SqliteShortLinkStore(db),
@@ -188,6 +204,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerSeedRoutes(dev, context);
       registerPushRoutes(dev, context, realtime);
       registerIdentityRoutes(dev, context);
+      registerOutboxRoutes(dev, context);
     });
   }
 

@@ -2,6 +2,7 @@ import { useNavigation } from "../../app/routes/useNavigation";
 import { useScripts } from "../../app/stores/storeHooks";
 import type { Script } from "../Script";
 import { previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+import "../../editor/styles/fonts.css";
 import "./scriptViews.css";
 
 /** Settings of {@link ScriptSingleItem}. */

@@ -361,7 +361,11 @@ describe("the editor's line and block views over the DOM", () => {
         const bottomScroll = scroll.scrollTop;
         // A caret on a line that stands lower than the margin, so that going up stops short of the top.
         let offset = 0;
-        while (editor.renderEditor.getOffsetForCaret({ offset, affinity: "downstream" }).y < 40) offset++;
+        while (
+          offset < length &&
+          editor.renderEditor.getOffsetForCaret({ offset, affinity: "downstream" }).y < 40
+        )
+          offset++;
         editor.select(offset);
         editor.revealCaret();
         await settle();

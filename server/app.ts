@@ -9,8 +9,10 @@ import { registerAuthentication } from "./auth/authentication";
 import { registerAuthRoutes } from "./auth/authRoutes";
 import { PasswordHasher } from "./auth/PasswordHasher";
 import { TokenService } from "./auth/TokenService";
+import { registerChatRoutes } from "./chat/chatRoutes";
 import { type Clock, systemClock } from "./clock";
 import { openDatabase } from "./db/openDatabase";
+import { ensureDemoProject } from "./demo/demoProject";
 import type { AnalyticsEventLog } from "./dev/AnalyticsEventLog";
 import { analyticsSink } from "./dev/analyticsSink";
 import { registerPushRoutes } from "./dev/pushRoutes";
@@ -27,14 +29,17 @@ import { shortener } from "./links/shortener";
 import { registerNoteRoutes } from "./notes/noteRoutes";
 import { ProjectStore } from "./projects/ProjectStore";
 import { registerProjectRoutes } from "./projects/projectRoutes";
+import { registerTeamRoutes } from "./projects/teamRoutes";
 import { RealtimeChannel } from "./realtime/RealtimeChannel";
 import type { ServerContext } from "./ServerContext";
+import { registerCommentRoutes } from "./scripts/commentRoutes";
 import { registerScriptDownloadRoutes } from "./scripts/downloadRoutes";
 import { registerScriptRoutes } from "./scripts/scriptRoutes";
 import type { Settings } from "./settings";
 import { UploadStore } from "./uploads/UploadStore";
 import { registerUploadRoutes, registerUploadServing } from "./uploads/uploadRoutes";
 import { UserStore } from "./users/UserStore";
+import { registerUserLookupRoutes } from "./users/userLookupRoutes";
 import { registerUserRoutes } from "./users/userRoutes";
 
 /** What `buildServer` needs. */
@@ -88,6 +93,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
   const { settings } = options;
   const db = openDatabase(options.databasePath);
   const context = createContext(db, settings, options.clock ?? systemClock);
+  ensureDemoProject(db, context.clock);
   const app = Fastify({
     logger:
       settings.logLevel === "silent"
@@ -139,10 +145,14 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerEnquiryRoutes(api, context);
       registerUploadRoutes(api, context);
       registerProjectRoutes(api, context);
+      registerTeamRoutes(api, context);
       registerScriptRoutes(api, context);
+      registerCommentRoutes(api, context);
       registerScriptDownloadRoutes(api, context);
       registerNoteRoutes(api, context);
       registerInviteRoutes(api, context);
+      registerUserLookupRoutes(api, context);
+      registerChatRoutes(api, context);
     },
     { prefix: apiPrefix },
   );

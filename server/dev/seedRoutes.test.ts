@@ -26,10 +26,16 @@ describe("the demo seed", () => {
     const teammate = seeded.teammate.userId;
 
     const { project } = await load("/project/getProjects", ada);
-    expect(project.map((p: { name: string }) => p.name)).toEqual(["Paper Lanterns", "Midnight Ferry"]);
-    expect(project.every((p: { createdBy: { userId: string } }) => p.createdBy.userId === ada.user.id)).toBe(
-      true,
-    );
+    expect(project.map((p: { name: string }) => p.name)).toEqual([
+      "Paper Lanterns",
+      "Midnight Ferry",
+      "Welcome to Quorvane",
+    ]);
+    expect(project.map((p: { createdBy: { userId?: string } }) => p.createdBy.userId)).toEqual([
+      ada.user.id,
+      ada.user.id,
+      undefined,
+    ]);
 
     const { team } = await load("/project/getTeam", ada);
     expect(team.map((member: { name: string }) => member.name)).toEqual(["Ada", "Jonas Reed"]);
@@ -77,7 +83,8 @@ describe("the demo seed", () => {
     const ada = await server.registerUser("Ada");
     await seed(ada);
     await seed(ada);
-    expect((await load("/project/getProjects", ada)).project).toHaveLength(4);
+    // Two sets of two, and the demo project.
+    expect((await load("/project/getProjects", ada)).project).toHaveLength(5);
     expect((await seed(null)).statusCode).toBe(401);
   });
 });

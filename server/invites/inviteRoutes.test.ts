@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoProjectId } from "../demo/demoProject";
 import type { ProjectJson } from "../projects/ProjectRecord";
 import { addMember, createProject } from "../projects/projectFixtures";
 import { ManualClock } from "../testing/ManualClock";
@@ -164,7 +165,7 @@ describe("accepting an invitation", () => {
       url: server.api("/project/getProjects"),
       headers: guest.headers,
     });
-    expect(list.json().project.map((p: ProjectJson) => p._id)).toEqual([project._id]);
+    expect(list.json().project.map((p: ProjectJson) => p._id)).toEqual([project._id, demoProjectId]);
   });
 
   it("adds the token's user even when the form names someone else's e-mail", async () => {

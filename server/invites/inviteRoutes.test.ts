@@ -242,3 +242,35 @@ describe("accepting an invitation", () => {
     expect(isMember(guest)).toBe(false);
   });
 });
+
+describe("an invitation from link to membership", () => {
+  it("lets a third user join with the default codes, and refuses the uid elsewhere, expired or malformed", async () => {
+    const third = await server.registerUser("Third", { email: "third@example.com" });
+    const uid = (await createLink(owner)).json().link.uid as string;
+    expect((await getLink(uid, third)).body.link.projectId).toBe(project._id);
+    expect((await accept(uid, third, project._id, "owner@example.com")).status).toBe(200);
+    const team = await server.app.inject({
+      method: "GET",
+      url: server.api(`/project/getTeam/${project._id}`),
+      headers: third.headers,
+    });
+    const entry = team.json().team.find((member: { userId: string }) => member.userId === third.user.id);
+    expect(entry).toMatchObject({
+      docRole: 12,
+      taskManagerRole: 12,
+      callSheetRole: 12,
+      shotListRole: 12,
+      prodCalenderRole: 12,
+      breakdownsRole: 12,
+      teamRole: 10,
+      role: 1,
+    });
+
+    const elsewhere = (await createProject(server, guest, { name: "Elsewhere" }))._id;
+    expect((await accept(uid, guest, elsewhere)).status).toBe(404);
+    expect((await accept("not a uid/../x", guest)).status).toBe(404);
+    await later(invitationLifetimeMs);
+    expect((await accept(uid, guest)).status).toBe(410);
+    expect(isMember(guest)).toBe(false);
+  });
+});

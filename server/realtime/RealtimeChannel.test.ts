@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoProjectId } from "../demo/demoProject";
 import { addMember, createProject } from "../projects/projectFixtures";
 import { type RegisteredUser, startTestServer, type TestServer } from "../testing/startTestServer";
 import { connectClient, type TestClient } from "./realtimeTestClient";
@@ -76,6 +77,8 @@ describe("project rooms", () => {
   it.each([
     ["a non-member", () => projectId, "You are not a member of this project"],
     ["an unknown project", () => "no-such-project", "You are not a member of this project"],
+    // Everyone reads the demo project; a room there would tell everyone who else is online.
+    ["the demo project", () => demoProjectId, "You are not a member of this project"],
     ["no room", () => undefined, "Please name the room"],
     ["a room that is not text", () => ["x"], "Please name the room"],
   ])("refuses %s and tells the room nothing", async (_case, room, message) => {

@@ -2,6 +2,8 @@ import type { Server, Socket } from "socket.io";
 import type { TokenService } from "../auth/TokenService";
 import type { ProjectStore } from "../projects/ProjectStore";
 import type { UserStore } from "../users/UserStore";
+import { MemoryPresence } from "./MemoryPresence";
+import type { Presence } from "./Presence";
 
 /** A push message as the app's foreground handler reads it. */
 export interface PushPayload {
@@ -27,6 +29,8 @@ export interface RealtimeDeps {
   tokens: TokenService;
   users: UserStore;
   projects: ProjectStore;
+  /** Who is online in which room; kept in this process's memory by default. */
+  presence?: Presence;
 }
 
 interface SocketData {
@@ -66,10 +70,12 @@ function roomOf(payload: unknown): string | null {
 export class RealtimeChannel {
   readonly #io: Server;
   readonly #deps: RealtimeDeps;
+  readonly #presence: Presence;
 
   constructor(io: Server, deps: RealtimeDeps) {
     this.#io = io;
     this.#deps = deps;
+    this.#presence = deps.presence ?? new MemoryPresence();
     io.use((socket, next) => {
       this.#authenticate(socket).then(
         (userId) => {
@@ -91,17 +97,8 @@ export class RealtimeChannel {
   }
 
   /** The ids of the users with a connection in the project's room, each once, in order of joining. */
-  onlineIn(projectId: string, leaving?: Socket): string[] {
-    const namespace = this.#io.of("/");
-    const ids = namespace.adapter.rooms.get(projectRoom(projectId)) ?? new Set<string>();
-    const users: string[] = [];
-    for (const id of ids) {
-      const socket = namespace.sockets.get(id);
-      if (!socket || socket === leaving) continue;
-      const userId = userIdOf(socket);
-      if (!users.includes(userId)) users.push(userId);
-    }
-    return users;
+  onlineIn(projectId: string): string[] {
+    return this.#presence.usersIn(projectRoom(projectId));
   }
 
   async #authenticate(socket: Socket): Promise<string | null> {
@@ -131,13 +128,14 @@ export class RealtimeChannel {
         return acknowledge(ack, { ok: false, message: "You are not a member of this project" });
       }
       socket.join(projectRoom(projectId));
+      this.#presence.enter(projectRoom(projectId), socket.id, userId);
       this.#announce(projectId);
       acknowledge(ack, { ok: true });
     });
 
     socket.on("leave", (payload: unknown, ack?: unknown) => {
       const projectId = roomOf(payload);
-      if (projectId === null || !socket.rooms.has(projectRoom(projectId))) {
+      if (projectId === null || !this.#presence.leave(projectRoom(projectId), socket.id)) {
         return acknowledge(ack, { ok: false, message: "Not in this room" });
       }
       socket.leave(projectRoom(projectId));
@@ -147,10 +145,9 @@ export class RealtimeChannel {
 
     // While disconnecting the socket still holds its rooms, so the remaining users can be told.
     socket.on("disconnecting", () => {
-      for (const room of socket.rooms) {
-        if (!room.startsWith(projectRoomPrefix)) continue;
+      for (const room of this.#presence.leaveAll(socket.id)) {
         const projectId = room.slice(projectRoomPrefix.length);
-        socket.to(room).emit("roomData", { room: projectId, users: this.onlineIn(projectId, socket) });
+        socket.to(room).emit("roomData", { room: projectId, users: this.onlineIn(projectId) });
       }
     });
   }

@@ -49,7 +49,10 @@ export interface BodyChange {
   baseRevision?: number;
 }
 
-/** The outcome of a body change: the document as now stored, or the newer revision that stood in the way. */
+/**
+ * The outcome of a body change: the document as now stored, or the newer revision that stood in the
+ * way (its content left out).
+ */
 export type BodyChangeResult = { saved: ScriptRecord } | { stale: ScriptRecord } | { missing: true };
 
 /** How many replaced contents each document keeps. */
@@ -85,6 +88,8 @@ export class ScriptStore {
   readonly #clock: Clock;
   readonly #insert: Statement<[string, string, string, string, DocumentType, string, string, string, string]>;
   readonly #byId: Statement<[string], ScriptRow>;
+  readonly #withoutContent: Statement<[string], Omit<ScriptRow, "content">>;
+  readonly #projectOf: Statement<[string], string>;
   readonly #ofProject: Statement<[string], ScriptRow>;
   readonly #recent: Statement<
     [string, number, string, DocumentType | null, DocumentType | null, number],
@@ -105,6 +110,10 @@ export class ScriptStore {
          updated_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
     this.#byId = db.prepare(`SELECT ${columns} FROM scripts s ${joins} WHERE s.id = ?`);
+    this.#projectOf = db.prepare<[string], string>("SELECT project_id FROM scripts WHERE id = ?").pluck();
+    this.#withoutContent = db.prepare(
+      `SELECT ${columns.replace("s.content, ", "")} FROM scripts s ${joins} WHERE s.id = ?`,
+    );
     this.#ofProject = db.prepare(
       `SELECT ${columns} FROM scripts s ${joins} WHERE s.project_id = ? ORDER BY s.updated_at DESC, s.id`,
     );
@@ -159,6 +168,11 @@ export class ScriptStore {
     return row ? toRecord(row) : undefined;
   }
 
+  /** The project of the document with `id`, without reading the document. */
+  projectIdOf(id: string): string | undefined {
+    return this.#projectOf.get(id);
+  }
+
   /** The documents of one project, the latest change first. */
   listForProject(projectId: string): ScriptRecord[] {
     return this.#ofProject.all(projectId).map(toRecord);
@@ -191,13 +205,15 @@ export class ScriptStore {
    * the stored one is not saved, and the stored document is answered instead.
    */
   changeBody(id: string, change: BodyChange, userId: string): BodyChangeResult {
+    // A feature-length content is half a megabyte: it is written once and never read back here.
+    const withContent = (row: Omit<ScriptRow, "content">, content: string) => toRecord({ ...row, content });
     return this.#db.transaction((): BodyChangeResult => {
-      const current = this.findById(id);
+      const current = this.#withoutContent.get(id);
       if (!current) return { missing: true };
       const now = this.#now();
       if (change.content !== undefined) {
         if (change.baseRevision !== undefined && change.baseRevision !== current.revision) {
-          return { stale: current };
+          return { stale: withContent(current, "") };
         }
         this.#keepRevision.run(now, id);
         this.#saveContent.run(change.content, userId, now, id);
@@ -205,7 +221,10 @@ export class ScriptStore {
         this.#pruneRevisions.run(id, id, keptRevisions + 1);
       }
       if (change.synopsis !== undefined) this.#saveSynopsis.run(change.synopsis, now, id);
-      return { saved: this.findById(id)! };
+      const saved = this.#withoutContent.get(id)!;
+      return {
+        saved: change.content === undefined ? this.findById(id)! : withContent(saved, change.content),
+      };
     })();
   }
 

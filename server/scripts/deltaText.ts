@@ -7,12 +7,16 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
+// Runs once per operation of every save, so it avoids allocating: a feature-length screenplay has
+// over ten thousand operations.
 function checkOperation(op: unknown): boolean {
   if (!isPlainObject(op)) return false;
-  for (const key in op) if (key !== "insert" && key !== "attributes") return false;
   const { insert, attributes } = op;
-  const insertOk = (typeof insert === "string" && insert !== "") || isPlainObject(insert);
-  return insertOk && (attributes === undefined || isPlainObject(attributes));
+  if (!((typeof insert === "string" && insert !== "") || isPlainObject(insert))) return false;
+  if (attributes !== undefined && !isPlainObject(attributes)) return false;
+  let keys = 0;
+  for (const _key in op) keys += 1;
+  return keys === (attributes === undefined ? 1 : 2);
 }
 
 /**

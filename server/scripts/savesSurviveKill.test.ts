@@ -54,6 +54,7 @@ describe("saves and a killed server", () => {
     // Each document is saved take after take; a take counts once its answer has arrived.
     const acknowledged = new Map(ids.map((id) => [id, 0]));
     const sent = new Map(ids.map((id) => [id, 0]));
+    let killed = false;
     const saving = ids.map(async (id) => {
       for (let take = 1; ; take += 1) {
         sent.set(id, take);
@@ -66,12 +67,13 @@ describe("saves and a killed server", () => {
           if (response.status !== 200) throw new Error(`save answered ${response.status}`);
           acknowledged.set(id, take);
         } catch (error) {
-          if (first.child.signalCode === "SIGKILL") return;
+          if (killed) return;
           throw error;
         }
       }
     });
     await new Promise((resolve) => setTimeout(resolve, 1500));
+    killed = true;
     await stopServerProcess(first, "SIGKILL");
     await Promise.all(saving);
     expect(Math.min(...acknowledged.values())).toBeGreaterThan(0);

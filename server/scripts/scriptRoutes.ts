@@ -53,6 +53,12 @@ export function registerScriptRoutes(api: FastifyInstance, context: ServerContex
   const access = new ProjectAccess(new ProjectStore(context.db, context.clock));
   const all = (script: ScriptRecord) => scriptJson(script, scriptKeys);
 
+  // The id of a document of the project, checked without reading the document's body.
+  const idIn = (projectId: string, id: string): string => {
+    if (scripts.projectIdOf(id) !== projectId) throw new HttpError(404, "Document not found");
+    return id;
+  };
+
   const documentOf = (projectId: string, id: string): ScriptRecord => {
     const script = scripts.findById(id);
     if (!script || script.projectId !== projectId) throw new HttpError(404, "Document not found");
@@ -107,7 +113,7 @@ export function registerScriptRoutes(api: FastifyInstance, context: ServerContex
     async (request, reply) => {
       const { projectId } = request.params;
       const { member } = access.require(request, projectId, { module: "docRole", level: "write" });
-      const id = documentOf(projectId, request.query.id).id;
+      const id = idIn(projectId, request.query.id);
       const fields = bodyFields(request.body);
       const title =
         fields.title === undefined
@@ -152,7 +158,7 @@ export function registerScriptRoutes(api: FastifyInstance, context: ServerContex
       withStatusRefusals(reply, () => {
         const { projectId } = request.params;
         access.require(request, projectId, { module: "docRole", level: "admin" });
-        scripts.delete(documentOf(projectId, request.query.id).id);
+        scripts.delete(idIn(projectId, request.query.id));
         return { status: 200, message: "Document deleted" };
       }),
   );

@@ -12,9 +12,13 @@ import { screenplayJson } from "./fixtures/screenplay";
 
 const clientCount = Number(process.env.BENCH_CLIENTS ?? 200);
 const seconds = Number(process.env.BENCH_SECONDS ?? 30);
-// A writer's pause between two rounds of loads and a save; the clients start spread over one pause.
-const thinkMs = Number(process.env.BENCH_THINK_MS ?? 2_000);
-const teamSize = 5;
+// A writer's pause between two rounds of loads and a save (an autosave every few seconds); the clients
+// start spread over one pause. With 2,000 the server is saturated, and the figures are its queue.
+const thinkMs = Number(process.env.BENCH_THINK_MS ?? 8_000);
+// Each writer's project has a crew of this many from a shared pool, so the team has people in it while
+// every writer's recent list holds their own screenplay.
+const crewPerProject = 4;
+const crewPool = 12;
 
 const READ_RATIO_TARGET = 3;
 const SAVE_P50_TARGET_MS = 30;
@@ -70,7 +74,18 @@ async function inBatches<T>(count: number, batch: number, make: (index: number) 
   return made;
 }
 
+async function register(base: URL, name: string, email: string) {
+  return json<{ user: { id: string }; tokens: { access: { token: string } } }>(
+    send(base, "POST", "/auth/register", {}, JSON.stringify({ name, email, password: "bench password" })),
+  );
+}
+
 async function setUp(base: URL, content: string): Promise<Client[]> {
+  const crew = await inBatches(crewPool, 10, async (index) => {
+    const email = `crew${index}@bench.test`;
+    await register(base, `Crew ${index}`, email);
+    return email;
+  });
   const clients = await inBatches(clientCount, 10, async (index) => {
     const email = `writer${index}@bench.test`;
     const { user, tokens } = await json<{ user: { id: string }; tokens: { access: { token: string } } }>(
@@ -98,18 +113,17 @@ async function setUp(base: URL, content: string): Promise<Client[]> {
     await json(send(base, "PATCH", `/script/updateScript/${project._id}?id=${script._id}`, headers, content));
     return { userId: user.id, email, headers, projectId: project._id, scriptId: script._id };
   });
-  // Each project gets a team of the next few writers.
   await inBatches(clientCount, 20, async (index) => {
     const owner = clients[index]!;
-    for (let step = 1; step < teamSize; step += 1) {
-      const mate = clients[(index + step) % clients.length]!;
+    for (let step = 0; step < crewPerProject; step += 1) {
+      const email = crew[(index + step) % crew.length]!;
       await json(
         send(
           base,
           "POST",
           `/project/addTeamMateInProject/?id=${owner.projectId}`,
           owner.headers,
-          JSON.stringify({ email: mate.email }),
+          JSON.stringify({ email }),
         ),
       );
     }

@@ -92,6 +92,19 @@ describe("chat history", () => {
   });
 });
 
+describe("without a signed-in user", () => {
+  it.each([`/chat/getMessages?targetId=x&page=1&limit=5`, "/users/getUsers/x"])(
+    "%s answers 401",
+    async (path) => {
+      const response = await server.app.inject({ method: "GET", url: server.api(path) });
+      expect([response.statusCode, response.json()]).toEqual([
+        401,
+        { code: 401, message: "Please authenticate" },
+      ]);
+    },
+  );
+});
+
 describe("looking up a user", () => {
   it("answers a teammate's name and picture, and the user themself, but nobody else", async () => {
     const projectId = (await createProject(server, ada))._id;

@@ -196,6 +196,14 @@ describe("renaming and saving", () => {
     expect(stored(_id)).toEqual({ content: "", revision: 1, title: "Pilot" });
   });
 
+  it("saves a content larger than the common body limit", async () => {
+    const { _id } = await create();
+    const long = ops("A line of action that goes on. ".repeat(80_000));
+    expect(long.length).toBeGreaterThan(2 * 1024 * 1024);
+    const saved = await save(_id, { content: long });
+    expect([saved.status, saved.body.script.content.length]).toEqual([200, long.length]);
+  });
+
   it("stores a synopsis and serves it with the document", async () => {
     const { _id } = await create();
     const saved = await save(_id, { synopsis: ops("A ferry, a courier, twelve minutes.") });

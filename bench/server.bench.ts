@@ -187,7 +187,7 @@ function report(figures: Record<Route, RouteFigures>) {
   ) as Record<Route, number[]>;
   const baseline = percentile(sorted.trivial, 99);
   console.log(
-    `${clientCount} clients, ${seconds} s, ${(total / seconds).toFixed(0)} requests/s, ${errors} errors`,
+    `${clientCount} clients, ${seconds} s, a pause of ${thinkMs} ms between rounds, ${(total / seconds).toFixed(0)} requests/s (${(figures.save.times.length / seconds).toFixed(0)} feature-length saves/s), ${errors} errors`,
   );
   console.log("route      requests   p50 ms   p99 ms  errors  p99 / trivial p99");
   for (const route of routes) {

@@ -131,8 +131,13 @@ async function setUp(base: URL, content: string): Promise<Client[]> {
   return clients;
 }
 
+// The run is cut into rounds of equal length; each figure is the median of its value over the rounds,
+// and each ratio compares a route with the trivial endpoint of the same round.
+const rounds = 3;
+
 interface RouteFigures {
-  times: number[];
+  /** Latencies in ms, one list per round. */
+  times: number[][];
   errors: number;
 }
 
@@ -146,9 +151,10 @@ function percentile(sorted: number[], p: number): number {
 
 async function run(base: URL, clients: Client[], content: string) {
   const figures = Object.fromEntries(
-    routes.map((route) => [route, { times: [], errors: 0 }]),
+    routes.map((route) => [route, { times: Array.from({ length: rounds }, () => []), errors: 0 }]),
   ) as unknown as Record<Route, RouteFigures>;
-  const deadline = performance.now() + seconds * 1000;
+  const begin = performance.now();
+  const deadline = begin + seconds * 1000;
   const timed = async (route: Route, answer: () => Promise<Answer>) => {
     const start = performance.now();
     try {
@@ -157,7 +163,8 @@ async function run(base: URL, clients: Client[], content: string) {
     } catch {
       figures[route].errors += 1;
     }
-    figures[route].times.push(performance.now() - start);
+    const round = Math.min(rounds - 1, Math.floor(((start - begin) / (seconds * 1000)) * rounds));
+    figures[route].times[round]!.push(performance.now() - start);
   };
   const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   await Promise.all(
@@ -179,28 +186,34 @@ async function run(base: URL, clients: Client[], content: string) {
   return figures;
 }
 
+function median(values: number[]): number {
+  const sorted = [...values].sort((x, y) => x - y);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 === 1 ? sorted[middle]! : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
 function report(figures: Record<Route, RouteFigures>) {
-  const total = routes.reduce((sum, route) => sum + figures[route].times.length, 0);
+  const count = (route: Route) => figures[route].times.reduce((sum, list) => sum + list.length, 0);
+  const total = routes.reduce((sum, route) => sum + count(route), 0);
   const errors = routes.reduce((sum, route) => sum + figures[route].errors, 0);
-  const sorted = Object.fromEntries(
-    routes.map((route) => [route, [...figures[route].times].sort((a, b) => a - b)]),
-  ) as Record<Route, number[]>;
-  const baseline = percentile(sorted.trivial, 99);
+  const sorted = (route: Route, round: number) => [...figures[route].times[round]!].sort((a, b) => a - b);
+  const each = (f: (round: number) => number) =>
+    median(Array.from({ length: rounds }, (_, round) => f(round)));
+  const p50 = (route: Route) => each((round) => percentile(sorted(route, round), 50));
+  const p99 = (route: Route) => each((round) => percentile(sorted(route, round), 99));
+  const ratio = (route: Route) =>
+    each((round) => percentile(sorted(route, round), 99) / percentile(sorted("trivial", round), 99));
   console.log(
-    `${clientCount} clients, ${seconds} s, a pause of ${thinkMs} ms between rounds, ${(total / seconds).toFixed(0)} requests/s (${(figures.save.times.length / seconds).toFixed(0)} feature-length saves/s), ${errors} errors`,
+    `${clientCount} clients, ${seconds} s in ${rounds} rounds, a pause of ${thinkMs} ms between a writer's rounds, ${(total / seconds).toFixed(0)} requests/s (${(count("save") / seconds).toFixed(0)} feature-length saves/s), ${errors} errors`,
   );
   console.log("route      requests   p50 ms   p99 ms  errors  p99 / trivial p99");
   for (const route of routes) {
-    const p50 = percentile(sorted[route], 50);
-    const p99 = percentile(sorted[route], 99);
     console.log(
-      `${route.padEnd(10)} ${String(sorted[route].length).padStart(8)} ${p50.toFixed(1).padStart(8)} ${p99.toFixed(1).padStart(8)} ${String(figures[route].errors).padStart(7)} ${(p99 / baseline).toFixed(2).padStart(18)}`,
+      `${route.padEnd(10)} ${String(count(route)).padStart(8)} ${p50(route).toFixed(1).padStart(8)} ${p99(route).toFixed(1).padStart(8)} ${String(figures[route].errors).padStart(7)} ${ratio(route).toFixed(2).padStart(18)}`,
     );
   }
-  const worstRead = Math.max(
-    ...(["recent", "projects", "team"] as const).map((route) => percentile(sorted[route], 99) / baseline),
-  );
-  const saveP50 = percentile(sorted.save, 50);
+  const worstRead = Math.max(...(["recent", "projects", "team"] as const).map(ratio));
+  const saveP50 = p50("save");
   console.log(
     `targets: no errors ${errors === 0 ? "met" : "MISSED"}; reads within ${READ_RATIO_TARGET}x the trivial p99 ${worstRead <= READ_RATIO_TARGET ? "met" : "MISSED"} (${worstRead.toFixed(2)}x); save p50 <= ${SAVE_P50_TARGET_MS} ms ${saveP50 <= SAVE_P50_TARGET_MS ? "met" : "MISSED"} (${saveP50.toFixed(1)} ms)`,
   );

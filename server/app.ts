@@ -145,7 +145,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerEnquiryRoutes(api, context);
       registerUploadRoutes(api, context);
       registerProjectRoutes(api, context);
-      registerTeamRoutes(api, context);
+      registerTeamRoutes(api, context, realtime);
       registerScriptRoutes(api, context);
       registerCommentRoutes(api, context);
       registerScriptDownloadRoutes(api, context);

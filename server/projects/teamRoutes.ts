@@ -18,12 +18,18 @@ interface ProjectQuery {
 
 const projectQuery = queryRoute({ id: idKey }, ["id"]);
 
+/** What the team routes tell the real-time channel. */
+export interface TeamEvents {
+  /** `userId` is no longer a member of `projectId`. */
+  removeFromProject(projectId: string, userId: string): void;
+}
+
 /**
  * A project's team and each member's codes: reading the team and the caller's own standing (any
  * member), adding teammates (super admins), removing them (the owner; anyone may leave), and changing
  * codes (see `permissionRefusal`).
  */
-export function registerTeamRoutes(api: FastifyInstance, context: ServerContext): void {
+export function registerTeamRoutes(api: FastifyInstance, context: ServerContext, events?: TeamEvents): void {
   const projects = new ProjectStore(context.db, context.clock);
   const access = new ProjectAccess(projects);
 
@@ -94,6 +100,7 @@ export function registerTeamRoutes(api: FastifyInstance, context: ServerContext)
         throw new HttpError(403, "Only the owner can remove members");
       }
       projects.removeMember(project.id, target.userId);
+      events?.removeFromProject(project.id, target.userId);
       return { status: "OK", message: "Removed from the project" };
     }),
   );

@@ -101,6 +101,27 @@ describe("project rooms", () => {
     });
   });
 
+  it("takes a removed member out of the room and tells those who remain", async () => {
+    const adaClient = await as(ada);
+    const boClient = await as(bo);
+    for (const client of [adaClient, boClient]) await join(client, projectId);
+    await adaClient.sync();
+    adaClient.received.length = 0;
+    const removed = await server.app.inject({
+      method: "POST",
+      url: server.api(`/project/removeTeamMate?id=${projectId}`),
+      headers: ada.headers,
+      payload: { email: bo.email },
+    });
+    expect(removed.json()).toMatchObject({ status: "OK" });
+    expect(await adaClient.next("roomData")).toEqual({ room: projectId, users: [ada.user.id] });
+    await boClient.sync();
+    boClient.received.length = 0;
+    await join(adaClient, projectId);
+    await boClient.sync();
+    expect(boClient.received.filter(([name]) => name === "roomData")).toEqual([]);
+  });
+
   it("tells the room when a member leaves or disconnects, keeping a user with another connection online", async () => {
     const adaClient = await as(ada);
     const boPhone = await as(bo);

@@ -96,6 +96,23 @@ export class RealtimeChannel {
     return this.#io.of("/").adapter.rooms.get(room)?.size ?? 0;
   }
 
+  /**
+   * Takes every connection of `userId` out of the project's room (the user left or was removed) and
+   * tells the members who remain who is online.
+   */
+  removeFromProject(projectId: string, userId: string): void {
+    const room = projectRoom(projectId);
+    const namespace = this.#io.of("/");
+    let left = false;
+    for (const id of namespace.adapter.rooms.get(userRoom(userId)) ?? []) {
+      const socket = namespace.sockets.get(id);
+      if (!socket || !this.#presence.leave(room, socket.id)) continue;
+      socket.leave(room);
+      left = true;
+    }
+    if (left) this.#announce(projectId);
+  }
+
   /** The ids of the users with a connection in the project's room, each once, in order of joining. */
   onlineIn(projectId: string): string[] {
     return this.#presence.usersIn(projectRoom(projectId));

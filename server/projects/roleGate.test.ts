@@ -25,7 +25,6 @@ const endpoints: [string, Standing[], (world: TeamWorld, actor: Standing) => Cal
     readers,
     (w) => ({ method: "GET", url: `/script/getScriptById/${w.projectId}?id=${w.scriptId}` }),
   ],
-  ["download a document", readers, (w) => ({ method: "GET", url: `/script/download/${w.scriptId}` })],
   [
     "create a document",
     writers,

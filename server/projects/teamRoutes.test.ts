@@ -239,6 +239,20 @@ describe("changing codes", () => {
     expect(codesOf(world.other)).toEqual(before);
   });
 
+  it("answers a body that is not an object of fields with success false", async () => {
+    const response = await server.app.inject({
+      method: "POST",
+      url: server.api(`/project/changePermission/?id=${world.projectId}`),
+      headers: { ...world.people.owner.headers, "content-type": "application/json" },
+      payload: "[12]",
+    });
+    expect(response.json()).toEqual({
+      code: 400,
+      message: "The request body must be an object of fields",
+      success: false,
+    });
+  });
+
   it("lets a module's admin change that module only", async () => {
     const { writer } = world.people;
     await server.db

@@ -105,29 +105,29 @@ export function registerTeamRoutes(api: FastifyInstance, context: ServerContext,
     }),
   );
 
+  // Every refusal, a malformed body's too, carries "success": false beside the message the page shows.
   api.post<{ Querystring: ProjectQuery }>(
     "/project/changePermission/",
     projectQuery,
     async (request, reply) => {
-      const refuse = (code: number, message: string) =>
-        reply.code(code).send({ code, message, success: false });
-      let grant: ProjectGrant;
       try {
-        grant = access.require(request, request.query.id, { changes: true });
+        const grant = access.require(request, request.query.id, { changes: true });
+        const fields = bodyFields(request.body);
+        const changes = readCodeChanges(fields);
+        if (typeof changes === "string") throw new HttpError(400, changes);
+        const userId = typeof fields.userId === "string" ? fields.userId : "";
+        const target = userId ? projects.member(grant.project.id, userId) : undefined;
+        if (!target) throw new HttpError(404, "This user is not a member of the project");
+        const refusal = permissionRefusal(grant.member, target, changes);
+        if (refusal) throw new HttpError(403, refusal);
+        projects.setCodes(grant.project.id, target.userId, changes);
+        return { success: true, message: "Permission changed" };
       } catch (error) {
-        if (error instanceof HttpError) return refuse(error.statusCode, error.message);
-        throw error;
+        if (!(error instanceof HttpError)) throw error;
+        return reply
+          .code(error.statusCode)
+          .send({ code: error.statusCode, message: error.message, success: false });
       }
-      const fields = bodyFields(request.body);
-      const changes = readCodeChanges(fields);
-      if (typeof changes === "string") return refuse(400, changes);
-      const userId = typeof fields.userId === "string" ? fields.userId : "";
-      const target = userId ? projects.member(grant.project.id, userId) : undefined;
-      if (!target) return refuse(404, "This user is not a member of the project");
-      const refusal = permissionRefusal(grant.member, target, changes);
-      if (refusal) return refuse(403, refusal);
-      projects.setCodes(grant.project.id, target.userId, changes);
-      return { success: true, message: "Permission changed" };
     },
   );
 }

@@ -19,6 +19,11 @@ export interface PdfTextLine {
   bold: boolean;
   /** The pieces, split where a gap of more than three characters' width separates them. */
   segments: PdfSegment[];
+  /**
+   * From the PDF's marked content, where it has any: whether the line opens a paragraph ("P") or
+   * carries on one ("Span"); lines marked as artifacts are left out.
+   */
+  opens?: boolean;
 }
 
 /** A page's size and lines, top to bottom. */
@@ -37,8 +42,8 @@ export interface PdfLimits {
 /** The upload bounds: 1,000 pages and 20 s. */
 export const defaultPdfLimits: PdfLimits = { maxPages: 1_000, timeoutMs: 20_000 };
 
-/** What the converters read of a text item of pdf.js. */
-type TextItem = Pick<PdfjsTextItem, "str" | "width" | "transform" | "fontName">;
+/** What the converters read of a text item of pdf.js, with the marked-content tag it lies in. */
+type TextItem = Pick<PdfjsTextItem, "str" | "width" | "transform" | "fontName"> & { tag?: string };
 
 /** A line's text: its pieces joined with a space. */
 export function segmentsText(segments: readonly PdfSegment[]): string {
@@ -72,7 +77,8 @@ function groupLines(
 ): PdfTextLine[] {
   const rows = new Map<number, TextItem[]>();
   for (const item of items) {
-    if (item.str === "") continue;
+    // pdf.js stands in a space item for every gap; the gaps are measured here instead.
+    if (item.str.trim() === "") continue;
     const key = Math.round((item.transform[5] ?? 0) * 2) / 2;
     const row = rows.get(key) ?? [];
     row.push(item);
@@ -100,10 +106,13 @@ function groupLines(
       .map((segment) => ({ ...segment, text: segment.text.replace(/\s+$/, "") }))
       .filter((segment) => segment.text.trim() !== "");
     if (trimmed.length === 0) continue;
+    const tag = row.find((item) => item.str.trim() !== "")?.tag;
     const bold = row.every(
       (item) => item.str.trim() === "" || /bold|black|heavy/i.test(fonts.get(item.fontName) ?? ""),
     );
-    lines.push({ y: pageHeight - baseline, size, bold, segments: trimmed });
+    const line: PdfTextLine = { y: pageHeight - baseline, size, bold, segments: trimmed };
+    if (tag === "P" || tag === "Span") line.opens = tag === "P";
+    lines.push(line);
   }
   return lines.sort((a, b) => a.y - b.y);
 }
@@ -152,8 +161,20 @@ export async function readPdfText(
     for (let number = 1; number <= pdf.numPages; number++) {
       const page = await pdf.getPage(number);
       const viewport = page.getViewport({ scale: 1 });
-      const content = await page.getTextContent();
-      const items = content.items.filter((item): item is PdfjsTextItem => "str" in item);
+      const content = await page.getTextContent({ includeMarkedContent: true });
+      const items: TextItem[] = [];
+      const tags: string[] = [];
+      for (const item of content.items) {
+        if ("str" in item) {
+          const tag = tags.at(-1);
+          if (tag !== "Artifact") items.push(tag ? { ...item, tag } : item);
+        } else if (item.type === "endMarkedContent") tags.pop();
+        else {
+          // pdf.js gives the tag of a marked-content start though its type does not declare it.
+          const tag = (item as { tag?: unknown }).tag;
+          tags.push(typeof tag === "string" ? tag : "");
+        }
+      }
       // The face's name is known only once the page's fonts are loaded; a font seen before is not loaded again.
       if (items.some((item) => !fonts.has(item.fontName))) {
         await page.getOperatorList();

@@ -34,10 +34,17 @@ export const columns: Record<PrintedLine["kind"], Column> = {
 /** The right margin's edge, where transitions and page numbers end. */
 export const rightEdge = 7.5 * inch;
 
-/** Text placed on a page: its left edge in points and its runs. */
+/**
+ * What a placed text is to a reader of the PDF: the first line of a paragraph, a further line of
+ * one, or an artifact of the pagination ("(MORE)", a continued cue, a scene number in the margin).
+ */
+export type PlacedRole = "opens" | "continues" | "artifact";
+
+/** Text placed on a page: its left edge in points, its runs and its role. */
 export interface PlacedText {
   x: number;
   runs: TextRun[];
+  role: PlacedRole;
 }
 
 /** One line of a page: what it holds, from left to right; empty for a blank line. */
@@ -98,11 +105,12 @@ function placeLine(item: PrintedLine): PageRow[] {
         : column.align === "center"
           ? left + (column.width * charWidth - width) / 2
           : left;
-    const row: PageRow = [{ x, runs: piece }];
+    const row: PageRow = [{ x, runs: piece, role: index === 0 ? "opens" : "continues" }];
     if (index === 0 && item.sceneNumber) {
-      const number = [{ text: item.sceneNumber, bold: true }];
-      row.unshift({ x: 0.9 * inch, runs: number });
-      row.push({ x: 7.7 * inch, runs: number });
+      // In the regular face, so that a reader sees the numbers apart from the bold heading.
+      const number = [{ text: item.sceneNumber }];
+      row.unshift({ x: 0.9 * inch, runs: number, role: "opens" });
+      row.push({ x: 7.7 * inch, runs: number, role: "opens" });
     }
     return row;
   });
@@ -139,10 +147,28 @@ function blocks(items: readonly PrintedItem[]): (Block | "pageBreak")[] {
   return out;
 }
 
-const moreRow = (): PageRow => [{ x: columns.character.left * inch, runs: [{ text: "(MORE)" }] }];
-const contdRow = (cue: readonly TextRun[]): PageRow => [
-  { x: columns.character.left * inch, runs: [...cue.map((run) => ({ ...run })), { text: " (CONT'D)" }] },
+const moreRow = (): PageRow => [
+  { x: columns.character.left * inch, runs: [{ text: "(MORE)" }], role: "artifact" },
 ];
+const contdRow = (cue: readonly TextRun[]): PageRow => [
+  {
+    x: columns.character.left * inch,
+    runs: [...cue.map((run) => ({ ...run })), { text: " (CONT'D)" }],
+    role: "artifact",
+  },
+];
+
+/** The lines a block needs on a page to start there: all of it, or the least part that may stay. */
+function minimumStart(block: Block): number {
+  const all = block.rows.length;
+  if (block.cue && block.rowKinds) {
+    let stay = 2;
+    while (stay < all && block.rowKinds[stay - 1] === "paranthesis") stay++;
+    return stay < all ? Math.min(all, stay + 1) : all;
+  }
+  if (block.kind === "scene" || block.kind === "transition" || block.kind === "character") return all;
+  return all >= 4 ? 2 : all;
+}
 
 /**
  * Lays printed lines out on screenplay pages: one blank line before every element but the parts of
@@ -171,9 +197,8 @@ export function layOutScreenplay(items: readonly PrintedItem[]): ScreenplayPage[
       return;
     }
     const next = list[index + 1];
-    // A heading needs the first two lines of what follows (a cue and its first line) on its page.
-    const keep =
-      block.kind === "scene" && next && next !== "pageBreak" ? 1 + Math.min(2, next.rows.length) : 0;
+    // A heading needs the start of what follows on its page.
+    const keep = block.kind === "scene" && next && next !== "pageBreak" ? 1 + minimumStart(next) : 0;
     if (gap() + block.rows.length + keep <= room()) {
       put(block.rows);
       return;

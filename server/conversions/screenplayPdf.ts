@@ -7,10 +7,15 @@ import {
   charWidth,
   layOutScreenplay,
   lineHeight,
+  type PlacedRole,
   pageTop,
   rightEdge,
   screenplayFontSize,
 } from "./screenplayLayout";
+
+// Marked content tells a reader which lines open a paragraph and which the pagination added, which
+// the page itself cannot show: a dialogue line that wrapped looks like two lines of one speech.
+const roleTags: Record<PlacedRole, string> = { opens: "P", continues: "Span", artifact: "Artifact" };
 
 /**
  * A screenplay document as a PDF in the standard page format (US Letter, Courier Prime 12 pt, six
@@ -23,11 +28,15 @@ export async function screenplayPdf(delta: Delta, cover: Cover): Promise<Buffer>
     doc.addPage();
     if (page.number) {
       const x = rightEdge - page.number.length * charWidth;
+      doc.markContent("Artifact");
       drawRuns(doc, [{ text: page.number }], x, pageTop / 2, screenplayFontSize, charWidth);
+      doc.endMarkedContent();
     }
     page.rows.forEach((row, index) => {
       for (const placed of row) {
+        doc.markContent(roleTags[placed.role]);
         drawRuns(doc, placed.runs, placed.x, pageTop + index * lineHeight, screenplayFontSize, charWidth);
+        doc.endMarkedContent();
       }
     });
   }

@@ -10,6 +10,7 @@ import { registerAuthRoutes } from "./auth/authRoutes";
 import { PasswordHasher } from "./auth/PasswordHasher";
 import { TokenService } from "./auth/TokenService";
 import { type Clock, systemClock } from "./clock";
+import { registerConversionRoutes } from "./conversions/conversionRoutes";
 import { openDatabase } from "./db/openDatabase";
 import type { AnalyticsEventLog } from "./dev/AnalyticsEventLog";
 import { analyticsSink } from "./dev/analyticsSink";
@@ -141,6 +142,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerProjectRoutes(api, context);
       registerScriptRoutes(api, context);
       registerScriptDownloadRoutes(api, context);
+      registerConversionRoutes(api);
       registerNoteRoutes(api, context);
       registerInviteRoutes(api, context);
     },

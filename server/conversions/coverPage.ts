@@ -23,6 +23,8 @@ function centred(doc: PDFKit.PDFDocument, text: string, y: number, size: number,
 /** Draws the cover page: the picture, the title, "Writen by" and the creator, with header and footer when asked. */
 export function drawCover(doc: PDFKit.PDFDocument, cover: Cover): void {
   doc.addPage();
+  // The cover is no part of the document's text: a reader of the PDF leaves it out.
+  doc.markContent("Artifact");
   const [width, height] = letterSize;
   if (cover.picture) {
     try {
@@ -39,4 +41,5 @@ export function drawCover(doc: PDFKit.PDFDocument, cover: Cover): void {
     drawRuns(doc, [{ text: cover.date }], 36, 36, 10, courierAdvance * 10);
     centred(doc, "Created using Quorvane", height - 48, 9);
   }
+  doc.endMarkedContent();
 }

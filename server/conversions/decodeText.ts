@@ -31,8 +31,8 @@ function decode(bytes: Uint8Array): string | null {
 export function decodeText(bytes: Uint8Array): string {
   const text = decode(bytes);
   if (text === null) {
-    throw new ConversionError("unreadable", "The file is not UTF-8 or UTF-16 text");
+    throw new ConversionError("unsupported", "The file is not UTF-8 or UTF-16 text");
   }
-  if (isBinary(text)) throw new ConversionError("unreadable", "The file is not a text file");
+  if (isBinary(text)) throw new ConversionError("unsupported", "The file is not a text file");
   return text;
 }

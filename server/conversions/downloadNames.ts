@@ -12,6 +12,8 @@ export function downloadFileName(title: string, extension: string): string {
     .replace(/[^\p{L}\p{N} ._-]+/gu, " ")
     .replace(/\s+/g, " ")
     .replace(/\.{2,}/g, ".")
+    .replace(/(^|\s)\.(?=\s|$)/g, "$1")
+    .replace(/\s+/g, " ")
     .trim();
   const bounded = [...base]
     .slice(0, maxBaseNameLength)

@@ -78,7 +78,9 @@ function isCover(page: PdfTextPage): boolean {
 
 /** The page's body: without the page number and other header or footer lines in the margins. */
 function bodyLines(page: PdfTextPage): PdfTextLine[] {
-  return page.lines.filter((line) => line.y > 0.8 * inch && line.y < page.height - 0.6 * inch);
+  return page.lines.filter(
+    (line) => !line.artifact && line.y > 0.8 * inch && line.y < page.height - 0.6 * inch,
+  );
 }
 
 const firstWord = (text: string) => /^\S*/.exec(text)?.[0] ?? "";
@@ -102,7 +104,8 @@ const widthOf = (kind: Kind): number => (kind === "centered" || kind === "more" 
 export function pdfToScreenplay(pages: readonly PdfTextPage[]): ScreenplayLine[] {
   const rows: Row[] = [];
   pages.forEach((page, index) => {
-    if (index === 0 && pages.length > 1 && isCover(page)) return;
+    if (index === 0 && pages.length > 1 && (page.lines.every((line) => line.artifact) || isCover(page)))
+      return;
     let lastY: number | null = null;
     for (const line of bodyLines(page)) {
       const { kind, text, byFace, centred } = classify(line, page.width);

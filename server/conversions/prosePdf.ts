@@ -64,7 +64,8 @@ export async function prosePdf(delta: Delta, cover: Cover): Promise<Buffer> {
           align: line.align === "center" ? "center" : line.align === "right" ? "right" : "left",
         });
     });
-    doc.moveDown(line.header !== undefined ? 0.5 : 0.4);
+    // Paragraphs stand apart by more than half a line, so that a reader of the PDF sees where they end.
+    doc.moveDown(0.6);
   }
   if (cover.headerFooter) {
     const range = doc.bufferedPageRange();
@@ -72,6 +73,7 @@ export async function prosePdf(delta: Delta, cover: Cover): Promise<Buffer> {
       doc.switchToPage(range.start + index);
       // The number sits in the bottom margin, where flowing text would start a new page.
       doc.page.margins.bottom = 0;
+      doc.markContent("Artifact");
       doc
         .font(fontName("regular", "latin"))
         .fontSize(10)
@@ -80,6 +82,7 @@ export async function prosePdf(delta: Delta, cover: Cover): Promise<Buffer> {
           align: "center",
           lineBreak: false,
         });
+      doc.endMarkedContent();
     }
   }
   doc.end();

@@ -21,9 +21,11 @@ export interface PdfTextLine {
   segments: PdfSegment[];
   /**
    * From the PDF's marked content, where it has any: whether the line opens a paragraph ("P") or
-   * carries on one ("Span"); lines marked as artifacts are left out.
+   * carries on one ("Span").
    */
   opens?: boolean;
+  /** Marked as an artifact: a page number, a cover, a mark the pagination added; no part of the text. */
+  artifact?: boolean;
 }
 
 /** A page's size and lines, top to bottom. */
@@ -112,6 +114,7 @@ function groupLines(
     );
     const line: PdfTextLine = { y: pageHeight - baseline, size, bold, segments: trimmed };
     if (tag === "P" || tag === "Span") line.opens = tag === "P";
+    if (tag === "Artifact") line.artifact = true;
     lines.push(line);
   }
   return lines.sort((a, b) => a.y - b.y);
@@ -167,7 +170,7 @@ export async function readPdfText(
       for (const item of content.items) {
         if ("str" in item) {
           const tag = tags.at(-1);
-          if (tag !== "Artifact") items.push(tag ? { ...item, tag } : item);
+          items.push(tag ? { ...item, tag } : item);
         } else if (item.type === "endMarkedContent") tags.pop();
         else {
           // pdf.js gives the tag of a marked-content start though its type does not declare it.

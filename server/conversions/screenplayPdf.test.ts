@@ -125,9 +125,9 @@ describe("screenplay PDF", async () => {
     const twoPages = await screenplayPdf(Delta.fromJson(fountainToOps(Buffer.from(long))), cover);
     const read = await readPdfText(twoPages);
     expect(read[1]?.lines.some((line) => line.y < 72)).toBe(false);
-    // The number is marked as an artifact of the pagination, which the PDF reader leaves out; Poppler
-    // shows where it is.
-    expect(read[2]?.lines.some((line) => segmentsText(line.segments) === "2.")).toBe(false);
+    // The number is marked as an artifact of the pagination, no part of the text; Poppler shows where it is.
+    const marked = read[2]?.lines.find((line) => segmentsText(line.segments) === "2.");
+    expect(marked?.artifact).toBe(true);
     writeFileSync(join(folder, "numbers.pdf"), twoPages);
     const words = execFileSync("pdftotext", [
       "-bbox",

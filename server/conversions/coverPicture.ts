@@ -7,12 +7,23 @@ import { uploadName } from "../uploads/uploadPaths";
 // only the name is read from it, and only a name the server issued is opened.
 const named = /(?:^|\/uploads\/)([^/?#]+)(?:[?#].*)?$/;
 
+/** The product logo the app's cover preview shows when no picture was uploaded. */
+const productLogo = new URL("../../public/assets/quorvane.png", import.meta.url);
+
 /**
- * The bytes of a cover picture from the server's own upload store, or null: for a value that names
- * no upload, an upload pdfkit cannot draw (only PNG and JPEG), or a file that is gone. Nothing is ever
- * fetched from the address given.
+ * The bytes of a cover picture from the server's own upload store; the product logo for a value that
+ * names no upload, an upload pdfkit cannot draw (only PNG and JPEG) or a file that is gone; null when
+ * the logo is missing too. Nothing is ever fetched from the address given.
  */
 export async function coverPicture(
+  value: string | undefined,
+  uploads: UploadStore,
+  uploadsDir: string,
+): Promise<Buffer | null> {
+  return (await uploadedPicture(value, uploads, uploadsDir)) ?? readFile(productLogo).catch(() => null);
+}
+
+async function uploadedPicture(
   value: string | undefined,
   uploads: UploadStore,
   uploadsDir: string,

@@ -104,12 +104,14 @@ describe("document download", () => {
     expect(own.headers["content-disposition"]).toContain('filename="Quorvane Fish Chips 2.pdf"');
     const [cover] = await pagesOf(own.rawPayload);
     expect(cover?.map(([, text]) => text)).toEqual(["Fish & Chips #2", "Writen by", "Ana"]);
-    expect(own.rawPayload.includes("/Subtype /Image")).toBe(true);
+    // The uploaded picture is one pixel; anything else gives the product logo, 1000 by 400.
+    expect(own.rawPayload.includes("/Width 1\n/Height 1\n")).toBe(true);
 
     for (const address of ["https://example.com/uploads/logo.png", "/etc/passwd", `../${name}`]) {
       const other = await download(owner.headers, query(address, "true"));
       expect(other.statusCode).toBe(200);
-      expect(other.rawPayload.includes("/Subtype /Image")).toBe(false);
+      expect(other.rawPayload.includes("/Width 1\n/Height 1\n")).toBe(false);
+      expect(other.rawPayload.includes("/Width 1000\n/Height 400\n")).toBe(true);
       const [otherCover] = await pagesOf(other.rawPayload);
       // With header and footer: the date and the credit line.
       expect(otherCover?.map(([, text]) => text)).toEqual(expect.arrayContaining(["Created using Quorvane"]));

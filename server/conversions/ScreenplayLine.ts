@@ -1,5 +1,6 @@
 import { Delta } from "../../src/model/delta/Delta";
 import type { AttributeMap, OperationJson } from "../../src/model/delta/Operation";
+import { checkDeadline } from "./deadline";
 
 /** The screenplay element attributes a line's "\n" may carry. */
 export const screenplayElements = [
@@ -106,10 +107,14 @@ export function linesFromDelta(delta: Delta): ScreenplayLine[] {
   return lines;
 }
 
-/** The document of `lines`: each line's runs, then its "\n" with its element and block attributes. */
-export function deltaFromLines(lines: readonly ScreenplayLine[]): Delta {
+/**
+ * The document of `lines`: each line's runs, then its "\n" with its element and block attributes.
+ * @throws ConversionError when building goes on past `deadline` (on the performance clock).
+ */
+export function deltaFromLines(lines: readonly ScreenplayLine[], deadline = Number.POSITIVE_INFINITY): Delta {
   const delta = new Delta();
-  for (const line of lines) {
+  for (const [index, line] of lines.entries()) {
+    checkDeadline(deadline, index);
     for (const run of line.runs) delta.insert(run.text, runAttributes(run));
     const block: Record<string, string | number> = {};
     if (line.element) block[line.element] = "block";
@@ -123,6 +128,6 @@ export function deltaFromLines(lines: readonly ScreenplayLine[]): Delta {
 }
 
 /** `deltaFromLines` in the JSON form of the import replies. */
-export function opsFromLines(lines: readonly ScreenplayLine[]): OperationJson[] {
-  return deltaFromLines(lines).toJson();
+export function opsFromLines(lines: readonly ScreenplayLine[], deadline?: number): OperationJson[] {
+  return deltaFromLines(lines, deadline).toJson();
 }

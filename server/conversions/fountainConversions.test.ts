@@ -3,6 +3,8 @@ import { Delta } from "../../src/model/delta/Delta";
 import { Operation, type OperationJson } from "../../src/model/delta/Operation";
 import { ConversionError } from "./ConversionError";
 import { fountainToOps, screenplayToFountain } from "./fountainConversions";
+import { plainTextToOps } from "./plainTextToOps";
+import { featureScreenplay } from "./testing/featureScreenplay";
 
 const text = (insert: string, attributes?: Record<string, boolean>): OperationJson =>
   attributes ? { insert, attributes } : { insert };
@@ -283,6 +285,15 @@ describe("Fountain in and out", () => {
     ["UTF-8 text with control characters", Buffer.from("INT. HOUSE\u0001\u0002", "utf8")],
   ])("refuses %s", (_case, bytes) => {
     expect(() => fountainToOps(bytes)).toThrow(ConversionError);
+  });
+
+  it.each([
+    ["Fountain", (bytes: Buffer) => fountainToOps(bytes, 0)],
+    ["plain text", (bytes: Buffer) => plainTextToOps(bytes, "screenplay", 0)],
+  ])("gives up on %s that takes longer than its time to read", (_kind, convert) => {
+    const bytes = Buffer.from(featureScreenplay({ scenes: 5 }));
+    expect(() => convert(bytes)).toThrow(expect.objectContaining({ fault: "tooSlow" }));
+    expect(fountainToOps(bytes).length).toBeGreaterThan(100);
   });
 
   it("reads UTF-16 text with its byte-order mark", () => {

@@ -8,6 +8,9 @@ interface Token {
   marks?: readonly Mark[];
 }
 
+const markBits: Record<Mark, number> = { bold: 1, italic: 2, underline: 4 };
+const markSlots: Record<Mark, number> = { bold: 0, italic: 1, underline: 2 };
+
 const markerMarks: Record<string, readonly Mark[]> = {
   "***": ["bold", "italic"],
   "**": ["bold"],
@@ -33,7 +36,9 @@ function tokenize(text: string): Token[] {
       literal += text.slice(index, index + 2);
       index += 2;
     } else if (char === "*" || char === "_") {
-      const marker = char === "_" ? "_" : (/^\*{1,3}/.exec(text.slice(index))?.[0] ?? "*");
+      let stars = 1;
+      while (char === "*" && stars < 3 && text[index + stars] === "*") stars++;
+      const marker = char === "_" ? "_" : "*".repeat(stars);
       flush();
       tokens.push({ text: marker, marks: markerMarks[marker] ?? [] });
       index += marker.length;
@@ -54,53 +59,47 @@ function tokenize(text: string): Token[] {
 export function parseInline(text: string): TextRun[] {
   const tokens = tokenize(text);
   // Which marker tokens pair up: a marker closes the mark it shares with an open one, else opens.
-  const open = new Map<Mark, number>();
-  const paired = new Set<number>();
-  const opensAt = new Map<number, Mark[]>();
-  const closesAt = new Map<number, Mark[]>();
+  // Marks are bits (bold 1, italic 2, underline 4), so a long line costs no more than its length.
+  const openAt = [-1, -1, -1];
+  const opensMask = new Uint8Array(tokens.length);
+  const closesMask = new Uint8Array(tokens.length);
   tokens.forEach((token, index) => {
     if (!token.marks) return;
     const before = tokens[index - 1]?.text.at(-1);
     const after = tokens[index + 1]?.text[0];
     for (const mark of token.marks) {
-      const start = open.get(mark);
-      if (start !== undefined && before !== undefined && !/\s/.test(before)) {
-        open.delete(mark);
-        paired.add(start).add(index);
-        opensAt.set(start, [...(opensAt.get(start) ?? []), mark]);
-        closesAt.set(index, [...(closesAt.get(index) ?? []), mark]);
-      } else if (start === undefined && after !== undefined && !/\s/.test(after)) {
-        open.set(mark, index);
+      const bit = markBits[mark];
+      const slot = markSlots[mark];
+      const start = openAt[slot] ?? -1;
+      if (start >= 0 && before !== undefined && !/\s/.test(before)) {
+        openAt[slot] = -1;
+        opensMask[start] = (opensMask[start] ?? 0) | bit;
+        closesMask[index] = (closesMask[index] ?? 0) | bit;
+      } else if (start < 0 && after !== undefined && !/\s/.test(after)) {
+        openAt[slot] = index;
       }
     }
   });
   const runs: TextRun[] = [];
-  const active = new Set<Mark>();
+  let active = 0;
+  const styled = (literal: string): TextRun => ({
+    text: literal,
+    bold: (active & 1) !== 0,
+    italic: (active & 2) !== 0,
+    underline: (active & 4) !== 0,
+  });
   tokens.forEach((token, index) => {
     if (!token.marks) {
-      appendRun(runs, {
-        text: token.text,
-        bold: active.has("bold"),
-        italic: active.has("italic"),
-        underline: active.has("underline"),
-      });
+      appendRun(runs, styled(token.text));
       return;
     }
-    const opening = opensAt.get(index) ?? [];
-    const closing = closesAt.get(index) ?? [];
-    const used = new Set([...opening, ...closing]);
-    for (const mark of closing) active.delete(mark);
-    for (const mark of opening) active.add(mark);
+    const opening = opensMask[index] ?? 0;
+    const closing = closesMask[index] ?? 0;
+    active = (active & ~closing) | opening;
     // The part of a marker that paired with nothing stays as text ("**" where only one "*" closes).
-    const unused = token.marks.filter((mark) => !used.has(mark));
-    if (unused.length > 0 || !paired.has(index)) {
-      const literal = unused.length === token.marks.length ? token.text : "*".repeat(unused.length);
-      appendRun(runs, {
-        text: literal,
-        bold: active.has("bold"),
-        italic: active.has("italic"),
-        underline: active.has("underline"),
-      });
+    const unused = token.marks.filter((mark) => ((opening | closing) & markBits[mark]) === 0);
+    if (unused.length > 0) {
+      appendRun(runs, styled(unused.length === token.marks.length ? token.text : "*".repeat(unused.length)));
     }
   });
   return runs;

@@ -1,4 +1,5 @@
 import type { OperationJson } from "../../src/model/delta/Operation";
+import { deadlineIn } from "./deadline";
 import { decodeText } from "./decodeText";
 import { sceneHeading } from "./fountainPatterns";
 import { readFountain } from "./readFountain";
@@ -49,9 +50,13 @@ export function proseLines(text: string): ScreenplayLine[] {
   return paragraphs.map((paragraph) => ({ element: null, runs: [{ text: paragraph }] }));
 }
 
-/** A plain-text file as document operations: a screenplay through the Fountain reader, prose as paragraphs. */
-export function plainTextToOps(bytes: Uint8Array, kind: TextKind): OperationJson[] {
+/**
+ * A plain-text file as document operations: a screenplay through the Fountain reader, prose as paragraphs.
+ * @throws ConversionError for bytes that are not text, or a file that takes more than `timeoutMs` to read.
+ */
+export function plainTextToOps(bytes: Uint8Array, kind: TextKind, timeoutMs?: number): OperationJson[] {
+  const deadline = deadlineIn(timeoutMs);
   const text = decodeText(bytes);
   const screenplay = kind === "screenplay" || (kind === "unknown" && looksLikeScreenplay(text));
-  return opsFromLines(screenplay ? readFountain(text) : proseLines(text));
+  return opsFromLines(screenplay ? readFountain(text, deadline) : proseLines(text), deadline);
 }

@@ -1,3 +1,4 @@
+import { checkDeadline } from "./deadline";
 import { parseInline } from "./fountainInline";
 import {
   centered,
@@ -37,8 +38,9 @@ function kept(text: string): ScreenplayLine {
  *
  * Blank lines separate paragraphs and are not kept otherwise, so the lines of one action paragraph
  * come back as separate action paragraphs.
+ * @throws ConversionError when reading goes on past `deadline` (on the performance clock).
  */
-export function readFountain(source: string): ScreenplayLine[] {
+export function readFountain(source: string, deadline = Number.POSITIVE_INFINITY): ScreenplayLine[] {
   const rows = source
     .replace(/^\uFEFF/, "")
     .replace(/\r\n?/g, "\n")
@@ -62,6 +64,7 @@ export function readFountain(source: string): ScreenplayLine[] {
   };
 
   while (index < rows.length) {
+    checkDeadline(deadline, index);
     const row = rows[index] as string;
     const next = rows[index + 1];
     const text = row.trim();

@@ -54,15 +54,18 @@ export async function prosePdf(delta: Delta, cover: Cover): Promise<Buffer> {
         .text(" ", x, y, { width: width - indent });
     }
     pieces.forEach(({ run, piece }, index) => {
-      doc
-        .font(fontName(faceOf(run), piece.subset))
-        .fontSize(size)
-        .text(piece.text, index === 0 ? x : undefined, index === 0 ? y : undefined, {
+      doc.font(fontName(faceOf(run), piece.subset)).fontSize(size);
+      const options = { continued: index < pieces.length - 1, underline: run.underline === true };
+      // The paragraph's place and width are set by its first piece; the rest carry on its lines.
+      if (index === 0) {
+        doc.text(piece.text, x, y, {
+          ...options,
           width: width - indent,
-          continued: index < pieces.length - 1,
-          underline: run.underline === true,
           align: line.align === "center" ? "center" : line.align === "right" ? "right" : "left",
         });
+      } else {
+        doc.text(piece.text, options);
+      }
     });
     // Paragraphs stand apart by more than half a line, so that a reader of the PDF sees where they end.
     doc.moveDown(0.6);

@@ -164,6 +164,14 @@ describe("pdfToScreenplay", () => {
       [["scene", "EXT. NORTH PIER - DAWN #12#", undefined]],
     ],
     [
+      "scene numbers that come in one piece with the heading",
+      [page([[0.9, "12A INT. PUB - NIGHT 12A"], null, [0.9, "1 A DAY 1"]])],
+      [
+        ["scene", "INT. PUB - NIGHT #12A#", undefined],
+        ["action", "1 A DAY 1", undefined],
+      ],
+    ],
+    [
       "a cover page left out",
       [
         page([

@@ -41,7 +41,13 @@ function classify(
     if (segments.length > 1 && last && last.x > 7.5 * inch && last.text === number)
       segments = segments.slice(0, -1);
   }
-  const text = segmentsText(segments);
+  let text = segmentsText(segments);
+  // Some programs' numbers come in one piece with the heading: "12 INT. PIER - DAY 12".
+  const numbered = number === undefined ? /^([\w.-]+)\s+(.+?)\s+\1$/.exec(text) : null;
+  if (numbered && sceneHeading.test(numbered[2] ?? "")) {
+    number = numbered[1];
+    text = numbered[2] ?? "";
+  }
   const left = (segments[0]?.x ?? 0) / inch;
   const right = (segments.at(-1)?.right ?? 0) / inch;
   // Centred text is centred between the margins, or by some programs on the page.

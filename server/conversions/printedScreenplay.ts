@@ -40,10 +40,13 @@ function cutRanges(runs: readonly TextRun[], ranges: readonly [number, number][]
 
 function withoutHidden(runs: readonly TextRun[]): TextRun[] {
   const text = runs.map((run) => run.text).join("");
-  const ranges = [...text.matchAll(hidden)].map((match): [number, number] => [
-    match.index,
-    match.index + match[0].length,
-  ]);
+  // A note between two words takes one of the spaces around it along, so the words keep one between them.
+  const ranges = [...text.matchAll(hidden)].map((match): [number, number] => {
+    const end = match.index + match[0].length;
+    let start = match.index;
+    if (end === text.length || text[end] === " ") while (start > 0 && text[start - 1] === " ") start--;
+    return [start, end];
+  });
   return trimRuns(cutRanges(runs, ranges));
 }
 

@@ -1,3 +1,5 @@
+import { createRequire } from "node:module";
+import { dirname, join } from "node:path";
 import type { TextItem as PdfjsTextItem } from "pdfjs-dist/types/src/display/api";
 import { ConversionError } from "./ConversionError";
 
@@ -51,6 +53,11 @@ type TextItem = Pick<PdfjsTextItem, "str" | "width" | "transform" | "fontName"> 
 export function segmentsText(segments: readonly PdfSegment[]): string {
   return segments.map((segment) => segment.text).join(" ");
 }
+
+// The character maps and the standard fonts' data that pdf.js reads for PDFs that do not embed them.
+const pdfjsDir = dirname(createRequire(import.meta.url).resolve("pdfjs-dist/package.json"));
+const cMapUrl = `${join(pdfjsDir, "cmaps")}/`;
+const standardFontDataUrl = `${join(pdfjsDir, "standard_fonts")}/`;
 
 function isPdf(bytes: Uint8Array): boolean {
   return Buffer.from(bytes.subarray(0, 1024)).includes("%PDF-");
@@ -135,6 +142,9 @@ export async function readPdfText(
   const task = pdfjs.getDocument({
     data: new Uint8Array(bytes),
     isEvalSupported: false,
+    cMapUrl,
+    cMapPacked: true,
+    standardFontDataUrl,
     disableFontFace: true,
     useSystemFonts: false,
     verbosity: 0,

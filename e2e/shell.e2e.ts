@@ -51,7 +51,7 @@ async function register(name: string): Promise<Account> {
 
 /** Gives the account two projects, three quick notes and recent documents. */
 async function seed(account: Account): Promise<SeededProject[]> {
-  const response = await post("/dev/seed", account.token);
+  const response = await post("/dev/seed", account.token, {});
   expect(response.status).toBe(201);
   return ((await response.json()) as { projects: SeededProject[] }).projects;
 }
@@ -500,8 +500,10 @@ describe("invitation links", () => {
   it("shows why an invitation cannot be accepted and closes the prompt; Cancel only closes it", async () => {
     const account = await register("Guest Gwen");
     const page = await signedInPage(account);
+    // A well-formed id: one that is not is answered without asking the server.
+    const uid = "Q".repeat(43);
     await page.route("**/api/v1/invite/getLink/**", (route) => route.abort("connectionrefused"));
-    await page.goto(new URL("/invite/abcdef", harness.baseUrl).toString());
+    await page.goto(new URL(`/invite/${uid}`, harness.baseUrl).toString());
     const prompt = page.locator("ion-alert:visible");
     await prompt.getByRole("button", { name: "Yes" }).click();
     await page
@@ -511,7 +513,7 @@ describe("invitation links", () => {
     await prompt.waitFor({ state: "hidden" });
 
     await page.unroute("**/api/v1/invite/getLink/**");
-    await page.goto(new URL("/invite/abcdef", harness.baseUrl).toString());
+    await page.goto(new URL(`/invite/${uid}`, harness.baseUrl).toString());
     await prompt.getByRole("button", { name: "Cancel" }).click();
     await prompt.waitFor({ state: "hidden" });
     expect(await page.getByTestId("snack-bar").isVisible()).toBe(false);

@@ -1,13 +1,21 @@
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { buildServer } from "./app";
-import { loadSettings } from "./settings";
+import { ensurePortFree } from "./portCheck";
+import { listenAddress, loadSettings } from "./settings";
 
 /** Starts the local server from the environment and stops it cleanly on SIGINT or SIGTERM. */
 async function main(): Promise<void> {
+  const { port: wantedPort, host: wantedHost } = listenAddress();
+  await ensurePortFree(wantedPort, wantedHost);
   const settings = loadSettings();
   mkdirSync(settings.dataDir, { recursive: true });
-  const server = await buildServer({ databasePath: join(settings.dataDir, "quorvane.db"), settings });
+  const server = await buildServer({
+    databasePath: join(settings.dataDir, "quorvane.db"),
+    settings,
+    // No mail server here: whoever runs the server reads the mails (reset links) on its console.
+    announceMail: (line) => console.log(line),
+  });
   await server.app.listen({ port: settings.port, host: settings.host });
   const address = server.app.server.address();
   const port = typeof address === "object" && address ? address.port : settings.port;

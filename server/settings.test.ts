@@ -22,6 +22,9 @@ describe("settings", () => {
       publicUrl: null,
       logLevel: "warn",
       maxUploadBytes: 5 * 1024 * 1024,
+      devEndpoints: false,
+      allowedHosts: [],
+      authLimits: { perClient: 30, perAddress: 10, windowMs: 15 * 60_000 },
     });
     expect(settings.tokenSecret.length).toBeGreaterThanOrEqual(32);
     expect(settings.downloadAuthKey).toBeNull();
@@ -49,6 +52,10 @@ describe("settings", () => {
       PUBLIC_URL: "https://quorvane.example.com/app/",
       DOWNLOAD_AUTH_KEY: "download-key",
       LOG_LEVEL: "info",
+      QUORVANE_DEV_ENDPOINTS: "1",
+      ALLOWED_HOSTS: " 192.168.1.20, Studio.local:8080 ,",
+      AUTH_LIMIT_PER_CLIENT: "50",
+      AUTH_LIMIT_PER_ADDRESS: "5",
     });
     expect(settings).toMatchObject({
       port: 9000,
@@ -59,6 +66,9 @@ describe("settings", () => {
       publicUrl: "https://quorvane.example.com/app",
       downloadAuthKey: "download-key",
       logLevel: "info",
+      devEndpoints: true,
+      allowedHosts: ["192.168.1.20", "studio.local:8080"],
+      authLimits: { perClient: 50, perAddress: 5, windowMs: 15 * 60_000 },
     });
   });
 
@@ -70,6 +80,9 @@ describe("settings", () => {
     [{ PUBLIC_URL: "ftp://example.com" }, /PUBLIC_URL/],
     [{ PUBLIC_URL: "not a url" }, /PUBLIC_URL/],
     [{ LOG_LEVEL: "loud" }, /LOG_LEVEL/],
+    [{ QUORVANE_DEV_ENDPOINTS: "yes please" }, /QUORVANE_DEV_ENDPOINTS/],
+    [{ ALLOWED_HOSTS: "evil.example/@x" }, /ALLOWED_HOSTS/],
+    [{ AUTH_LIMIT_PER_ADDRESS: "0" }, /AUTH_LIMIT_PER_ADDRESS/],
   ])("refuses %j and does not echo secrets", (env, message) => {
     expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).toThrow(message);
     expect(() => loadSettings({ DATA_DIR: dataDir, ...env })).not.toThrow(/short/);

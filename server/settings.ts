@@ -10,6 +10,16 @@ export interface PasswordHashCost {
   parallelism: number;
 }
 
+/** How many attempts of each throttled action are taken in a window, per client and per account address. */
+export interface AuthLimits {
+  perClient: number;
+  perAddress: number;
+  windowMs: number;
+}
+
+/** Fifteen minutes: long enough that guessing a password is slow, short enough that a person can retry. */
+export const authWindowMs = 15 * 60_000;
+
 /** Everything the server reads from its environment, resolved once at start-up. */
 export interface Settings {
   port: number;
@@ -29,6 +39,12 @@ export interface Settings {
   passwordHashCost: PasswordHashCost;
   /** Largest accepted image upload, in bytes. */
   maxUploadBytes: number;
+  /** Whether the development endpoints (/dev/…) and the identity stand-in are served. */
+  devEndpoints: boolean;
+  /** Further `Host` names the server answers besides its public address and the loopback names. */
+  allowedHosts: string[];
+  /** Sign-in, sign-up and password-reset attempts taken per client and per account address. */
+  authLimits: AuthLimits;
 }
 
 /** Recommended argon2id costs for interactive logins (19 MiB, two passes). */
@@ -62,6 +78,36 @@ function publicUrl(raw: string | undefined): string | null {
   return `${url.origin}${url.pathname}`.replace(/\/+$/, "");
 }
 
+const switchValues: Record<string, boolean> = {
+  "1": true,
+  true: true,
+  on: true,
+  "0": false,
+  false: false,
+  off: false,
+};
+
+function onOff(env: NodeJS.ProcessEnv, name: string): boolean {
+  const raw = env[name]?.trim().toLowerCase();
+  if (!raw) return false;
+  const value = switchValues[raw];
+  if (value === undefined) throw new Error(`${name} must be 1 or 0`);
+  return value;
+}
+
+const hostName = /^(?:[a-z0-9-]+(?:\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(?::\d{1,5})?$/;
+
+function hostList(raw: string | undefined): string[] {
+  const names = (raw ?? "")
+    .split(",")
+    .map((name) => name.trim().toLowerCase())
+    .filter((name) => name !== "");
+  for (const name of names) {
+    if (!hostName.test(name)) throw new Error(`ALLOWED_HOSTS holds "${name}", which is not a host name`);
+  }
+  return names;
+}
+
 /**
  * Reads a secret kept in the data folder, creating it with a random value on first use, so that a
  * restart keeps the sessions and keys issued before it.
@@ -81,6 +127,11 @@ export function persistedSecret(dataDir: string, fileName: string): string {
   return secret;
 }
 
+/** Where the server listens (PORT and HOST), read without touching the data folder. */
+export function listenAddress(env: NodeJS.ProcessEnv = process.env): { port: number; host: string } {
+  return { port: integer(env, "PORT", 8080, 0, 65_535), host: env.HOST?.trim() || "127.0.0.1" };
+}
+
 /** Resolves the settings from the environment, with development defaults that are safe to run. */
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const dataDir = resolve(env.DATA_DIR?.trim() || "./data");
@@ -92,8 +143,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const logLevel = env.LOG_LEVEL?.trim() || "warn";
   if (!logLevels.includes(logLevel)) throw new Error(`LOG_LEVEL must be one of ${logLevels.join(", ")}`);
   return {
-    port: integer(env, "PORT", 8080, 0, 65_535),
-    host: env.HOST?.trim() || "127.0.0.1",
+    ...listenAddress(env),
     dataDir,
     tokenSecret: givenSecret ?? persistedSecret(dataDir, "secret"),
     accessTokenTtlSeconds: integer(env, "ACCESS_TOKEN_TTL_SECONDS", 1800, 1, 31_536_000),
@@ -103,5 +153,12 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     logLevel,
     passwordHashCost: defaultPasswordHashCost,
     maxUploadBytes: 5 * 1024 * 1024,
+    devEndpoints: onOff(env, "QUORVANE_DEV_ENDPOINTS"),
+    allowedHosts: hostList(env.ALLOWED_HOSTS),
+    authLimits: {
+      perClient: integer(env, "AUTH_LIMIT_PER_CLIENT", 30, 1, 1_000_000_000),
+      perAddress: integer(env, "AUTH_LIMIT_PER_ADDRESS", 10, 1, 1_000_000_000),
+      windowMs: authWindowMs,
+    },
   };
 }

@@ -48,7 +48,18 @@ async function startServer(
 ): Promise<ChildProcess> {
   const child = spawn(join(repoRoot, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
     cwd: repoRoot,
-    env: { ...process.env, ...env, PORT: String(port), HOST: "127.0.0.1", DATA_DIR: dataDir },
+    // The tests seed accounts, inject push messages and read the analytics sink.
+    env: {
+      ...process.env,
+      QUORVANE_DEV_ENDPOINTS: "1",
+      // Every test account signs up and in from this one machine, many times per file.
+      AUTH_LIMIT_PER_CLIENT: "100000",
+      AUTH_LIMIT_PER_ADDRESS: "100000",
+      ...env,
+      PORT: String(port),
+      HOST: "127.0.0.1",
+      DATA_DIR: dataDir,
+    },
     stdio: ["ignore", "pipe", "pipe"],
   });
   let output = "";

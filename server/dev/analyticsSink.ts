@@ -1,5 +1,6 @@
 import type { FastifyInstance } from "fastify";
 import { HttpError } from "../http/HttpError";
+import { textQuery } from "../http/querySchema";
 import {
   type AnalyticsEvent,
   AnalyticsEventLog,
@@ -113,7 +114,8 @@ export async function analyticsSink(app: FastifyInstance, options: AnalyticsSink
     return { accepted: events.length };
   });
 
-  app.get<{ Querystring: { sink?: string; name?: string } }>("/dev/analytics", async (request) => {
+  const query = textQuery(["sink", "name"]);
+  app.get<{ Querystring: { sink?: string; name?: string } }>("/dev/analytics", query, async (request) => {
     const { sink, name } = request.query;
     if (sink !== undefined && !sinks.includes(sink as AnalyticsSinkName)) {
       throw new HttpError(400, `sink must be one of ${sinks.join(", ")}`);

@@ -17,9 +17,24 @@ const frameworkMessages: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: "The content length does not match the body",
 };
 
+// A schema's refusal names the parameter and the rule it broke. A query value is text unless its key was
+// repeated, which is what a type refusal there means.
+function validationMessage(error: Partial<FastifyError>): string | undefined {
+  const first = error.validation?.[0];
+  if (!first) return undefined;
+  const field = first.instancePath.replace(/^\//, "").replaceAll("/", ".");
+  if (!field) return undefined;
+  if (error.validationContext === "querystring" && first.keyword === "type")
+    return `${field} must be given once`;
+  return `${field} ${first.message ?? "is not valid"}`;
+}
+
 /** The status and client-safe message for any error a request raised. */
 export function describeError(error: unknown): ErrorBody {
   if (error instanceof HttpError) return { code: error.statusCode, message: error.message };
+  if ((error as Partial<FastifyError>).code === "FST_ERR_VALIDATION") {
+    return { code: 400, message: validationMessage(error as FastifyError) ?? "The request is not valid" };
+  }
   const { statusCode, code } = error as Partial<FastifyError>;
   if (typeof statusCode === "number" && statusCode >= 400 && statusCode < 500) {
     const known = code ? frameworkMessages[code] : undefined;
@@ -37,8 +52,10 @@ export function sendError(error: unknown, request: FastifyRequest, reply: Fastif
   return reply.code(body.code).send(body);
 }
 
+const apiPaths = /^\/(?:api|dev|identity)(?:[/?]|$)/;
+
 /** Paths that never fall back to the app's index page. */
-const serverPaths = /^\/(?:api|socket\.io|identity|uploads|assets)(?:[/?]|$)/;
+const serverPaths = /^\/(?:api|socket\.io|identity|dev|uploads|assets)(?:[/?]|$)/;
 
 /**
  * Installs the error answers and the not-found answer. When `sendIndex` is given, a GET of any other
@@ -57,8 +74,11 @@ export function registerErrorHandling(
     }
     reply.code(404).send({ code: 404, message: "Not found" } satisfies ErrorBody);
   });
-  app.addHook("onSend", async (_request, reply, payload) => {
+  app.addHook("onSend", async (request, reply, payload) => {
     reply.header("X-Content-Type-Options", "nosniff");
+    // Answers of the REST interface are one user's data, tokens or documents: no cache may keep them.
+    if (apiPaths.test(request.url) && !reply.hasHeader("Cache-Control"))
+      reply.header("Cache-Control", "no-store");
     return payload;
   });
 }

@@ -2,19 +2,12 @@ import type { Database, Statement } from "better-sqlite3";
 import type { Clock } from "../clock";
 import type { SocialProvider } from "./providers";
 
-/** An account that signed in through a provider before, as the stand-in's chooser lists it. */
-export interface KnownAccount {
-  name: string;
-  email: string;
-}
-
 /** Links between outside identities (provider and subject) and users. */
 export class SocialIdentityStore {
   readonly #clock: Clock;
   readonly #find: Statement<[string, string], { user_id: string }>;
   readonly #insert: Statement<[string, string, string, string, string, string]>;
   readonly #touch: Statement<[string, string, string]>;
-  readonly #recent: Statement<[string, number], KnownAccount>;
 
   constructor(db: Database, clock: Clock) {
     this.#clock = clock;
@@ -25,11 +18,6 @@ export class SocialIdentityStore {
     );
     this.#touch = db.prepare(
       "UPDATE social_identities SET last_sign_in_at = ? WHERE provider = ? AND subject = ?",
-    );
-    this.#recent = db.prepare(
-      `SELECT users.name AS name, social_identities.email AS email FROM social_identities
-       JOIN users ON users.id = social_identities.user_id
-       WHERE provider = ? ORDER BY last_sign_in_at DESC LIMIT ?`,
     );
   }
 
@@ -43,11 +31,6 @@ export class SocialIdentityStore {
   link(provider: SocialProvider, subject: string, userId: string, email: string): void {
     const now = this.#nowIso();
     this.#insert.run(provider, subject, userId, email, now, now);
-  }
-
-  /** The accounts that signed in through `provider` most recently. */
-  recentAccounts(provider: SocialProvider, limit: number): KnownAccount[] {
-    return this.#recent.all(provider, limit);
   }
 
   #nowIso(): string {

@@ -1,6 +1,5 @@
 import type { SocialProvider } from "./providers";
 import { providerTitles } from "./providers";
-import type { KnownAccount } from "./SocialIdentityStore";
 
 const entities: Record<string, string> = {
   "&": "&amp;",
@@ -39,10 +38,6 @@ const style = `
   p { margin: 0 0 18px; color: #5f6368; }
   label { display: block; font-size: 13px; margin: 12px 0 4px; }
   input { width: 100%; padding: 10px; font: inherit; border: 1px solid #dadce0; border-radius: 6px; }
-  ul { list-style: none; margin: 0 0 12px; padding: 0; }
-  li button { width: 100%; text-align: left; background: none; border: 1px solid #dadce0; border-radius: 6px;
-    padding: 8px 10px; margin-bottom: 6px; font: inherit; cursor: pointer; }
-  li button span { display: block; font-size: 13px; color: #5f6368; }
   .actions { display: flex; justify-content: flex-end; gap: 8px; margin-top: 20px; }
   .actions button { font: inherit; padding: 8px 18px; border-radius: 6px; cursor: pointer; border: 1px solid #dadce0;
     background: #fff; }
@@ -59,13 +54,6 @@ const script = (provider: SocialProvider) => `
     if (window.opener) window.opener.postMessage(message, location.origin);
     window.close();
   };
-  for (const button of document.querySelectorAll("[data-email]")) {
-    button.addEventListener("click", () => {
-      form.elements.name.value = button.dataset.name;
-      form.elements.email.value = button.dataset.email;
-      form.requestSubmit();
-    });
-  }
   document.getElementById("identity-cancel").addEventListener("click", () => {
     finish({ type: "quorvane-identity", provider, cancelled: true });
   });
@@ -90,18 +78,8 @@ const script = (provider: SocialProvider) => `
   });
 `;
 
-function accountList(accounts: KnownAccount[]): string {
-  if (accounts.length === 0) return "";
-  const items = accounts.map(
-    (account) =>
-      `<li><button type="button" data-name="${escapeHtml(account.name)}" data-email="${escapeHtml(account.email)}">` +
-      `${escapeHtml(account.name)}<span>${escapeHtml(account.email)}</span></button></li>`,
-  );
-  return `<p>Choose an account</p><ul>${items.join("")}</ul><p>or use another account</p>`;
-}
-
 /** The local stand-in for a provider's sign-in window. */
-export function identityPage(provider: SocialProvider, nonce: string, accounts: KnownAccount[]): string {
+export function identityPage(provider: SocialProvider, nonce: string): string {
   const title = `Sign in with ${providerTitles[provider]} (local)`;
   return `<!doctype html>
 <html lang="en">
@@ -115,7 +93,6 @@ export function identityPage(provider: SocialProvider, nonce: string, accounts: 
 <main>
 <h1>${escapeHtml(title)}</h1>
 <p>A stand-in for ${providerTitles[provider]} on this machine: no account leaves it.</p>
-${accountList(accounts)}
 <form id="identity-form" novalidate>
 <label for="identity-name">Name</label>
 <input id="identity-name" name="name" autocomplete="name" required maxlength="100">

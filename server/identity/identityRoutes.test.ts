@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { startTestServer, type TestServer } from "../testing/startTestServer";
 import { subjectFor } from "./IdentityTokens";
-import { escapeHtml } from "./identityPage";
 
 let server: TestServer;
 
@@ -43,16 +42,17 @@ describe("the identity stand-in page", () => {
     expect(policies[0]).not.toBe(policies[1]);
   });
 
-  it("lists the accounts that signed in through the provider before, escaped", async () => {
-    const { idToken } = (
-      await obtainToken("google", { name: '<img src=x onerror="boom">', email: "lin@example.com" })
-    ).json();
-    await server.app.inject({ method: "POST", url: server.api("/auth/social"), payload: { idToken } });
+  it("names no account that signed in through the provider before", async () => {
+    const { idToken } = (await obtainToken("google", { name: "Lin Park", email: "lin@example.com" })).json();
+    const signedIn = await server.app.inject({
+      method: "POST",
+      url: server.api("/auth/social"),
+      payload: { idToken },
+    });
+    expect(signedIn.statusCode).toBe(200);
     const google = (await server.app.inject({ url: "/identity/google" })).body;
-    expect(google).toContain('data-email="lin@example.com"');
-    expect(google).toContain(escapeHtml('<img src=x onerror="boom">'));
-    expect(google).not.toContain("<img");
-    expect((await server.app.inject({ url: "/identity/facebook" })).body).not.toContain("lin@example.com");
+    expect(google).not.toContain("lin@example.com");
+    expect(google).not.toContain("Lin Park");
   });
 
   it("answers 404 JSON for a provider it does not play", async () => {

@@ -16,9 +16,12 @@ function providerOf(params: ProviderParams): SocialProvider {
   return params.provider;
 }
 
-/** The local stand-in for Google and Facebook sign-in: a chooser page and the token it obtains. */
+/**
+ * The local stand-in for Google and Facebook sign-in: a page asking for a name and address, and the token
+ * it obtains. Served only with the development endpoints; it names no account that signed in before.
+ */
 export function registerIdentityRoutes(root: FastifyInstance, context: ServerContext): void {
-  const { identityTokens, socialIdentities } = context;
+  const { identityTokens } = context;
 
   root.get<{ Params: ProviderParams }>("/identity/:provider", async (request, reply) => {
     const provider = providerOf(request.params);
@@ -28,7 +31,7 @@ export function registerIdentityRoutes(root: FastifyInstance, context: ServerCon
       .header("Content-Security-Policy", identityPagePolicy(nonce))
       .header("Cache-Control", "no-store")
       .header("Referrer-Policy", "no-referrer")
-      .send(identityPage(provider, nonce, socialIdentities.recentAccounts(provider, 10)));
+      .send(identityPage(provider, nonce));
   });
 
   root.post<{ Params: ProviderParams }>("/identity/:provider/token", async (request) => {

@@ -14,11 +14,14 @@ const create = (url: unknown, headers: Record<string, string> = user.headers) =>
   server.app.inject({ method: "POST", url: "/api/v1/links", payload: { url }, headers });
 
 describe("the invitation-link shortener", () => {
-  it("answers a short link on the request's origin that redirects to the deep link", async () => {
-    const response = await create("http://localhost:80/invite/project42?from=mail");
+  it.each([
+    ["the public address", "http://127.0.0.1:0/invite/project42?from=mail"],
+    ["the origin the app was opened on", "http://localhost:80/invite/project42?from=mail"],
+  ])("answers a short link on the public address for a deep link of %s", async (_name, link) => {
+    const response = await create(link);
     expect(response.statusCode).toBe(201);
     const { shortLink } = response.json<{ shortLink: string }>();
-    expect(shortLink).toMatch(/^http:\/\/localhost:80\/l\/[A-Za-z0-9_-]{22}$/);
+    expect(shortLink).toMatch(/^http:\/\/127\.0\.0\.1:0\/l\/[A-Za-z0-9_-]{22}$/);
 
     const followed = await server.app.inject({ method: "GET", url: new URL(shortLink).pathname });
     expect(followed.statusCode).toBe(302);

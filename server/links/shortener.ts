@@ -11,8 +11,8 @@ import type { ShortLinkStore } from "./ShortLinkStore";
 export interface ShortenerOptions {
   /** Where codes are kept; in memory when not given (links are then lost on restart). */
   store?: ShortLinkStore;
-  /** The server's public address; the request's own origin when null or absent. */
-  publicUrl?: string | null;
+  /** The server's public address, which short links are built on. */
+  publicAddress: () => string;
   /** Addresses outside this origin that still count as the app's deep links (e.g. "https://quorvane.app/app"). */
   appLinkPrefixes?: readonly string[];
   /** Where the REST interface lives; "/api/v1" by default. */
@@ -28,8 +28,12 @@ export function newShortLinkCode(): string {
   return randomBytes(codeBytes).toString("base64url");
 }
 
-function origin(request: FastifyRequest, publicUrl: string | null | undefined): string {
-  return publicUrl ? new URL(publicUrl).origin : `${request.protocol}://${request.host}`;
+function requestOrigin(request: FastifyRequest): string | null {
+  try {
+    return new URL(`${request.protocol}://${request.host}`).origin;
+  } catch {
+    return null;
+  }
 }
 
 /**
@@ -37,7 +41,7 @@ function origin(request: FastifyRequest, publicUrl: string | null | undefined): 
  * {shortLink}; GET /l/:code redirects (302) to the deep link. Only the app's own deep links are
  * accepted, so a short link of this server never sends anyone elsewhere.
  */
-export async function shortener(app: FastifyInstance, options: ShortenerOptions = {}): Promise<void> {
+export async function shortener(app: FastifyInstance, options: ShortenerOptions): Promise<void> {
   const store = options.store ?? new MemoryShortLinkStore();
   const prefixes = options.appLinkPrefixes ?? [];
   const apiPrefix = options.apiPrefix ?? "/api/v1";
@@ -46,8 +50,12 @@ export async function shortener(app: FastifyInstance, options: ShortenerOptions 
     const user = requireUser(request);
     const { url } = bodyFields(request.body);
     if (typeof url !== "string") throw new HttpError(400, "Please provide the url to shorten");
-    const own = origin(request, options.publicUrl);
-    const target = deepLinkTarget(url.trim(), own, prefixes);
+    const own = new URL(options.publicAddress()).origin;
+    // The target is kept as a path, so a link of the origin the app was opened on (an allowed host
+    // other than the public address) is as safe to take as one of the public address.
+    const sent = requestOrigin(request);
+    const target =
+      deepLinkTarget(url.trim(), own, prefixes) ?? (sent ? deepLinkTarget(url.trim(), sent) : null);
     if (target === null) throw new HttpError(400, "Only the app's own deep links can be shortened");
     const code = newShortLinkCode();
     store.save({ code, target, createdBy: user.id, createdAt: new Date().toISOString() });

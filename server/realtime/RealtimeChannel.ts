@@ -1,7 +1,11 @@
+import { decodeJwt } from "jose";
 import type { Server, Socket } from "socket.io";
 import type { TokenService } from "../auth/TokenService";
+import type { Clock } from "../clock";
 import type { ProjectStore } from "../projects/ProjectStore";
 import type { UserStore } from "../users/UserStore";
+import { MemoryPresence } from "./MemoryPresence";
+import type { Presence } from "./Presence";
 
 /** A push message as the app's foreground handler reads it. */
 export interface PushPayload {
@@ -27,10 +31,20 @@ export interface RealtimeDeps {
   tokens: TokenService;
   users: UserStore;
   projects: ProjectStore;
+  clock: Clock;
+  /** Who is online in which room; kept in this process's memory by default. */
+  presence?: Presence;
 }
 
 interface SocketData {
   userId: string;
+  /** When the handshake's access token expires, in milliseconds since the epoch. */
+  expiresAt: number;
+}
+
+interface Handshake {
+  userId: string;
+  expiresAt: number;
 }
 
 type Acknowledge = (answer: EventAnswer) => void;
@@ -66,15 +80,17 @@ function roomOf(payload: unknown): string | null {
 export class RealtimeChannel {
   readonly #io: Server;
   readonly #deps: RealtimeDeps;
+  readonly #presence: Presence;
 
   constructor(io: Server, deps: RealtimeDeps) {
     this.#io = io;
     this.#deps = deps;
+    this.#presence = deps.presence ?? new MemoryPresence();
     io.use((socket, next) => {
       this.#authenticate(socket).then(
-        (userId) => {
-          if (!userId) return next(new Error("Please authenticate"));
-          (socket.data as SocketData).userId = userId;
+        (handshake) => {
+          if (!handshake) return next(new Error("Please authenticate"));
+          Object.assign(socket.data as SocketData, handshake);
           next();
         },
         () => next(new Error("Please authenticate")),
@@ -90,25 +106,50 @@ export class RealtimeChannel {
     return this.#io.of("/").adapter.rooms.get(room)?.size ?? 0;
   }
 
-  /** The ids of the users with a connection in the project's room, each once, in order of joining. */
-  onlineIn(projectId: string, leaving?: Socket): string[] {
+  /**
+   * Takes every connection of `userId` out of the project's room (the user left or was removed) and
+   * tells the members who remain who is online.
+   */
+  removeFromProject(projectId: string, userId: string): void {
+    const room = projectRoom(projectId);
     const namespace = this.#io.of("/");
-    const ids = namespace.adapter.rooms.get(projectRoom(projectId)) ?? new Set<string>();
-    const users: string[] = [];
-    for (const id of ids) {
+    let left = false;
+    for (const id of namespace.adapter.rooms.get(userRoom(userId)) ?? []) {
       const socket = namespace.sockets.get(id);
-      if (!socket || socket === leaving) continue;
-      const userId = userIdOf(socket);
-      if (!users.includes(userId)) users.push(userId);
+      if (!socket || !this.#presence.leave(room, socket.id)) continue;
+      socket.leave(room);
+      left = true;
     }
-    return users;
+    if (left) this.#announce(projectId);
   }
 
-  async #authenticate(socket: Socket): Promise<string | null> {
+  /** The ids of the users with a connection in the project's room, each once, in order of joining. */
+  onlineIn(projectId: string): string[] {
+    return this.#presence.usersIn(projectRoom(projectId));
+  }
+
+  /** Closes every connection of `userId`, as when the account is deleted; answers how many were open. */
+  disconnectUser(userId: string): number {
+    const room = userRoom(userId);
+    const open = this.#io.of("/").adapter.rooms.get(room)?.size ?? 0;
+    this.#io.in(room).disconnectSockets(true);
+    return open;
+  }
+
+  async #authenticate(socket: Socket): Promise<Handshake | null> {
     const { token } = (socket.handshake.auth ?? {}) as Record<string, unknown>;
     if (typeof token !== "string" || token === "" || token === "null") return null;
     const userId = await this.#deps.tokens.verifyAccess(token);
-    return userId && this.#deps.users.exists(userId) ? userId : null;
+    if (!userId || !this.#deps.users.exists(userId)) return null;
+    // Verified just above, so its expiry can be read without checking the signature again.
+    const { exp } = decodeJwt(token);
+    return typeof exp === "number" ? { userId, expiresAt: exp * 1000 } : null;
+  }
+
+  // The connection outlives its handshake's token; a room is joined only while that token still holds.
+  #stillSignedIn(socket: Socket): boolean {
+    const { userId, expiresAt } = socket.data as SocketData;
+    return this.#deps.clock.now() < expiresAt && this.#deps.users.exists(userId);
   }
 
   #attach(socket: Socket): void {
@@ -125,19 +166,26 @@ export class RealtimeChannel {
     });
 
     socket.on("join", (payload: unknown, ack?: unknown) => {
+      if (!this.#stillSignedIn(socket)) {
+        acknowledge(ack, { ok: false, message: "Please authenticate" });
+        // The client connects again with its current token and joins its rooms once more.
+        socket.disconnect(true);
+        return;
+      }
       const projectId = roomOf(payload);
       if (projectId === null) return acknowledge(ack, { ok: false, message: "Please name the room" });
       if (!this.#deps.projects.member(projectId, userId)) {
         return acknowledge(ack, { ok: false, message: "You are not a member of this project" });
       }
       socket.join(projectRoom(projectId));
+      this.#presence.enter(projectRoom(projectId), socket.id, userId);
       this.#announce(projectId);
       acknowledge(ack, { ok: true });
     });
 
     socket.on("leave", (payload: unknown, ack?: unknown) => {
       const projectId = roomOf(payload);
-      if (projectId === null || !socket.rooms.has(projectRoom(projectId))) {
+      if (projectId === null || !this.#presence.leave(projectRoom(projectId), socket.id)) {
         return acknowledge(ack, { ok: false, message: "Not in this room" });
       }
       socket.leave(projectRoom(projectId));
@@ -147,10 +195,9 @@ export class RealtimeChannel {
 
     // While disconnecting the socket still holds its rooms, so the remaining users can be told.
     socket.on("disconnecting", () => {
-      for (const room of socket.rooms) {
-        if (!room.startsWith(projectRoomPrefix)) continue;
+      for (const room of this.#presence.leaveAll(socket.id)) {
         const projectId = room.slice(projectRoomPrefix.length);
-        socket.to(room).emit("roomData", { room: projectId, users: this.onlineIn(projectId, socket) });
+        socket.to(room).emit("roomData", { room: projectId, users: this.onlineIn(projectId) });
       }
     });
   }

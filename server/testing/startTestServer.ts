@@ -5,6 +5,7 @@ import { apiPrefix, buildServer, type QuorvaneServer } from "../app";
 import type { TokenPair } from "../auth/TokenService";
 import type { Clock } from "../clock";
 import type { AnalyticsEventLog } from "../dev/AnalyticsEventLog";
+import type { ConnectionTimeouts } from "../http/timeouts";
 import type { Settings } from "../settings";
 import type { PublicUser } from "../users/UserRecord";
 import { testSettings } from "./testSettings";
@@ -19,6 +20,8 @@ export interface TestServerOptions {
   distDir?: string | null;
   /** The development analytics sink's event log. */
   analyticsLog?: AnalyticsEventLog;
+  /** Connection timeouts other than the server's own. */
+  timeouts?: ConnectionTimeouts;
 }
 
 /** An account made through the sign-up endpoint, with what it takes to act as it. */
@@ -67,6 +70,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
     distDir: options.distDir ?? null,
     ...(options.clock ? { clock: options.clock } : {}),
     ...(options.analyticsLog ? { analyticsLog: options.analyticsLog } : {}),
+    ...(options.timeouts ? { timeouts: options.timeouts } : {}),
   });
   let url: string | null = null;
   if (options.listen) {
@@ -89,7 +93,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       const response = await server.app.inject({
         method: "POST",
         url: api("/auth/register"),
-        payload: { name, email, password, phoneNumber: details.phoneNumber ?? "" },
+        payload: { name, email, password, phoneNumber: details.phoneNumber ?? "0123456789" },
       });
       if (response.statusCode !== 201) {
         throw new Error(`sign-up of ${email} failed: ${response.statusCode} ${response.body}`);

@@ -37,8 +37,8 @@ describe("image upload", () => {
       const response = await upload(imageForm(data, fileName, type));
       expect(response.statusCode).toBe(201);
       const { path } = response.json();
-      // Without PUBLIC_URL the address is the one the request came to.
-      expect(path.startsWith("http://localhost:80/uploads/")).toBe(true);
+      // Without PUBLIC_URL the address is the one the server listens on.
+      expect(path.startsWith("http://127.0.0.1:0/uploads/")).toBe(true);
       const url = new URL(path);
       expect(url.pathname).toMatch(new RegExp(`^/uploads/[0-9a-f]{32}\\.${extension}$`));
       expect(path).not.toContain(fileName);
@@ -51,15 +51,21 @@ describe("image upload", () => {
     },
   );
 
-  it("falls back to the server's own address for a Host header that is not a plain host", async () => {
-    const response = await server.app.inject({
-      method: "POST",
-      url: server.api("/upload/image"),
-      headers: { ...owner.headers, host: "evil.example/@x" },
-      payload: imageForm(onePixelPng, "a.png", "image/png"),
-    });
-    expect(response.json().path).toMatch(/^http:\/\/127\.0\.0\.1:0\/uploads\//);
-  });
+  it.each(["localhost:8080", "studio.local"])(
+    "builds the address on the server's own, not on the Host %s the request names",
+    async (host) => {
+      await server.close();
+      server = await startTestServer({ settings: { allowedHosts: ["studio.local"] } });
+      owner = await server.registerUser();
+      const response = await server.app.inject({
+        method: "POST",
+        url: server.api("/upload/image"),
+        headers: { ...owner.headers, host },
+        payload: imageForm(onePixelPng, "a.png", "image/png"),
+      });
+      expect(response.json().path).toMatch(/^http:\/\/127\.0\.0\.1:0\/uploads\//);
+    },
+  );
 
   it("answers addresses under PUBLIC_URL when it is set", async () => {
     await server.close();

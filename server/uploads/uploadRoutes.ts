@@ -7,7 +7,7 @@ import { requireUser } from "../auth/authentication";
 import { HttpError } from "../http/HttpError";
 import type { ServerContext } from "../ServerContext";
 import { declaredImageKind, sniffImageKind } from "./imageTypes";
-import { publicBase, uploadName, uploadsPrefix } from "./uploadPaths";
+import { uploadName, uploadsPrefix } from "./uploadPaths";
 
 interface ReceivedImage {
   data: Buffer;
@@ -60,7 +60,7 @@ export function registerUploadRoutes(api: FastifyInstance, context: ServerContex
     const name = `${randomBytes(16).toString("hex")}.${declared.extension}`;
     await writeFile(join(uploadsDir, name), image.data, { flag: "wx", mode: 0o644 });
     uploads.add({ id: name, userId: user.id, contentType: declared.contentType, size: image.data.length });
-    return reply.code(201).send({ path: `${publicBase(request, settings)}${uploadsPrefix}${name}` });
+    return reply.code(201).send({ path: `${context.publicAddress()}${uploadsPrefix}${name}` });
   });
 }
 

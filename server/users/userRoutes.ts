@@ -50,6 +50,7 @@ export function registerUserRoutes(api: FastifyInstance, context: ServerContext)
     }
     const files = uploads.idsOf(userId);
     users.delete(userId);
+    context.disconnectUser(userId);
     // The rows are gone with the user; the files follow, and a file already missing is no failure.
     await Promise.all(files.map((name) => rm(join(uploadsDir, name), { force: true })));
     return { message: "Account deleted" };

@@ -1,10 +1,10 @@
 import { IonApp } from "@ionic/react";
 import { IonReactRouter } from "@ionic/react-router";
 import { useEffect } from "react";
+import type { NavigationService } from "../navigation/NavigationService";
 import { MixpanelManager } from "../platform/analytics/MixpanelManager";
 import { debugLog } from "../platform/debugLog";
 import { NavigationBinder } from "./routes/NavigationBinder";
-import type { NavigationService } from "./routes/NavigationService";
 import { AppShellProvider } from "./shared/AppShellProvider";
 import { SnackBarHost } from "./shared/SnackBarHost";
 import { AppRoutes } from "./startup/AppRoutes";
@@ -31,6 +31,7 @@ function MyAppView({ services }: MyAppProps) {
     // Neither is waited for: screens track on the client once it exists.
     MixpanelManager.init().catch((error: unknown) => debugLog("analytics", error));
     push.readInitialMessage().catch((error: unknown) => debugLog("push", error));
+    return push.listenForOpenedMessages();
   }, [push]);
 
   return (

@@ -50,6 +50,16 @@ describe("the channel against the local server", () => {
     expect(SocketProvider.projectsteamsid.map((entry) => entry.room)).toEqual([project._id]);
   });
 
+  it("has the join of a project the user is not a member of refused", async () => {
+    const bea = await server.registerUser("Bea");
+    const own = await createProject(server, ada);
+    const foreign = await createProject(server, bea, { name: "Not Ada's" });
+    SocketProvider.setUserName(ada.user.id);
+    SocketProvider.socketMsgChannel();
+    SocketProvider.setProjectName([new Project(own._id), new Project(foreign._id)]);
+    await vi.waitFor(() => expect([...SocketProvider.joinedRooms]).toEqual([own._id]), { timeout: 3000 });
+  });
+
   it("receives the push messages injected for the user", async () => {
     SocketProvider.setUserName(ada.user.id);
     SocketProvider.socketMsgChannel();

@@ -110,6 +110,20 @@ describe("project rooms", () => {
     expect(socket().events("join")).toEqual([]);
   });
 
+  it("asks for an acknowledgement of every join and keeps the rooms the server accepted", () => {
+    SocketProvider.setUserName("u1");
+    socket().open();
+    const list = projects("p1", "p2");
+    SocketProvider.setProjectName(list);
+    expect(SocketProvider.projects).toEqual(list);
+    socket().acknowledge("join", (payload) =>
+      (payload as { room: string }).room === "p1" ? { ok: true } : { ok: false, message: "Not a member" },
+    );
+    expect([...SocketProvider.joinedRooms]).toEqual(["p1"]);
+    socket().open();
+    expect([...SocketProvider.joinedRooms]).toEqual([]);
+  });
+
   it("joins the rooms of every project list the project store loads", () => {
     SocketProvider.setUserName("u1");
     socket().open();
@@ -226,5 +240,47 @@ describe("online users", () => {
   ])("yields no stored list when %s", async (_case, stored) => {
     SocketProvider.preferences = new MemoryPreferences(stored);
     expect(await SocketProvider.onlineuserId()).toBeUndefined();
+  });
+});
+
+describe("reconnecting", () => {
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ["the server closed the connection", "io server disconnect", 1],
+    ["the app closed it", "io client disconnect", 0],
+    ["the network dropped it, which Socket.IO retries itself", "transport close", 0],
+  ])("connects again at once when %s", (_name, reason, again) => {
+    SocketProvider.setUserName("u1");
+    socket().open();
+    const before = socket().calls.connect;
+    socket().serverSends("disconnect", reason);
+    expect(socket().calls.connect - before).toBe(again);
+  });
+
+  it("after a refused handshake, connects again once the session holds another token", () => {
+    vi.useFakeTimers();
+    SocketProvider.setUserName("u1");
+    const before = socket().calls.connect;
+    socket().serverSends("connect_error", new Error("Please authenticate"));
+    vi.advanceTimersByTime(SocketProvider.tokenRecheckMs * 3);
+    expect(socket().calls.connect).toBe(before);
+    token = "token-2";
+    vi.advanceTimersByTime(SocketProvider.tokenRecheckMs);
+    expect(socket().calls.connect).toBe(before + 1);
+    vi.advanceTimersByTime(SocketProvider.tokenRecheckMs * 3);
+    expect(socket().calls.connect).toBe(before + 1);
+  });
+
+  it("stops looking for a new token when the channel is reset", () => {
+    vi.useFakeTimers();
+    SocketProvider.setUserName("u1");
+    const fake = socket();
+    fake.serverSends("connect_error", new Error("Please authenticate"));
+    const before = fake.calls.connect;
+    SocketProvider.reset();
+    token = "token-2";
+    vi.advanceTimersByTime(SocketProvider.tokenRecheckMs * 2);
+    expect(fake.calls.connect).toBe(before);
   });
 });

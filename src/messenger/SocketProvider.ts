@@ -26,6 +26,9 @@ export class SocketProvider {
   /** The user the channel was last signed in for. */
   static userId: string | undefined;
 
+  /** The project list last handed to `setProjectName`. */
+  static projects: readonly Project[] = [];
+
   /** One entry per project room reported so far, in order of first report; never shortened. */
   static projectsteamsid: ProjectListTeamid[] = [];
 
@@ -49,6 +52,13 @@ export class SocketProvider {
   private static rooms: string[] = [];
   // Whom the open connection's handshake was made for; a different user needs a new handshake.
   private static connectedFor: string | undefined;
+  // Watches for a new token after the server refused the last one.
+  private static retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  /** How often, after a refused handshake, the token is looked at again for a refreshed one. */
+  static tokenRecheckMs = 5_000;
+  // The rooms whose "join" the server acknowledged on the current connection.
+  private static readonly joined = new Set<string>();
 
   /** Creates the broadcast streams and starts joining rooms for each project list; run once at start-up. */
   static socketMsgChannelInit(): void {
@@ -105,10 +115,16 @@ export class SocketProvider {
   /** Joins one room per project, in list order; the user must be signed in on the channel. */
   static setProjectName(projects: readonly Project[]): void {
     const user = SocketProvider.requireUserId();
+    SocketProvider.projects = [...projects];
     SocketProvider.rooms = projects.map((project) => String(project.id));
     const socket = SocketProvider.socket;
     // Before the connection opens, the "connect" listener sends the joins.
-    if (socket.connected) for (const room of SocketProvider.rooms) socket.emit("join", { user, room });
+    if (socket.connected) SocketProvider.joinRooms(socket, user);
+  }
+
+  /** The rooms the server has acknowledged joining on the current connection. */
+  static get joinedRooms(): ReadonlySet<string> {
+    return new Set(SocketProvider.joined);
   }
 
   /** Every incoming chat message, as received. */
@@ -151,7 +167,10 @@ export class SocketProvider {
     SocketProvider.pushHandlers.clear();
     SocketProvider.rooms = [];
     SocketProvider.connectedFor = undefined;
+    SocketProvider.stopRetrying();
     SocketProvider.userId = undefined;
+    SocketProvider.projects = [];
+    SocketProvider.joined.clear();
     SocketProvider.projectsteamsid = [];
   }
 
@@ -176,10 +195,20 @@ export class SocketProvider {
     socket.on("connect", () => {
       // After a dropped connection the server has forgotten the rooms; without this no one would
       // see the user online again until the next project list load.
+      SocketProvider.stopRetrying();
+      SocketProvider.joined.clear();
       const user = SocketProvider.userId;
       if (user === undefined) return;
-      for (const room of SocketProvider.rooms) socket.emit("join", { user, room });
+      SocketProvider.joinRooms(socket, user);
     });
+    // The server closes a connection whose token has run out, and Socket.IO does not reconnect after
+    // that on its own: a new handshake carries the session's current, refreshed token.
+    socket.on("disconnect", (reason) => {
+      if (reason !== "io server disconnect" || SocketProvider.userId === undefined) return;
+      if (SocketProvider.tokenSource() !== undefined) socket.connect();
+    });
+    // A refused handshake is not retried by Socket.IO either; the next token the session holds is.
+    socket.on("connect_error", () => SocketProvider.retryWithNextToken(SocketProvider.tokenSource()));
     socket.on("push", (raw) => {
       for (const handler of [...SocketProvider.pushHandlers]) {
         try {
@@ -189,6 +218,40 @@ export class SocketProvider {
         }
       }
     });
+  }
+
+  private static retryWithNextToken(refused: string | undefined): void {
+    SocketProvider.stopRetrying();
+    const check = () => {
+      SocketProvider.retryTimer = undefined;
+      if (SocketProvider.userId === undefined) return;
+      const token = SocketProvider.tokenSource();
+      if (token !== undefined && token !== refused) SocketProvider.socket.connect();
+      else SocketProvider.retryTimer = setTimeout(check, SocketProvider.tokenRecheckMs);
+    };
+    SocketProvider.retryTimer = setTimeout(check, SocketProvider.tokenRecheckMs);
+  }
+
+  private static stopRetrying(): void {
+    if (SocketProvider.retryTimer !== undefined) clearTimeout(SocketProvider.retryTimer);
+    SocketProvider.retryTimer = undefined;
+  }
+
+  private static joinRooms(socket: RealtimeSocket, user: string): void {
+    for (const room of SocketProvider.rooms) {
+      socket.emit("join", { user, room }, (answer: unknown) => SocketProvider.onJoinAnswer(room, answer));
+    }
+  }
+
+  // The server answers {ok, message}; a refused room (not a member any more) is only reported.
+  private static onJoinAnswer(room: string, answer: unknown): void {
+    const accepted =
+      typeof answer === "object" && answer !== null && (answer as { ok?: unknown }).ok === true;
+    if (accepted) SocketProvider.joined.add(room);
+    else {
+      SocketProvider.joined.delete(room);
+      debugLog("realtime", `join ${room} refused`, answer);
+    }
   }
 
   private static onRoomData(payload: unknown): void {

@@ -12,11 +12,26 @@ export interface PublishingSnapshot {
 export class PublishingProvider extends LoadingStore<PublishingSnapshot> {
   constructor(
     readonly token: string | undefined,
-    readonly details: JsonMap = {},
-    readonly published = false,
+    private detailsMap: JsonMap = {},
+    private isPublished = false,
     readonly root = apiRoot(),
   ) {
     super();
+  }
+
+  /** The open document's publication details. */
+  get details(): JsonMap {
+    return this.detailsMap;
+  }
+
+  /** Whether the open document is published. */
+  get published(): boolean {
+    return this.isPublished;
+  }
+
+  protected copyStateFrom(previous: this): void {
+    this.detailsMap = previous.detailsMap;
+    this.isPublished = previous.isPublished;
   }
 
   protected buildSnapshot(): PublishingSnapshot {

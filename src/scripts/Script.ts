@@ -1,23 +1,11 @@
-import { type JsonMap, readNested, readText } from "../session/json";
+import { nestedText, optionalInteger, optionalText } from "../projects/jsonFields";
+import type { JsonMap } from "../session/json";
+import { readProjectListContent, readStandardContent } from "./contentForms";
 
-/** The empty document in the local content form. */
-export const emptyDocumentContent = '[{"insert":"\\n"}]';
+export { emptyDocumentContent } from "./contentForms";
 
-/**
- * The server wraps rich text as the JSON text of {"ops": [...]}; records keep the bare operation list.
- * An empty or unreadable text, or an empty list, becomes the empty document.
- */
-export function unwrapOpsText(server: unknown): string {
-  if (typeof server !== "string" || server === "") return emptyDocumentContent;
-  try {
-    const decoded: unknown = JSON.parse(server);
-    const ops = (decoded as { ops?: unknown } | null)?.ops;
-    if (!Array.isArray(ops) || ops.length === 0) return emptyDocumentContent;
-    return JSON.stringify(ops);
-  } catch {
-    return emptyDocumentContent;
-  }
-}
+/** Which reading rule turns the server's body into the local one. */
+export type ContentRule = "standard" | "projectList";
 
 /** One document of a project: a prose script or a screenplay. */
 export class Script {
@@ -25,27 +13,47 @@ export class Script {
     readonly id?: string,
     readonly projectId?: string,
     public title?: string,
+    /** The JSON text of the body's operation list. */
     public content?: string,
     readonly documentType?: string,
     readonly userId?: string,
+    /** The JSON text of the synopsis' operation list. */
     public synopsis?: string,
+    /** The server's revision of the content; a save names it so that it cannot overwrite a newer one. */
+    public revision?: number,
   ) {}
 
-  /** Reads a document from the server's answer with the standard content rule. */
-  static fromJson(json: JsonMap): Script {
+  /**
+   * Reads a document from the server's answer; a body or field of the wrong kind raises. The synopsis
+   * is read only where a single document is loaded.
+   */
+  static fromJson(json: JsonMap, rule: ContentRule = "standard"): Script {
+    const content =
+      rule === "standard" ? readStandardContent(json.content) : readProjectListContent(json.content);
     return new Script(
-      readText(json, "_id"),
-      readText(json, "projectId"),
-      readText(json, "title"),
-      unwrapOpsText(json.content),
-      readText(json, "documentType"),
-      readNested(json, "createdBy", "userId"),
-      json.synopsis === undefined ? undefined : unwrapOpsText(json.synopsis),
+      optionalText(json, "_id"),
+      optionalText(json, "projectId"),
+      optionalText(json, "title"),
+      content,
+      optionalText(json, "documentType"),
+      nestedText(json, "createdBy", "userId"),
+      undefined,
+      optionalInteger(json, "revision"),
     );
+  }
+
+  /** The id and title alone, as the title list keeps them. */
+  static titleOf(json: JsonMap): Script {
+    return new Script(optionalText(json, "_id"), undefined, optionalText(json, "title"));
   }
 
   /** A prose document ("Script"); screenplays contain "creen" instead. */
   get isProse(): boolean {
     return (this.documentType ?? "").includes("crip");
+  }
+
+  /** A screenplay ("ScreenPlay"). */
+  get isScreenplay(): boolean {
+    return (this.documentType ?? "").includes("creen");
   }
 }

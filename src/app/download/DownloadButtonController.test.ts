@@ -7,7 +7,7 @@ import type { DownloadProgressMessage } from "../../platform/downloader/Download
 import { FakeFileServer } from "../../platform/downloader/FakeFileServer";
 import { MemoryDownloadStore } from "../../platform/downloader/MemoryDownloadStore";
 import { PortRegistry } from "../../platform/downloader/PortRegistry";
-import type { SnackBarOptions } from "../shared/SnackBarService";
+import type { SnackBarOptions } from "../../ui/SnackBarService";
 import { cannotOpenMessage, DownloadButtonController } from "./DownloadButtonController";
 import type { DownloadEnvironment } from "./DownloadEnvironment";
 

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonProgressBar } from "@ionic/react";
 import { cloudDownloadOutline, pause, play, refresh, trash } from "ionicons/icons";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { RoundedTextButton } from "../shared/RoundedTextButton";
+import { RoundedTextButton } from "../../ui/RoundedTextButton";
 import type { ItemHolder, TaskInfo } from "./TaskInfo";
 
 /** What a download row is given. */

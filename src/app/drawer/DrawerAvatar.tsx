@@ -1,6 +1,6 @@
 import { useState } from "react";
+import { LoadingWidget } from "../../ui/LoadingWidget";
 import { avatarImageAddress, avatarInitial } from "../home/avatarRule";
-import { LoadingWidget } from "../shared/LoadingWidget";
 
 /** Settings of {@link DrawerAvatar}. */
 export interface DrawerAvatarProps {

@@ -10,11 +10,11 @@ import {
   shareSocialOutline,
   sunnyOutline,
 } from "ionicons/icons";
-import { withName } from "../routes/NavigationService";
+import { withName } from "../../navigation/NavigationService";
+import { RoundedTextButton } from "../../ui/RoundedTextButton";
+import { useAuth, useAuthSnapshot } from "../../ui/storeHooks";
+import { supportChatLink } from "../../ui/supportContacts";
 import { useAppShell } from "../shared/AppShellContext";
-import { RoundedTextButton } from "../shared/RoundedTextButton";
-import { supportChatLink } from "../shared/supportContacts";
-import { useAuth, useAuthSnapshot } from "../stores/storeHooks";
 import { ChangeThemeButtonWidget } from "../theme/ChangeThemeButtonWidget";
 import { DrawerAvatar } from "./DrawerAvatar";
 import { useDrawer } from "./DrawerContext";

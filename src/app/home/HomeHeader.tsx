@@ -1,11 +1,11 @@
 import { IonIcon } from "@ionic/react";
 import { informationCircleOutline } from "ionicons/icons";
+import { useNavigation } from "../../navigation/useNavigation";
+import { RoundedTextButton } from "../../ui/RoundedTextButton";
+import type { ScreenClass } from "../../ui/screenClass";
+import { useCurrentTheme } from "../../ui/useCurrentTheme";
 import { DrawerMenuButton } from "../drawer/DrawerMenuButton";
-import { useNavigation } from "../routes/useNavigation";
-import { RoundedTextButton } from "../shared/RoundedTextButton";
-import type { ScreenClass } from "../shared/screenClass";
 import { MyThemes } from "../theme/MyThemes";
-import { useCurrentTheme } from "../theme/useCurrentTheme";
 import type { HeaderHeights } from "./homeLayout";
 import { ProfileHomeImage } from "./ProfileHomeImage";
 
@@ -65,7 +65,7 @@ export function HomeHeader({ heights, scrollTop, title, screenClass }: HomeHeade
         </button>
       </div>
       <h1
-        className={`q-home-header__title q-home-header__title--${screenClass === "small" ? "small" : "medium"}`}
+        className={`q-home-header__title q-home-header__title--${screenClass === "small" ? "small" : "medium"}${light ? " q-home-header__title--on-light" : ""}`}
         style={{ opacity: openness }}
         data-testid="home-greeting"
       >

@@ -1,5 +1,5 @@
 import { createContext, useContext } from "react";
-import type { WindowSize } from "../shared/screenClass";
+import type { WindowSize } from "../../ui/screenClass";
 
 /**
  * The window size, read once by the home page for all its views: one subscription to the window

@@ -1,9 +1,9 @@
 import { IonIcon } from "@ionic/react";
 import { person } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
-import { LoadingWidget } from "../shared/LoadingWidget";
-import { screenClassOf } from "../shared/screenClass";
-import { useAuth } from "../stores/storeHooks";
+import { LoadingWidget } from "../../ui/LoadingWidget";
+import { screenClassOf } from "../../ui/screenClass";
+import { useAuth } from "../../ui/storeHooks";
 import { avatarImageAddress, avatarInitial } from "./avatarRule";
 import { CompletionRing } from "./CompletionRing";
 import { useHomeWindowSize } from "./HomeWindowSizeContext";

@@ -1,8 +1,9 @@
+import { useNotes } from "../../notes/useNotes";
 import { AddNoteCardComponent } from "../../notes/views/AddNoteCardComponent";
 import { NoteCardComponent } from "../../notes/views/NoteCardComponent";
 import { debugLog } from "../../platform/debugLog";
-import { BodyBuilder } from "../shared/BodyBuilder";
-import { useNotes, useStoreSnapshot } from "../stores/storeHooks";
+import { BodyBuilder } from "../../ui/BodyBuilder";
+import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useHomeWindowSize } from "./HomeWindowSizeContext";
 import { HorizontalStrip, type StripItem } from "./HorizontalStrip";
 import { stripLayouts } from "./homeLayout";
@@ -24,7 +25,13 @@ export function RecentNotesWidget() {
       apiRequestStatus={store.loadStatus}
       reload={() => void store.fetchAndSetNotes().catch((error: unknown) => debugLog("home", error))}
       child={
-        <HorizontalStrip label="Notes" height={layout.height} itemWidth={layout.itemWidth} items={items} />
+        <HorizontalStrip
+          label="Notes"
+          height={layout.height}
+          itemWidth={layout.itemWidth}
+          items={items}
+          fit="at-most"
+        />
       }
     />
   );

@@ -1,8 +1,9 @@
 import { debugLog } from "../../platform/debugLog";
+import { useProjects } from "../../projects/useProjects";
 import { AddProjectCardComponent } from "../../projects/views/AddProjectCardComponent";
 import { ProjectCardComponent } from "../../projects/views/ProjectCardComponent";
-import { BodyBuilder } from "../shared/BodyBuilder";
-import { useProjects, useStoreSnapshot } from "../stores/storeHooks";
+import { BodyBuilder } from "../../ui/BodyBuilder";
+import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useHomeWindowSize } from "./HomeWindowSizeContext";
 import { HorizontalStrip, type StripItem } from "./HorizontalStrip";
 import { stripLayouts } from "./homeLayout";
@@ -24,7 +25,13 @@ export function RecentProjectWidget() {
       apiRequestStatus={store.loadStatus}
       reload={() => void store.fetchAndSetProducts().catch((error: unknown) => debugLog("home", error))}
       child={
-        <HorizontalStrip label="Projects" height={layout.height} itemWidth={layout.itemWidth} items={items} />
+        <HorizontalStrip
+          label="Projects"
+          height={layout.height}
+          itemWidth={layout.itemWidth}
+          items={items}
+          fit="at-least"
+        />
       }
     />
   );

@@ -1,7 +1,8 @@
 import { debugLog } from "../../platform/debugLog";
+import { useScripts } from "../../scripts/useScripts";
 import { ScriptSingleItem } from "../../scripts/views/ScriptSingleItem";
-import { BodyBuilder } from "../shared/BodyBuilder";
-import { useScripts, useStoreSnapshot } from "../stores/storeHooks";
+import { BodyBuilder } from "../../ui/BodyBuilder";
+import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useHomeWindowSize } from "./HomeWindowSizeContext";
 import { HorizontalStrip, type StripItem } from "./HorizontalStrip";
 import { stripLayouts } from "./homeLayout";

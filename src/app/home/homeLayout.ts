@@ -1,4 +1,4 @@
-import { type ScreenClass, screenClassOf, shortestSide, type WindowSize } from "../shared/screenClass";
+import { type ScreenClass, screenClassOf, shortestSide, type WindowSize } from "../../ui/screenClass";
 
 /** The home header's heights, in logical pixels. */
 export interface HeaderHeights {

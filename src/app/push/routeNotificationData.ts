@@ -1,4 +1,4 @@
-import { isRouteName, type RouteName } from "../routes/routeTable";
+import { isRouteName, type RouteName } from "../../navigation/routeTable";
 
 /** The root navigator, as push messages, notification taps and incoming links use it. */
 export interface NamedRouteNavigator {

@@ -1,7 +1,7 @@
 import { useIonRouter } from "@ionic/react";
 import { useEffect, useRef } from "react";
 import { useLocation, useNavigate } from "react-router-dom";
-import type { NavigationService } from "./NavigationService";
+import type { NavigationService } from "../../navigation/NavigationService";
 
 /** Settings of {@link NavigationBinder}. */
 export interface NavigationBinderProps {

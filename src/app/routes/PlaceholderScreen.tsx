@@ -1,5 +1,5 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
-import type { RouteScreenProps } from "./RouteScreenProps";
+import type { RouteScreenProps } from "../../navigation/RouteScreenProps";
 
 /** Stands in for a route's screen until that screen is built. */
 export function PlaceholderScreen({ name }: RouteScreenProps) {

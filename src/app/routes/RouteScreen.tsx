@@ -1,11 +1,11 @@
 import { IonPage } from "@ionic/react";
 import { Suspense, useState } from "react";
 import { useLocation } from "react-router-dom";
-import { LoadingWidget } from "../shared/LoadingWidget";
-import { RouteArgsContext } from "./RouteArgsContext";
-import type { RouteScreenProps } from "./RouteScreenProps";
+import { RouteArgsContext } from "../../navigation/RouteArgsContext";
+import type { RouteScreenProps } from "../../navigation/RouteScreenProps";
+import { type ParsedRoute, parseRouteUrl } from "../../navigation/routeUrl";
+import { LoadingWidget } from "../../ui/LoadingWidget";
 import { screenFor } from "./routeScreens";
-import { type ParsedRoute, parseRouteUrl } from "./routeUrl";
 
 /** The page of one named route: reads the argument from its URL and shows the route's screen. */
 export function RouteScreen({ name }: RouteScreenProps) {

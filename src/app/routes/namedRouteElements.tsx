@@ -1,7 +1,7 @@
 import type { ReactElement } from "react";
 import { Route } from "react-router-dom";
+import { ROUTES } from "../../navigation/routeTable";
 import { RouteScreen } from "./RouteScreen";
-import { ROUTES } from "./routeTable";
 
 /**
  * The `Route` elements of every named route, for the root `IonRouterOutlet`. A route with an

@@ -1,8 +1,8 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { RouteScreenProps } from "../../navigation/RouteScreenProps";
+import type { RouteName } from "../../navigation/routeTable";
 import { LoginScreen } from "../login/LoginScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
-import type { RouteScreenProps } from "./RouteScreenProps";
-import type { RouteName } from "./routeTable";
 
 /** Loads a route's screen module; each loader's dynamic import becomes the screen's own chunk. */
 export type ScreenLoader = () => Promise<ComponentType<RouteScreenProps>>;

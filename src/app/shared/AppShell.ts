@@ -1,14 +1,15 @@
-import { NavigationService } from "../routes/NavigationService";
+import { NavigationService } from "../../navigation/NavigationService";
+import { GlobalVariable } from "../../ui/GlobalVariable";
+import { SnackBarService } from "../../ui/SnackBarService";
+import { DEFAULT_SUPPORT_CONTACTS, type SupportContacts } from "../../ui/supportContacts";
+import type { UiServices } from "../../ui/UiServicesContext";
+import { type OpeningWindow, type UrlOpener, webUrlOpener } from "../../ui/webUrlOpener";
 import { systemPrefersDark } from "../theme/systemBrightness";
 import { type ThemePreferences, ThemeProvider } from "../theme/ThemeProvider";
 import { type AppExit, createAppExit, type ExitingWindow } from "./AppExit";
-import { GlobalVariable } from "./GlobalVariable";
-import { SnackBarService } from "./SnackBarService";
-import { DEFAULT_SUPPORT_CONTACTS, type SupportContacts } from "./supportContacts";
-import { type OpeningWindow, type UrlOpener, webUrlOpener } from "./webUrlOpener";
 
 /** The shell's process-wide services, created once by the root view. */
-export interface AppShell {
+export interface AppShell extends UiServices {
   readonly navigation: NavigationService;
   readonly theme: ThemeProvider;
   readonly snackBar: SnackBarService;

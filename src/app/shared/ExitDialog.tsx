@@ -1,6 +1,6 @@
 import { IonButton } from "@ionic/react";
+import { CustomAlert } from "../../ui/CustomAlert";
 import { useAppShell } from "./AppShellContext";
-import { CustomAlert } from "./CustomAlert";
 import "./exitDialog.css";
 
 /** The exit question's text. */

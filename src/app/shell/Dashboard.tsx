@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { useCurrentTheme } from "../../ui/useCurrentTheme";
 import { HomeScreen } from "../home/HomeScreen";
 import type { NotificationRoutingDeps } from "../push/routeNotificationData";
 import { useAppShell } from "../shared/AppShellContext";
 import { ExitDialog } from "../shared/ExitDialog";
 import { MyThemes } from "../theme/MyThemes";
-import { useCurrentTheme } from "../theme/useCurrentTheme";
 import { HOME_TAB } from "./backBehaviour";
 import { ConnectivityBanner } from "./ConnectivityBanner";
 import { CreateButton } from "./CreateButton";

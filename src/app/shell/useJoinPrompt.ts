@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useProjects } from "../../projects/useProjects";
 import { useAppShell } from "../shared/AppShellContext";
-import { useProjects } from "../stores/storeHooks";
 import { joinProject } from "./joinProject";
 
 /** The join prompt's state and actions. */

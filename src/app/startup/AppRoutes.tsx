@@ -1,8 +1,8 @@
 import { IonPage, IonRouterOutlet } from "@ionic/react";
 import { lazy, Suspense } from "react";
 import { Navigate, Route } from "react-router-dom";
+import { LoadingWidget } from "../../ui/LoadingWidget";
 import { namedRouteElements } from "../routes/namedRouteElements";
-import { LoadingWidget } from "../shared/LoadingWidget";
 import { ShellWiring } from "../shell/ShellWiring";
 import type { AppServices } from "./AppServices";
 import { ScreenViewObserver, type ScreenViewSink } from "./ScreenViewObserver";

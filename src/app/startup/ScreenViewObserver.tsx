@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { useLocation } from "react-router-dom";
-import { parseRouteUrl } from "../routes/routeUrl";
+import { parseRouteUrl } from "../../navigation/routeUrl";
 
 /** Where screen views are reported. */
 export interface ScreenViewSink {

@@ -1,12 +1,12 @@
 import { IonPage } from "@ionic/react";
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { Navigate, useLocation } from "react-router-dom";
+import { parseRouteUrl } from "../../navigation/routeUrl";
 import { debugLog } from "../../platform/debugLog";
 import type { Auth } from "../../session/Auth";
+import { useAuth } from "../../ui/storeHooks";
 import { LoginScreen } from "../login/LoginScreen";
-import { parseRouteUrl } from "../routes/routeUrl";
 import { SplashScreen } from "../shared/SplashScreen";
-import { useAuth } from "../stores/storeHooks";
 import { gateView } from "./sessionGate";
 
 /**

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import type { RouteName } from "../routes/routeTable";
+import type { RouteName } from "../../navigation/routeTable";
 import { type GateView, gateView } from "./sessionGate";
 
 describe("the home decision", () => {

@@ -1,4 +1,4 @@
-import type { RouteName } from "../routes/routeTable";
+import type { RouteName } from "../../navigation/routeTable";
 
 /** Routes a visitor without a session may open: the pages the login screen links to. */
 export const PUBLIC_ROUTES: ReadonlySet<RouteName> = new Set<RouteName>([

@@ -1,6 +1,6 @@
 import { type ReactNode, useMemo } from "react";
 import type { Auth } from "../../session/Auth";
-import { AppStoresContext } from "./AppStoresContext";
+import { AppStoresContext } from "../../ui/AppStoresContext";
 import type { StoreTree } from "./StoreTree";
 
 /** Settings of {@link AppStoresProvider}. */

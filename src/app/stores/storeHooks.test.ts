@@ -1,22 +1,19 @@
 import { createElement } from "react";
 import { renderToString } from "react-dom/server";
 import { describe, expect, it } from "vitest";
+import { useBoardBeat } from "../../beatboard/useBoardBeat";
+import { useCallSheets } from "../../callsheets/useCallSheets";
+import { useNotes } from "../../notes/useNotes";
+import { useProjects } from "../../projects/useProjects";
+import { useTeams } from "../../projects/useTeams";
+import { usePublishing } from "../../publishing/usePublishing";
+import { useScripts } from "../../scripts/useScripts";
 import { makeAuth } from "../../session/testing/authFixture";
+import { useShotLists } from "../../shotlists/useShotLists";
+import { useAuth, useAuthSnapshot } from "../../ui/storeHooks";
 import { AppStoresProvider } from "./AppStoresProvider";
-import { StoreTree } from "./StoreTree";
-import {
-  useAuth,
-  useAuthSnapshot,
-  useBoardBeat,
-  useCallSheets,
-  useNotes,
-  useProjects,
-  usePublishing,
-  useScripts,
-  useShotLists,
-  useStores,
-  useTeams,
-} from "./storeHooks";
+import { type DomainStores, StoreTree } from "./StoreTree";
+import { useStores } from "./useStores";
 
 const hooks = {
   useAuth,
@@ -34,6 +31,22 @@ const hooks = {
 
 function HookProbe({ hook }: { hook: () => unknown }) {
   hook();
+  return null;
+}
+
+const domainHooks = [
+  ["useProjects", "projects", useProjects],
+  ["useTeams", "teams", useTeams],
+  ["useNotes", "notes", useNotes],
+  ["useScripts", "scripts", useScripts],
+  ["useBoardBeat", "board", useBoardBeat],
+  ["useCallSheets", "callSheets", useCallSheets],
+  ["useShotLists", "shotLists", useShotLists],
+  ["usePublishing", "publishing", usePublishing],
+] as const satisfies readonly (readonly [string, keyof DomainStores, () => unknown])[];
+
+function StoreProbe({ hook, onStore }: { hook: () => unknown; onStore: (store: unknown) => void }) {
+  onStore(hook());
   return null;
 }
 
@@ -72,6 +85,16 @@ describe("the store hooks", () => {
       createElement(AppStoresProvider, { auth, tree }, createElement(SessionProbe)),
     );
     expect(html).toContain("Ann|access-1|access-1|true");
+    tree.close();
+  });
+
+  it.each(domainHooks)("%s answers the tree's own %s store", (_name, key, hook) => {
+    const { auth } = makeAuth();
+    const tree = new StoreTree(auth);
+    let found: unknown;
+    const probe = createElement(StoreProbe, { hook, onStore: (store) => (found = store) });
+    renderToString(createElement(AppStoresProvider, { auth, tree }, probe));
+    expect(found).toBe(tree.getSnapshot()[key]);
     tree.close();
   });
 });

@@ -1,7 +1,7 @@
 import { IonToggle } from "@ionic/react";
+import { useCurrentTheme } from "../../ui/useCurrentTheme";
 import { useAppShell } from "../shared/AppShellContext";
 import { MyThemes } from "./MyThemes";
-import { useCurrentTheme } from "./useCurrentTheme";
 
 /** The theme switch: on with the light theme; toggling it moves to the other theme. */
 export function ChangeThemeButtonWidget() {

@@ -1,5 +1,5 @@
-import { type ArgbColor, withOpacity } from "./argbCss";
-import type { AppTheme, ColorScheme, ThemeData } from "./ThemeData";
+import { type ArgbColor, withOpacity } from "../../ui/argbCss";
+import type { AppTheme, ColorScheme, ThemeData } from "../../ui/ThemeData";
 
 const WHITE = 0xffffffff;
 const BLACK = 0xff000000;

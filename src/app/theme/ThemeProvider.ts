@@ -1,7 +1,7 @@
 import type { PreferencesStore } from "../../platform/preferences/PreferencesStore";
 import { ObservableStore } from "../../session/ObservableStore";
+import type { AppTheme } from "../../ui/ThemeData";
 import { MyThemes } from "./MyThemes";
-import type { AppTheme } from "./ThemeData";
 
 /** The preference under which the user's theme choice is kept. */
 export const THEME_PREFERENCE_KEY = "quorvane.themeId";

@@ -1,5 +1,5 @@
+import type { AppTheme } from "../../ui/ThemeData";
 import { MyThemes } from "./MyThemes";
-import type { AppTheme } from "./ThemeData";
 import type { ThemeProvider } from "./ThemeProvider";
 import { themeCssVariables } from "./themeCssVariables";
 

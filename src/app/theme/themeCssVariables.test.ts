@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { argbCss, mix, withOpacity } from "../../ui/argbCss";
 import { applyTheme, type ThemedElement } from "./applyTheme";
-import { argbCss, mix, withOpacity } from "./argbCss";
 import { MyThemes } from "./MyThemes";
 import { themeCssVariables } from "./themeCssVariables";
 

@@ -1,5 +1,5 @@
-import { type ArgbColor, argbCss, mix, rgbTriplet } from "./argbCss";
-import type { ThemeData } from "./ThemeData";
+import { type ArgbColor, argbCss, mix, rgbTriplet } from "../../ui/argbCss";
+import type { ThemeData } from "../../ui/ThemeData";
 
 const BLACK = 0xff000000;
 const WHITE = 0xffffffff;

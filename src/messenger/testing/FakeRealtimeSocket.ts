@@ -5,6 +5,8 @@ export class FakeRealtimeSocket implements RealtimeSocket {
   connected = false;
   /** Every emitted event, as [name, payload], in order. */
   readonly emitted: [string, unknown][] = [];
+  /** The acknowledgement callbacks of emitted events, as [name, payload, callback], in order. */
+  readonly acks: [string, unknown, (answer: unknown) => void][] = [];
   /** How often each connection step was asked for. */
   readonly calls = { connect: 0, disconnect: 0 };
   private readonly listeners = new Map<string, ((payload: unknown) => void)[]>();
@@ -24,6 +26,8 @@ export class FakeRealtimeSocket implements RealtimeSocket {
 
   emit(event: string, ...args: unknown[]): this {
     this.emitted.push([event, args[0]]);
+    const ack = args[1];
+    if (typeof ack === "function") this.acks.push([event, args[0], ack as (answer: unknown) => void]);
     return this;
   }
 
@@ -35,6 +39,11 @@ export class FakeRealtimeSocket implements RealtimeSocket {
   removeAllListeners(): this {
     this.listeners.clear();
     return this;
+  }
+
+  /** The server answers every acknowledged `event` so far with `answer(payload)`. */
+  acknowledge(event: string, answer: (payload: unknown) => unknown): void {
+    for (const [name, payload, ack] of this.acks) if (name === event) ack(answer(payload));
   }
 
   /** How many listeners `event` has. */

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { addOutline } from "ionicons/icons";
-import { useNavigation } from "../../app/routes/useNavigation";
+import { useNavigation } from "../../navigation/useNavigation";
 import "./noteViews.css";
 
 /** The card "Add new note": opens the editor on a new note. */

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { star } from "ionicons/icons";
-import { useNavigation } from "../../app/routes/useNavigation";
+import { useNavigation } from "../../navigation/useNavigation";
 import type { Notes } from "../Notes";
 import { noteDateText, notePreview } from "./notePreview";
 import "./noteViews.css";

@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { addOutline } from "ionicons/icons";
-import { useNavigation } from "../../app/routes/useNavigation";
+import { useNavigation } from "../../navigation/useNavigation";
 import "./projectViews.css";
 
 /** The card "Add new Project": opens the form for a new project. */

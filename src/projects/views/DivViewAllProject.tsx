@@ -1,5 +1,5 @@
-import { useNavigation } from "../../app/routes/useNavigation";
-import { RoundedTextButton } from "../../app/shared/RoundedTextButton";
+import { useNavigation } from "../../navigation/useNavigation";
+import { RoundedTextButton } from "../../ui/RoundedTextButton";
 import { viewAllTarget } from "./viewAllTarget";
 import "./projectViews.css";
 

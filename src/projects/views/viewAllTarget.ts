@@ -1,4 +1,4 @@
-import type { RouteArgs } from "../../app/routes/routeArgs";
+import type { RouteArgs } from "../../navigation/routeArgs";
 
 /** Where a section header's "View All" leads. */
 export interface ViewAllTarget {

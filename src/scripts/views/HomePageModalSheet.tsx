@@ -1,6 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { bookOutline, folderOpenOutline, videocamOutline } from "ionicons/icons";
-import { useNavigation } from "../../app/routes/useNavigation";
+import { useNavigation } from "../../navigation/useNavigation";
 import "./scriptViews.css";
 
 interface SheetEntry {

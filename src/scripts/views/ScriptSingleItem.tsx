@@ -1,7 +1,9 @@
-import { useNavigation } from "../../app/routes/useNavigation";
-import { useScripts } from "../../app/stores/storeHooks";
+import { useNavigation } from "../../navigation/useNavigation";
+import { useStoreSnapshot } from "../../ui/storeHooks";
 import type { Script } from "../Script";
-import { previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+import { useScripts } from "../useScripts";
+import { cardList, previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+import "../../editor/styles/fonts.css";
 import "./scriptViews.css";
 
 /** Settings of {@link ScriptSingleItem}. */
@@ -15,8 +17,8 @@ export interface ScriptSingleItemProps {
 export function ScriptSingleItem({ script, widgetRoute }: ScriptSingleItemProps) {
   const navigation = useNavigation();
   const scripts = useScripts();
-  // The store keeps only the recent list so far; documents of the other lists preview their own record.
-  const list = widgetRoute === "p" || widgetRoute === "f" ? [] : scripts.getRecentScript;
+  const { project, recent, filtered } = useStoreSnapshot(scripts);
+  const list = cardList(widgetRoute, { project, recent, filtered });
   const preview = scriptPreview(previewedScript(script, list).content);
   const target = scriptEditorTarget(script, widgetRoute);
   return (

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Script } from "../Script";
-import { previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+import { cardList, previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
 
 describe("the document card", () => {
   it.each([
@@ -44,5 +44,17 @@ describe("the document card", () => {
       name,
       args: { projectId: "p1", scriptId: "s1", widgetRoute: "r", docType },
     });
+  });
+});
+
+describe("the list a card looks its document up in", () => {
+  const lists = { project: [new Script("p")], recent: [new Script("r")], filtered: [new Script("f")] };
+  it.each([
+    ["p", "p"],
+    ["f", "f"],
+    ["r", "r"],
+    ["anything else", "r"],
+  ])("code %s reads list %s", (code, id) => {
+    expect(cardList(code, lists).map((script) => script.id)).toEqual([id]);
   });
 });

@@ -1,5 +1,5 @@
-import type { RouteArgs } from "../../app/routes/routeArgs";
 import { Document } from "../../model/document/Document";
+import type { RouteArgs } from "../../navigation/routeArgs";
 import type { Script } from "../Script";
 
 /** The kind label of a document card. */
@@ -22,6 +22,20 @@ export function scriptPreview(content: string | undefined): string {
   } catch {
     return "";
   }
+}
+
+/** The lists a document card may find its document in. */
+export interface CardLists {
+  readonly project: readonly Script[];
+  readonly recent: readonly Script[];
+  readonly filtered: readonly Script[];
+}
+
+/** The list a card's code names: "p" the open project's, "f" the filtered one, any other the recent one. */
+export function cardList(widgetRoute: string, lists: CardLists): readonly Script[] {
+  if (widgetRoute === "p") return lists.project;
+  if (widgetRoute === "f") return lists.filtered;
+  return lists.recent;
 }
 
 /** The document a card previews: found by id in the list its code names, else the card's own record. */

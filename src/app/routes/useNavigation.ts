@@ -1,7 +1,0 @@
-import { useAppShell } from "../shared/AppShellContext";
-import type { NavigationService } from "./NavigationService";
-
-/** The app's navigator. */
-export function useNavigation(): NavigationService {
-  return useAppShell().navigation;
-}

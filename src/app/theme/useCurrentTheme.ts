@@ -1,9 +1,0 @@
-import { useSyncExternalStore } from "react";
-import { useAppShell } from "../shared/AppShellContext";
-import type { AppTheme } from "./ThemeData";
-
-/** The current theme; the view re-renders when it changes. */
-export function useCurrentTheme(): AppTheme {
-  const { theme } = useAppShell();
-  return useSyncExternalStore(theme.subscribe, theme.getSnapshot);
-}

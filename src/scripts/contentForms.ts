@@ -1,0 +1,45 @@
+import { isJsonMap } from "../session/json";
+
+/** The empty document in the local content form. */
+export const emptyDocumentContent = '[{"insert":"\\n"}]';
+
+/** The operation list inside the server's JSON text of {"ops": [...]}; anything else raises. */
+export function serverOps(server: string): unknown[] {
+  const decoded: unknown = JSON.parse(server);
+  if (!isJsonMap(decoded) || !Array.isArray(decoded.ops)) {
+    throw new TypeError('A document body is not the JSON text of {"ops": [...]}');
+  }
+  return decoded.ops;
+}
+
+function serverText(value: unknown, absentIsEmpty: boolean): string {
+  if ((value === undefined || value === null) && absentIsEmpty) return "";
+  if (typeof value !== "string") throw new TypeError("A document body is not a text");
+  return value;
+}
+
+/**
+ * The local form of a body read from the server: the JSON text of its operation list, where an empty
+ * text and an empty list both give the empty document. An absent value is empty only where the caller
+ * says so (a synopsis); a body that cannot be read raises rather than showing up as an empty document
+ * that a save would then write over the real one.
+ */
+export function readStandardContent(value: unknown, absentIsEmpty = false): string {
+  const text = serverText(value, absentIsEmpty);
+  if (text === "") return emptyDocumentContent;
+  const ops = serverOps(text);
+  return ops.length === 0 ? emptyDocumentContent : JSON.stringify(ops);
+}
+
+/** The local form in a project's document list: an empty text stays empty, an empty list stays "[]". */
+export function readProjectListContent(value: unknown): string {
+  const text = serverText(value, false);
+  return text === "" ? "" : JSON.stringify(serverOps(text));
+}
+
+/** The server's form of a local body: the JSON text of {"ops": <the list>}. */
+export function wrapContent(local: string): string {
+  const ops: unknown = JSON.parse(local);
+  if (!Array.isArray(ops)) throw new TypeError("A document body is not an operation list");
+  return JSON.stringify({ ops });
+}

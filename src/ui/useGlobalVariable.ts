@@ -1,0 +1,7 @@
+import type { GlobalVariable } from "./GlobalVariable";
+import { useUiServices } from "./UiServicesContext";
+
+/** The read-only notice and the outside-address opener. */
+export function useGlobalVariable(): GlobalVariable {
+  return useUiServices().globalVariable;
+}

@@ -23,7 +23,8 @@ export {
   EditorActionOverrides,
 } from "./keyboard";
 export {
-  defaultLinkActionPickerDelegate,
+  createLinkActionPicker,
+  englishLinkActionPicker,
   type LinkActionPickerDelegate,
   type LinkMenuContext,
 } from "./overlay/LinkMenuSheet";
@@ -38,6 +39,7 @@ export {
   useFolioStyles,
 } from "./styles";
 export {
+  acceptedLinkAddress,
   CheckboxPoint,
   defaultEmbedBuilder,
   type EmbedBuilder,
@@ -45,6 +47,7 @@ export {
   FolioBulletPoint,
   FolioNumberPoint,
   FolioParenthetical,
+  getLinkRange,
   LinkMenuAction,
   linkLaunchUrl,
 } from "./views";

@@ -1,7 +1,14 @@
 // The editor's toolbar as screens use it: `FolioToolbar.basic` and the buttons
 // it is made of, the translations, and the marks of list lines, which the
 // editor's block view draws and the toolbar shares rather than copies.
-export { CheckboxPoint, FolioBulletPoint, FolioNumberPoint, FolioParenthetical } from "../editor";
+export {
+  CheckboxPoint,
+  FolioBulletPoint,
+  FolioNumberPoint,
+  FolioParenthetical,
+  getLinkRange,
+  LinkMenuAction,
+} from "../editor";
 export { ArrowIndicatedButtonList } from "./ArrowIndicatedButtonList";
 export { ClearFormatButton } from "./ClearFormatButton";
 export { ColorButton } from "./ColorButton";
@@ -20,6 +27,8 @@ export { IndentButton } from "./IndentButton";
 export { browserLocale, deviceLocale, Localization } from "./i18n/Localization";
 export { LocalizationScope } from "./i18n/LocalizationScope";
 export { i18n, useI18n } from "./i18n/localeContext";
+export { defaultLinkActionPickerDelegate } from "./links/defaultLinkActionPickerDelegate";
+export { LinkStyleButton } from "./links/LinkStyleButton";
 export { SearchButton } from "./SearchButton";
 export { SelectHeaderStyleButton } from "./SelectHeaderStyleButton";
 export { SpSceneButton } from "./SpSceneButton";

@@ -9,6 +9,7 @@ import { applyFontFamily, applyFontSize, FONT_FAMILY_ROWS, FONT_SIZE_ROWS } from
 import { HistoryButton } from "./HistoryButton";
 import { IndentButton } from "./IndentButton";
 import { TOOLBAR_ICONS } from "./icons/toolbarIcons";
+import { LinkStyleButton } from "./links/LinkStyleButton";
 import { PlainIconButton } from "./PlainIconButton";
 import { SearchButton } from "./SearchButton";
 import { SelectHeaderStyleButton } from "./SelectHeaderStyleButton";
@@ -39,7 +40,6 @@ const NOT_YET = {
   image: { icon: TOOLBAR_ICONS.image, label: "Image" },
   video: { icon: TOOLBAR_ICONS.video, label: "Video" },
   camera: { icon: TOOLBAR_ICONS.camera, label: "Camera" },
-  link: { icon: TOOLBAR_ICONS.link, label: "Link" },
 } as const;
 
 /** The view of one entry of the standard row. */
@@ -114,8 +114,9 @@ export function toolbarChild(row: ToolbarRow, controller: FolioController, iconS
     case "image":
     case "video":
     case "camera":
-    case "link":
       return <PlainIconButton icon={NOT_YET[row].icon} iconSize={iconSize} label={NOT_YET[row].label} />;
+    case "link":
+      return <LinkStyleButton controller={controller} iconSize={iconSize} />;
     case "divider":
       return <ToolbarDivider />;
     case "headers":

@@ -13,7 +13,7 @@ export { FolioParenthetical } from "./FolioParenthetical";
 export { FolioSingleChildScrollView } from "./FolioSingleChildScrollView";
 export { getLinkRange } from "./getLinkRange";
 export { LinkMenuAction } from "./LinkMenuAction";
-export { LINK_PREFIXES, linkLaunchUrl } from "./linkTarget";
+export { acceptedLinkAddress, LINK_PREFIXES, linkLaunchUrl } from "./linkTarget";
 export { listNumbering } from "./listNumbering";
 export { GROUP_SIZE, type NodeGroup, NodeGrouping } from "./NodeGrouping";
 export { NodeVersions } from "./NodeVersions";

@@ -29,6 +29,17 @@ export { LocalizationScope } from "./i18n/LocalizationScope";
 export { i18n, useI18n } from "./i18n/localeContext";
 export { defaultLinkActionPickerDelegate } from "./links/defaultLinkActionPickerDelegate";
 export { LinkStyleButton } from "./links/LinkStyleButton";
+export { CameraButton } from "./media/CameraButton";
+export { ImageButton } from "./media/ImageButton";
+export {
+  type FilePickImpl,
+  type ImagePickCallback,
+  ImageVideoUtils,
+  type MediaPickSettingSelector,
+} from "./media/ImageVideoUtils";
+export { LinkDialog } from "./media/LinkDialog";
+export { MediaPickSetting } from "./media/MediaPickSetting";
+export { VideoButton } from "./media/VideoButton";
 export { SearchButton } from "./SearchButton";
 export { SelectHeaderStyleButton } from "./SelectHeaderStyleButton";
 export { SpSceneButton } from "./SpSceneButton";

@@ -15,6 +15,7 @@ export {
   TextSelection,
 } from "./controller";
 export { FolioEditor, type FolioEditorHandle, type FolioEditorProps } from "./FolioEditor";
+export { GESTURES_OFF_ATTRIBUTE } from "./gestures";
 export {
   type ActionOverride,
   type ActionOverrides,
@@ -44,10 +45,15 @@ export {
   defaultEmbedBuilder,
   type EmbedBuilder,
   type EmbedBuilderArgs,
+  EmbedPlaceholder,
   FolioBulletPoint,
   FolioNumberPoint,
   FolioParenthetical,
   getLinkRange,
+  ImageEmbed,
+  imagePlacement,
+  imageSource,
   LinkMenuAction,
   linkLaunchUrl,
+  videoSource,
 } from "./views";

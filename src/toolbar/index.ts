@@ -18,6 +18,20 @@ export {
   type ToggleStyleButtonBuilder,
   type ToggleStyleButtonBuilderArgs,
 } from "./defaultToggleStyleButtonBuilder";
+export { defaultEmbedBuilder } from "./embeds/defaultEmbedBuilder";
+export { FormulaField } from "./embeds/FormulaField";
+export { ImageEmbedView } from "./embeds/ImageEmbedView";
+export { ImageResizer } from "./embeds/ImageResizer";
+export { ImageTapWrapper } from "./embeds/ImageTapWrapper";
+export {
+  appendFileExtensionToImageUrl,
+  getImageStyleString,
+  isImageBase64,
+  standardizeImageUrl,
+} from "./embeds/imageUtils";
+export { VideoApp } from "./embeds/VideoApp";
+export { YoutubeVideoApp } from "./embeds/YoutubeVideoApp";
+export { youtubeVideoId } from "./embeds/youtubeVideoId";
 export { FolioFontFamilyButton } from "./FolioFontFamilyButton";
 export { FolioFontSizeButton } from "./FolioFontSizeButton";
 export { FolioIconButton } from "./FolioIconButton";

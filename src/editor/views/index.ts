@@ -12,6 +12,8 @@ export { FolioNumberPoint } from "./FolioNumberPoint";
 export { FolioParenthetical } from "./FolioParenthetical";
 export { FolioSingleChildScrollView } from "./FolioSingleChildScrollView";
 export { getLinkRange } from "./getLinkRange";
+export { ImageEmbed, type ImageEmbedProps } from "./ImageEmbed";
+export { type ImagePlacement, imagePlacement, imageSource, videoSource } from "./imageSource";
 export { LinkMenuAction } from "./LinkMenuAction";
 export { acceptedLinkAddress, LINK_PREFIXES, linkLaunchUrl } from "./linkTarget";
 export { listNumbering } from "./listNumbering";

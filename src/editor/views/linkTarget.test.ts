@@ -37,6 +37,7 @@ describe("acceptedLinkAddress", () => {
   it.each([
     ["a web address, trimmed", "  https://example.com/a?b=1 ", "https://example.com/a?b=1"],
     ["plain http", "http://example.com", "http://example.com"],
+    ["an address with a port", "http://127.0.0.1:8080/a.png", "http://127.0.0.1:8080/a.png"],
     ["an address from www", "www.example.co.uk/page", "www.example.co.uk/page"],
     ["a scheme in capitals", "HTTPS://Example.com", "HTTPS://Example.com"],
     ["mail", "mailto:someone@example.com", "mailto:someone@example.com"],

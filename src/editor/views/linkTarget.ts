@@ -20,7 +20,7 @@ export const LINK_PREFIXES: readonly string[] = [
 const LAUNCHABLE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "mailto:", "tel:"]);
 
 // One address and nothing else: the link dialogs accept a field only when all of it is an address.
-const WEB_ADDRESS = /^(https?:\/\/|www\.)[\w.-]+\.[\w.-]+(\/\S*)?$/i;
+const WEB_ADDRESS = /^(https?:\/\/|www\.)[\w.-]+\.[\w.-]+(:\d{1,5})?(\/\S*)?$/i;
 const MAIL_ADDRESS = /^mailto:[^\s@]+@[^\s@]+$/i;
 const PHONE_NUMBER = /^tel:\+?[0-9][0-9().-]*$/i;
 

@@ -29,7 +29,7 @@ export async function saveImage(source: string): Promise<boolean> {
 }
 
 function fileNameOf(source: string): string {
-  if (!/^https?:/i.test(source)) return "image";
+  if (/^(data|blob):/i.test(source)) return "image";
   const last = source.split(/[?#]/)[0]?.split("/").pop() ?? "";
   return last.length > 0 ? decodeURIComponent(last) : "image";
 }

@@ -141,6 +141,24 @@ describe("the toolbar's links and media on the test page", () => {
         .toBeGreaterThan(0);
     });
 
+    it("inserts a video from a pasted link, shown as its address when it cannot play", async () => {
+      const page = await openMediaPage(harness, device);
+      const at = await offsetOf(page, "The end.");
+      await select(page, at);
+      await press(device, page, '[data-folio-toolbar-button="Video"]');
+      const address = `${harness.baseUrl}/no-such-film.mp4`;
+      await page.locator('[data-folio-toolbar-dialog="media-link"] textarea').fill(address);
+      await press(device, page, '[data-folio-toolbar-dialog="media-link"] button');
+      expect((await embedsOf(page)).find((embed) => embed.offset === at)).toEqual({
+        offset: at,
+        type: "video",
+        data: address,
+      });
+      await expect.poll(() => page.locator("[data-video-link]").textContent()).toBe(address);
+      // An editable document does not open it.
+      expect(await page.locator("a[data-video-link]").count()).toBe(0);
+    });
+
     it("shows a javascript: link and a javascript: image as nothing that runs or opens", async () => {
       for (const readOnly of ["0", "1"]) {
         const page = await openMediaPage(harness, device, { readOnly });

@@ -1,5 +1,9 @@
 import type { ReactNode } from "react";
-import { type EmbedBuilder, type EmbedBuilderArgs, EmbedPlaceholder } from "../../editor";
+import {
+  type EmbedBuilder,
+  type EmbedBuilderArgs,
+  defaultEmbedBuilder as editorEmbedBuilder,
+} from "../../editor";
 import { FormulaField } from "./FormulaField";
 import { ImageEmbedView } from "./ImageEmbedView";
 import { VideoApp } from "./VideoApp";
@@ -9,8 +13,9 @@ import { isYoutubeSource } from "./youtubeVideoId";
 /**
  * The embed views every screen hands its editor: images with their menus,
  * videos (YouTube's player for YouTube addresses, the page's own for any
- * other), and formulas. Any other kind shows a labelled box and stays in the
- * document unchanged, so one unknown embed never breaks a document's view.
+ * other), and formulas. Any other kind gets the editor's own labelled box and
+ * stays in the document unchanged, so one unknown embed never breaks a
+ * document's view.
  */
 export const defaultEmbedBuilder: EmbedBuilder = (args: EmbedBuilderArgs): ReactNode => {
   const { type, data } = args.node.value;
@@ -27,11 +32,6 @@ export const defaultEmbedBuilder: EmbedBuilder = (args: EmbedBuilderArgs): React
     case "formula":
       return <FormulaField formula={source} />;
     default:
-      return (
-        <EmbedPlaceholder
-          label={`Embeddable type "${type}" is not supported by default embed builder of FolioEditor.`}
-          inline={args.inline}
-        />
-      );
+      return editorEmbedBuilder(args);
   }
 };

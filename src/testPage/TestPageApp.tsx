@@ -65,7 +65,7 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
   return (
     <div style={{ ...page, display: "flex", flexDirection: "column" }} data-testid="editor-test-page">
       {FolioToolbar.basic(controller, params.toolbar === "minimal" ? MINIMAL_TOOLBAR : {})}
-      <div style={{ flex: "1 1 auto", minHeight: 0 }}>{editor}</div>
+      <div style={{ flex: "1 1 auto", minHeight: 0, contain: "strict" }}>{editor}</div>
     </div>
   );
 }

@@ -65,6 +65,7 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
   return (
     <div style={{ ...page, display: "flex", flexDirection: "column" }} data-testid="editor-test-page">
       {FolioToolbar.basic(controller, params.toolbar === "minimal" ? MINIMAL_TOOLBAR : {})}
+      {/* Contained, as an editor screen's box under its toolbar should be: without it every edit lays out the whole column again. */}
       <div style={{ flex: "1 1 auto", minHeight: 0, contain: "strict" }}>{editor}</div>
     </div>
   );

@@ -70,7 +70,8 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
         ...(params.toolbar === "minimal" ? MINIMAL_TOOLBAR : {}),
         ...(params.imagePick ? { onImagePickCallback: pickedImageAddress } : {}),
       })}
-      <div style={{ flex: "1 1 auto", minHeight: 0 }}>{editor}</div>
+      {/* Contained, as an editor screen's box under its toolbar should be: without it every edit lays out the whole column again. */}
+      <div style={{ flex: "1 1 auto", minHeight: 0, contain: "strict" }}>{editor}</div>
     </div>
   );
 }

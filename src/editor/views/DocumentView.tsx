@@ -6,7 +6,7 @@ import type { DocumentItems, GroupEntry } from "./DocumentItems";
 import { useEditorViewEnvironment } from "./EditorViewEnvironment";
 import type { GroupMounting } from "./GroupMounting";
 import type { NodeGrouping } from "./NodeGrouping";
-import { NodeGroupView } from "./NodeGroupView";
+import { NodeGroupView, type NodeItem } from "./NodeGroupView";
 import type { NodeVersions } from "./NodeVersions";
 
 /** Props of {@link DocumentView}. */
@@ -22,6 +22,9 @@ export interface DocumentViewProps {
   /** The document offsets of the selection's two ends. */
   readonly selectionEnds: readonly number[];
 }
+
+// An empty container draws none of its items: they are not even worked out for it.
+const NO_ITEMS: readonly NodeItem[] = [];
 
 interface KeptElement {
   readonly drawn: boolean;
@@ -57,7 +60,7 @@ export function DocumentView(props: DocumentViewProps): ReactNode {
     const element = (
       <NodeGroupView
         key={entry.id}
-        items={entry.items}
+        items={isDrawn ? entry.items : NO_ITEMS}
         estimatedHeight={entry.estimatedHeight}
         epoch={epoch}
         versions={versions}

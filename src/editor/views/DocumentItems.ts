@@ -85,6 +85,7 @@ export class DocumentItems {
   #starts: number[] = [];
   #labels = new Map<Line, string>();
   #epoch = -1;
+  #root: Root | null = null;
   #versions: NodeVersions | null = null;
   #grouping: NodeGrouping | null = null;
   #registry: NodeElementRegistry | null = null;
@@ -105,15 +106,19 @@ export class DocumentItems {
     grouping: NodeGrouping,
     registry: NodeElementRegistry,
   ): readonly GroupEntry[] {
-    const { touched, restyled } = versions.takeChanges();
+    const { touched, restyled, reshaped } = versions.takeChanges();
     const trusted =
       this.#entries.length > 0 &&
       versions === this.#versions &&
       grouping === this.#grouping &&
       registry === this.#registry &&
       versions.epoch === this.#epoch;
-    if (!trusted || !this.#follow(root, touched, restyled, versions, grouping, registry))
+    // Comparing every top-level node with the last plan's would cost each
+    // keystroke time in proportion to the document: typed text moves none.
+    const moved = reshaped || root !== this.#root || root.childCount !== this.#children.length;
+    if (!trusted || !this.#follow(root, touched, restyled, moved, versions, grouping, registry))
       this.#rebuild(root, versions, grouping, registry);
+    this.#root = root;
     return this.#entries;
   }
 
@@ -123,6 +128,7 @@ export class DocumentItems {
     root: Root,
     touched: ReadonlySet<Node>,
     restyled: boolean,
+    moved: boolean,
     versions: NodeVersions,
     grouping: NodeGrouping,
     registry: NodeElementRegistry,
@@ -130,7 +136,7 @@ export class DocumentItems {
     const children = root.children as readonly TopNode[];
     const dirty = new Set<number>();
     let renumbered: { start: number; end: number } | null = null;
-    if (!sameNodes(children, this.#children)) {
+    if (moved && !sameNodes(children, this.#children)) {
       renumbered = this.#replan(children, versions, grouping, registry);
       if (renumbered === null) return false;
     }

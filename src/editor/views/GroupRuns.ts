@@ -23,9 +23,13 @@ export const RUN_MAX = 2 * RUN_SIZE;
 export class GroupRuns {
   #runOf = new Map<number, number>();
   #nextKey = 1;
+  #ids: readonly number[] = [];
+  #runs: readonly GroupRun[] = [];
 
   /** The runs of the containers with these ids, in order. */
-  split(ids: readonly number[]): GroupRun[] {
+  split(ids: readonly number[]): readonly GroupRun[] {
+    // Typing keeps the containers: the runs stay as they were.
+    if (sameIds(ids, this.#ids)) return this.#runs;
     const runs: { key: number; start: number; end: number }[] = [];
     const runOf = new Map<number, number>();
     const used = new Set<number>();
@@ -48,6 +52,14 @@ export class GroupRuns {
       runOf.set(id, (runs[runs.length - 1] as GroupRun).key);
     });
     this.#runOf = runOf;
+    this.#ids = ids;
+    this.#runs = runs;
     return runs;
   }
+}
+
+function sameIds(a: readonly number[], b: readonly number[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
 }

@@ -1,4 +1,4 @@
-import { copyOutline, expandOutline, saveOutline, settingsOutline, trashOutline } from "ionicons/icons";
+import { copy, save, search, settings, trash } from "ionicons/icons";
 import { type ReactNode, useContext, useRef } from "react";
 import {
   type EmbedBuilderArgs,
@@ -11,7 +11,7 @@ import {
 } from "../../editor";
 import { isMobile, parseKeyValuePairs } from "../../model";
 import { i18n, LocaleContext } from "../i18n/localeContext";
-import { masked } from "../icons/IconShape";
+import { fromSvgData, type IconShape } from "../icons/IconShape";
 import { showToolbarDialog } from "../media/showToolbarDialog";
 import { ImageMenu, type ImageMenuEntry } from "./ImageMenu";
 import { ImageResizer } from "./ImageResizer";
@@ -25,6 +25,14 @@ import {
   standardizeImageUrl,
 } from "./imageUtils";
 import { saveImage, showSnack } from "./saveImage";
+
+const ICONS = {
+  settings: fromSvgData(settings),
+  copy: fromSvgData(copy),
+  trash: fromSvgData(trash),
+  save: fromSvgData(save),
+  zoom: fromSvgData(search),
+};
 
 const PLACEMENT_KEYS = ["mobileWidth", "mobileHeight", "mobileMargin", "mobileAlignment"];
 
@@ -98,9 +106,9 @@ async function openEditMenu(
     <ImageMenu
       onDismiss={() => close(null)}
       entries={[
-        entry("Resize", settingsOutline, "#40c4ff", () => close("resize")),
-        entry("Copy", copyOutline, "#18ffff", () => close("copy")),
-        entry("Remove", trashOutline, "#ef9a9a", () => close("remove")),
+        entry("Resize", ICONS.settings, "#40c4ff", () => close("resize")),
+        entry("Copy", ICONS.copy, "#18ffff", () => close("copy")),
+        entry("Remove", ICONS.trash, "#ef9a9a", () => close("remove")),
       ]}
     />
   ));
@@ -132,7 +140,7 @@ async function openReadOnlyMenu(locale: string, remembered: { current: string })
     <ImageMenu
       onDismiss={() => close(null)}
       entries={[
-        entry("Save", saveOutline, "#69f0ae", () => {
+        entry("Save", ICONS.save, "#69f0ae", () => {
           remembered.current = appendFileExtensionToImageUrl(remembered.current);
           void saveImage(remembered.current).then((saved) => {
             // "Saved" only when the picture was saved; after a failure the menu stays for another try.
@@ -141,7 +149,7 @@ async function openReadOnlyMenu(locale: string, remembered: { current: string })
             close(null);
           });
         }),
-        entry("Zoom", expandOutline, "#18ffff", () => close("zoom")),
+        entry("Zoom", ICONS.zoom, "#18ffff", () => close("zoom")),
       ]}
     />
   ));
@@ -151,6 +159,6 @@ async function openReadOnlyMenu(locale: string, remembered: { current: string })
     ));
 }
 
-function entry(label: string, icon: string, color: string, onPressed: () => void): ImageMenuEntry {
-  return { label, icon: masked(icon), color, onPressed };
+function entry(label: string, icon: IconShape, color: string, onPressed: () => void): ImageMenuEntry {
+  return { label, icon, color, onPressed };
 }

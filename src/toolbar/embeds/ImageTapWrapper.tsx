@@ -1,9 +1,11 @@
 import { close as closeIcon } from "ionicons/icons";
 import { type ReactNode, useRef, useState } from "react";
 import { imageSource } from "../../editor";
-import { masked } from "../icons/IconShape";
+import { fromSvgData } from "../icons/IconShape";
 import { ToolbarIcon } from "../icons/ToolbarIcon";
 import { panBy, type ZoomState, zoomAbout } from "./zoomState";
+
+const CLOSE = fromSvgData(closeIcon);
 
 /** Props of {@link ImageTapWrapper}. */
 export interface ImageTapWrapperProps {
@@ -87,7 +89,7 @@ export function ImageTapWrapper({ imageUrl, onClose }: ImageTapWrapperProps): Re
         {loaded ? null : <div className="folio-image-zoom-spinner" role="progressbar" />}
       </div>
       <button type="button" className="folio-image-zoom-close" aria-label="Close" onClick={onClose}>
-        <ToolbarIcon icon={masked(closeIcon)} size={28} color="grey" />
+        <ToolbarIcon icon={CLOSE} size={28} color="grey" />
       </button>
     </div>
   );

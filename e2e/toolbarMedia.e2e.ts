@@ -186,6 +186,7 @@ describe("the toolbar's links and media on the test page", () => {
       await press(device, page, '[data-folio-toolbar-button="Link"]');
       const dialog = page.locator('[data-folio-toolbar-dialog="link"]');
       expect(await dialog.locator('textarea[name="text"]').inputValue()).toBe("The");
+      await harness.screenshot(page, `toolbar-link-dialog-${device.platform}`);
       const ok = dialog.locator("button");
       for (const refused of ["javascript:alert(1)", "see https://example.com/x", "data:text/html,hi"]) {
         await dialog.locator('textarea[name="link"]').fill(refused);
@@ -224,6 +225,7 @@ describe("the toolbar's links and media on the test page", () => {
       expect(await poster.locator("a").getAttribute("href")).toBe(
         "https://www.youtube.com/watch?v=dQw4w9WgXcQ&t=5",
       );
+      await harness.screenshot(page, `toolbar-media-${device.platform}`);
       await press(device, page, '[data-youtube-id] button[aria-label="Play"]');
       expect(await poster.locator("iframe").getAttribute("src")).toBe(
         "https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=0&cc_lang_pref=en&hl=en",
@@ -268,6 +270,7 @@ describe("the toolbar's links and media on the test page", () => {
     it("resizes a picture: the style is written and the picture takes the size", async () => {
       const page = await openMediaPage(harness, PHONE);
       await press(PHONE, page, '[data-image-menu="edit"]:has(img[src="/assets/quorvane.png"])');
+      await harness.screenshot(page, "toolbar-image-menu-ios");
       await press(PHONE, page, '[data-image-action="Resize"]');
       await page.locator('[data-folio-image-resizer] input[name="width"]').fill("150");
       await page.locator('[data-folio-image-resizer] input[name="height"]').fill("100");

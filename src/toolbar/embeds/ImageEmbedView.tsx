@@ -1,37 +1,33 @@
-import { copy, save, search, settings, trash } from "ionicons/icons";
-import { type ReactNode, useContext, useRef } from "react";
+import { copy, settings, trash } from "ionicons/icons";
+import { type ReactNode, useContext } from "react";
 import {
   type EmbedBuilderArgs,
   type FolioController,
-  GESTURES_OFF_ATTRIBUTE,
   ImageEmbed,
   imagePlacement,
   imageSource,
   TextSelection,
 } from "../../editor";
 import { isMobile, parseKeyValuePairs } from "../../model";
-import { i18n, LocaleContext } from "../i18n/localeContext";
-import { fromSvgData, type IconShape } from "../icons/IconShape";
+import { LocaleContext } from "../i18n/localeContext";
+import { fromSvgData } from "../icons/IconShape";
 import { showToolbarDialog } from "../media/showToolbarDialog";
-import { ImageMenu, type ImageMenuEntry } from "./ImageMenu";
+import { ImageMenu } from "./ImageMenu";
 import { ImageResizer } from "./ImageResizer";
-import { ImageTapWrapper } from "./ImageTapWrapper";
+import { ImageTapTarget } from "./ImageTapTarget";
 import {
-  appendFileExtensionToImageUrl,
   copyImageAtSelection,
   isImageBase64,
   removeImageAtSelection,
   resizeImageAtSelection,
   standardizeImageUrl,
 } from "./imageUtils";
-import { saveImage, showSnack } from "./saveImage";
+import { imageMenuEntry as entry, menuOptionsForReadonlyImage } from "./menuOptionsForReadonlyImage";
 
 const ICONS = {
   settings: fromSvgData(settings),
   copy: fromSvgData(copy),
   trash: fromSvgData(trash),
-  save: fromSvgData(save),
-  zoom: fromSvgData(search),
 };
 
 const PLACEMENT_KEYS = ["mobileWidth", "mobileHeight", "mobileMargin", "mobileAlignment"];
@@ -52,8 +48,6 @@ export function ImageEmbedView({
   const data = typeof node.value.data === "string" ? node.value.data : "";
   const styleValue = node.style.get("style")?.value;
   const styleText = typeof styleValue === "string" ? styleValue : null;
-  // Save names the picture with an extension from then on.
-  const remembered = useRef(data);
   const image = <ImageEmbed data={data} styleText={styleText} platform={platform} inline={inline} />;
   const mobile = isMobile(platform);
   const loadable = imageSource(data) !== null;
@@ -66,33 +60,20 @@ export function ImageEmbedView({
           ? null
           : "read";
   if (menu === null) return image;
-
-  const open = (): void => {
-    if (menu === "edit") {
-      controller.updateSelection(TextSelection.collapsed(node.documentOffset));
-      const placement =
-        styleText === null ? {} : imagePlacement(parseKeyValuePairs(styleText, PLACEMENT_KEYS));
-      void openEditMenu(locale, controller, placement.width ?? null, placement.height ?? null);
-    } else {
-      void openReadOnlyMenu(locale, remembered);
-    }
-  };
+  if (menu === "read") return menuOptionsForReadonlyImage(data, image, inline);
   return (
-    <button
-      type="button"
-      {...{ [GESTURES_OFF_ATTRIBUTE]: "" }}
-      data-image-menu={menu}
-      aria-label="Image"
-      tabIndex={-1}
-      className="folio-image-button"
-      style={inline ? { display: "inline-block" } : { display: "block", width: "100%" }}
-      onClick={(event) => {
-        event.preventDefault();
-        open();
+    <ImageTapTarget
+      menu="edit"
+      inline={inline}
+      onTap={() => {
+        controller.updateSelection(TextSelection.collapsed(node.documentOffset));
+        const placement =
+          styleText === null ? {} : imagePlacement(parseKeyValuePairs(styleText, PLACEMENT_KEYS));
+        void openEditMenu(locale, controller, placement.width ?? null, placement.height ?? null);
       }}
     >
       {image}
-    </button>
+    </ImageTapTarget>
   );
 }
 
@@ -133,32 +114,4 @@ async function openEditMenu(
         />
       </div>
     ));
-}
-
-async function openReadOnlyMenu(locale: string, remembered: { current: string }): Promise<void> {
-  const zoom = await showToolbarDialog<"zoom">(locale, (close) => (
-    <ImageMenu
-      onDismiss={() => close(null)}
-      entries={[
-        entry("Save", ICONS.save, "#69f0ae", () => {
-          remembered.current = appendFileExtensionToImageUrl(remembered.current);
-          void saveImage(remembered.current).then((saved) => {
-            // "Saved" only when the picture was saved; after a failure the menu stays for another try.
-            if (!saved) return;
-            showSnack(i18n("Saved", locale));
-            close(null);
-          });
-        }),
-        entry("Zoom", ICONS.zoom, "#18ffff", () => close("zoom")),
-      ]}
-    />
-  ));
-  if (zoom === "zoom")
-    await showToolbarDialog<never>(locale, (close) => (
-      <ImageTapWrapper imageUrl={remembered.current} onClose={() => close(null)} />
-    ));
-}
-
-function entry(label: string, icon: IconShape, color: string, onPressed: () => void): ImageMenuEntry {
-  return { label, icon, color, onPressed };
 }

@@ -1,5 +1,6 @@
 import { type ReactNode, useEffect, useRef, useState } from "react";
 import { useI18n } from "../i18n/localeContext";
+import { LatestPerFrame } from "./latestPerFrame";
 
 /** Props of {@link ImageResizer}. */
 export interface ImageResizerProps {
@@ -25,19 +26,20 @@ export function ImageResizer({
   const t = useI18n();
   const [size, setSize] = useState({ width: imageWidth ?? maxWidth, height: imageHeight ?? maxHeight });
   const latest = useRef(size);
-  const scheduled = useRef(0);
   const report = useRef(onImageResize);
   report.current = onImageResize;
-  useEffect(() => () => cancelAnimationFrame(scheduled.current), []);
+  const [reports] = useState(
+    () =>
+      new LatestPerFrame<{ width: number; height: number }>((pair) =>
+        report.current(pair.width, pair.height),
+      ),
+  );
+  useEffect(() => () => reports.cancel(), [reports]);
 
   const change = (next: { width: number; height: number }): void => {
     latest.current = next;
     setSize(next);
-    if (scheduled.current !== 0) return;
-    scheduled.current = requestAnimationFrame(() => {
-      scheduled.current = 0;
-      report.current(latest.current.width, latest.current.height);
-    });
+    reports.push(next);
   };
   const slider = (label: string, name: "width" | "height", max: number): ReactNode => (
     <label className="folio-image-resizer-slider">

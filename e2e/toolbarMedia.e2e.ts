@@ -35,6 +35,11 @@ async function openMediaPage(
   });
   await page.waitForFunction(() => window.__editor !== undefined);
   await page.evaluate(() => {
+    const refused: string[] = [];
+    (window as unknown as { __refused: string[] }).__refused = refused;
+    document.addEventListener("securitypolicyviolation", (event) =>
+      refused.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
     const opened: string[] = [];
     (window as unknown as { __opened: string[] }).__opened = opened;
     window.open = (url?: string | URL) => {
@@ -230,6 +235,9 @@ describe("the toolbar's links and media on the test page", () => {
       expect(await poster.locator("iframe").getAttribute("src")).toBe(
         "https://www.youtube-nocookie.com/embed/dQw4w9WgXcQ?autoplay=0&cc_lang_pref=en&hl=en",
       );
+      // The page's policy lets the player's frame load (offline it then fails, but it is not refused).
+      await page.waitForTimeout(300);
+      expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
       expect(await page.locator("[data-formula]").textContent()).toBe("e^{i\\pi} + 1 = 0");
       expect(await page.locator('[data-embed-placeholder][aria-label*="poll"]').count()).toBe(1);
     });

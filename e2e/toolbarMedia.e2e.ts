@@ -274,12 +274,14 @@ describe("the toolbar's links and media on the test page", () => {
         await page.close();
       }
     });
+  });
 
+  describe.each([PHONE, ANDROID])("images on a $name", (phone) => {
     it("resizes a picture: the style is written and the picture takes the size", async () => {
-      const page = await openMediaPage(harness, PHONE);
-      await press(PHONE, page, '[data-image-menu="edit"]:has(img[src="/assets/quorvane.png"])');
-      await harness.screenshot(page, "toolbar-image-menu-ios");
-      await press(PHONE, page, '[data-image-action="Resize"]');
+      const page = await openMediaPage(harness, phone);
+      await press(phone, page, '[data-image-menu="edit"]:has(img[src="/assets/quorvane.png"])');
+      await harness.screenshot(page, `toolbar-image-menu-${phone.platform}`);
+      await press(phone, page, '[data-image-action="Resize"]');
       await page.locator('[data-folio-image-resizer] input[name="width"]').fill("150");
       await page.locator('[data-folio-image-resizer] input[name="height"]').fill("100");
       await nextFrames(page);
@@ -294,9 +296,9 @@ describe("the toolbar's links and media on the test page", () => {
     });
 
     it("copies a picture with its style, and the next paste puts a second one in", async () => {
-      const page = await openMediaPage(harness, PHONE);
-      await press(PHONE, page, '[data-image-menu="edit"]:has(img[src="/assets/quorvane.png"])');
-      await press(PHONE, page, '[data-image-action="Copy"]');
+      const page = await openMediaPage(harness, phone);
+      await press(phone, page, '[data-image-menu="edit"]:has(img[src="/assets/quorvane.png"])');
+      await press(phone, page, '[data-image-action="Copy"]');
       await select(page, await offsetOf(page, "The end."));
       await page.evaluate(() => window.__editor?.editor.selectionDelegate.paste("toolbar"));
       await nextFrames(page);
@@ -309,27 +311,27 @@ describe("the toolbar's links and media on the test page", () => {
     });
 
     it("removes a picture", async () => {
-      const page = await openMediaPage(harness, PHONE);
-      await press(PHONE, page, '[data-image-menu="edit"]:has(img[src="/assets/quorvane.png"])');
-      await press(PHONE, page, '[data-image-action="Remove"]');
+      const page = await openMediaPage(harness, phone);
+      await press(phone, page, '[data-image-menu="edit"]:has(img[src="/assets/quorvane.png"])');
+      await press(phone, page, '[data-image-action="Remove"]');
       expect((await embedsOf(page)).filter((embed) => embed.data === PICTURE)).toEqual([]);
       expect(await picture(page).count()).toBe(0);
     });
 
     it("saves and zooms a picture of a read-only document", async () => {
-      const page = await openMediaPage(harness, PHONE, { readOnly: "1" });
-      await press(PHONE, page, '[data-image-menu="read"]');
+      const page = await openMediaPage(harness, phone, { readOnly: "1" });
+      await press(phone, page, '[data-image-menu="read"]');
       const download = page.waitForEvent("download");
-      await press(PHONE, page, '[data-image-action="Save"]');
+      await press(phone, page, '[data-image-action="Save"]');
       expect((await download).suggestedFilename()).toBe("quorvane.png");
       await expect.poll(() => page.locator("[data-folio-snack]").textContent()).toBe("Saved");
-      await press(PHONE, page, '[data-image-menu="read"]');
-      await press(PHONE, page, '[data-image-action="Zoom"]');
+      await press(phone, page, '[data-image-menu="read"]');
+      await press(phone, page, '[data-image-action="Zoom"]');
       const zoomed = page.locator("[data-folio-image-zoom] img");
       await expect
         .poll(() => zoomed.evaluate((img: HTMLImageElement) => img.naturalWidth))
         .toBeGreaterThan(0);
-      await press(PHONE, page, '[data-folio-image-zoom] button[aria-label="Close"]');
+      await press(phone, page, '[data-folio-image-zoom] button[aria-label="Close"]');
       expect(await page.locator("[data-folio-image-zoom]").count()).toBe(0);
     });
   });

@@ -257,7 +257,7 @@ describe("the toolbar's links and media on the test page", () => {
     }
   });
 
-  describe("images on a phone", () => {
+  describe("images in each presentation", () => {
     it("sizes a picture by its style on a phone only, and gives it a menu only there", async () => {
       for (const device of DEVICES) {
         const page = await openMediaPage(harness, device);

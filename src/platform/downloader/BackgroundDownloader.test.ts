@@ -66,6 +66,24 @@ describe("BackgroundDownloader", () => {
     expect(JSON.stringify(await store.loadTasks())).not.toContain("access-1");
   });
 
+  it("stays enqueued while the server has not answered, and runs once it does", async () => {
+    const server = new FakeFileServer(fileOf(40), { chunkSize: 4 });
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const downloader = new BackgroundDownloader({
+      store: new MemoryDownloadStore(),
+      fetch: async (input, init) => {
+        await answered;
+        return server.fetch(input, init);
+      },
+    });
+    const id = await enqueue(downloader);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(downloader.getTask(id!)?.status).toBe("enqueued");
+    answer();
+    await until(() => downloader.getTask(id!)?.status === "complete");
+  });
+
   it("pauses keeping the bytes received and resumes with a Range request joining them exactly", async () => {
     const { downloader, server, store, messages } = setUp();
     server.holdBodiesAfter(3);

@@ -308,7 +308,8 @@ export class BackgroundDownloader {
     if (!task) return;
     const received: Received = { kept: undefined, restarted: false, chunks: [] };
     try {
-      await this.update(taskId, { status: "running" });
+      // The task stays "enqueued" (shown as pending) until the server answers: rendering a PDF can
+      // take a while, and nothing is received before.
       received.kept = await this.store.loadContent(task.contentKey);
       const offset = received.kept?.size ?? 0;
       let response = await this.send(task, offset, run.controller.signal);
@@ -328,7 +329,7 @@ export class BackgroundDownloader {
       const base = received.kept?.size ?? 0;
       const total = expectedTotal(response, base);
       const etag = response.status === 206 ? task.etag : strongEtag(response);
-      await this.update(taskId, { etag, progress: percentOf(base, total) });
+      await this.update(taskId, { status: "running", etag, progress: percentOf(base, total) });
       const reader = response.body.getReader();
       run.reader = reader;
       let size = base;

@@ -24,6 +24,7 @@ export interface CoverPictureSheetProps {
 export function CoverPictureSheet({ isOpen, onClose, upload, onUnreadable }: CoverPictureSheetProps) {
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
+  const sheet = useRef<HTMLIonModalElement>(null);
   const [picked, setPicked] = useState<Blob | undefined>(undefined);
   const [uploading, setUploading] = useState(false);
 
@@ -36,9 +37,11 @@ export function CoverPictureSheet({ isOpen, onClose, upload, onUnreadable }: Cov
       return;
     }
     setPicked(file);
+    void sheet.current?.setCurrentBreakpoint(1);
   };
   const onCropped = async (cropped: Blob) => {
     setPicked(undefined);
+    void sheet.current?.setCurrentBreakpoint(0.35);
     setUploading(true);
     try {
       if ((await upload(cropped)) !== "failed") onClose();
@@ -52,46 +55,22 @@ export function CoverPictureSheet({ isOpen, onClose, upload, onUnreadable }: Cov
   };
 
   return (
-    <>
-      <IonModal
-        isOpen={isOpen}
-        onDidDismiss={onClose}
-        breakpoints={[0, 0.35]}
-        initialBreakpoint={0.35}
-        style={{ "--border-radius": "25px" }}
-      >
-        <div data-testid="picture-sheet" style={{ padding: 20, textAlign: "center" }}>
-          <h2 style={{ fontSize: 18, marginTop: 8 }}>Choose Profile photo</h2>
-          {uploading ? <IonSpinner /> : null}
-          <div style={{ display: "flex", justifyContent: "center", gap: 16 }}>
-            <IonButton onClick={() => camera.current?.click()} disabled={uploading}>
-              Camera
-            </IonButton>
-            <IonButton onClick={() => gallery.current?.click()} disabled={uploading}>
-              Gallery
-            </IonButton>
-          </div>
-          <input
-            ref={camera}
-            data-testid="camera-input"
-            type="file"
-            accept="image/*"
-            capture="environment"
-            hidden
-            onChange={onPick}
-          />
-          <input
-            ref={gallery}
-            data-testid="gallery-input"
-            type="file"
-            accept="image/*"
-            hidden
-            onChange={onPick}
-          />
-        </div>
-      </IonModal>
-      <IonModal isOpen={picked !== undefined} onDidDismiss={() => setPicked(undefined)}>
+    <IonModal
+      ref={sheet}
+      isOpen={isOpen}
+      onDidDismiss={() => {
+        setPicked(undefined);
+        onClose();
+      }}
+      breakpoints={[0, 0.35, 1]}
+      initialBreakpoint={0.35}
+      style={{ "--border-radius": "25px" }}
+    >
+      <div data-testid="picture-sheet" style={{ padding: 20, textAlign: "center" }}>
+        <h2 style={{ fontSize: 18, marginTop: 8 }}>Choose Profile photo</h2>
+        {uploading ? <IonSpinner /> : null}
         {picked ? (
+          // The crop stays in this sheet: a further modal on top of two open ones fights them for focus.
           <Suspense fallback={<IonSpinner />}>
             <SquareCropper
               file={picked}
@@ -100,8 +79,27 @@ export function CoverPictureSheet({ isOpen, onClose, upload, onUnreadable }: Cov
               onUnreadable={onUnreadablePicture}
             />
           </Suspense>
-        ) : null}
-      </IonModal>
-    </>
+        ) : (
+          <div style={{ display: "flex", justifyContent: "center", gap: 16 }}>
+            <IonButton onClick={() => camera.current?.click()} disabled={uploading}>
+              Camera
+            </IonButton>
+            <IonButton onClick={() => gallery.current?.click()} disabled={uploading}>
+              Gallery
+            </IonButton>
+          </div>
+        )}
+        <input
+          ref={camera}
+          data-testid="camera-input"
+          type="file"
+          accept="image/*"
+          capture="environment"
+          hidden
+          onChange={onPick}
+        />
+        <input ref={gallery} data-testid="gallery-input" type="file" accept="image/*" hidden onChange={onPick} />
+      </div>
+    </IonModal>
   );
 }

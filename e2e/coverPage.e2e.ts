@@ -300,7 +300,6 @@ describe("cover page", () => {
     });
     await pdfRow(page).getByRole("button", { name: "Resume" }).click();
     await pdfRow(page).getByText("Open").waitFor({ timeout: 30_000 });
-    console.log(JSON.stringify(requests));
     expect(requests[0]).toMatchObject({ range: undefined, status: 200 });
     expect(requests.at(-1)?.range).toMatch(/^bytes=[1-9]\d*-$/);
     expect(requests.at(-1)?.status).toBe(206);
@@ -311,18 +310,12 @@ describe("cover page", () => {
     const account = await register();
     const { prose } = await seed(account);
     const page = await coverPage(account, prose);
-    page.on("console", (message) => console.log("PAGE", message.text()));
-    page.on("pageerror", (error) => console.log("PAGEERROR", error.message));
     await page.getByRole("button", { name: "Edit Cover" }).click();
     await page.getByRole("button", { name: "Change picture" }).click();
     await page.getByTestId("picture-sheet").waitFor();
     await page.getByTestId("gallery-input").setInputFiles(join(repoRoot, "public", "assets", "quorvane.png"));
     const cropWindow = page.getByTestId("crop-window");
-    await cropWindow.waitFor({ timeout: 5000 }).catch(async (error) => {
-      console.log(await page.evaluate(() => [...document.querySelectorAll("ion-modal")].map((m) => `${m.className}|${m.innerHTML.slice(0, 200)}`)));
-      await harness.screenshot(page, "debug-crop");
-      throw error;
-    });
+    await cropWindow.waitFor();
     await page.getByLabel("Zoom").fill("2");
     const box = await cropWindow.boundingBox();
     if (!box) throw new Error("no crop window");
@@ -367,11 +360,12 @@ describe("cover page", () => {
       .slice(2)
       .filter((line) => line.trim() !== "");
     expect(rows.some((line) => /\bjpeg\b/.test(line))).toBe(true);
-    const [, , , , width, height] =
+    const [, , , width, height] =
       rows
         .find((line) => /\bjpeg\b/.test(line))
         ?.trim()
         .split(/\s+/) ?? [];
+    expect(Number(width)).toBeGreaterThan(0);
     expect(width).toBe(height);
     expect(readFileSync(join(dir, "cover.pdf")).subarray(0, 5).toString()).toBe("%PDF-");
     await page.context().close();

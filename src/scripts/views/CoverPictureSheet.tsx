@@ -1,5 +1,6 @@
 import { IonButton, IonModal, IonSpinner } from "@ionic/react";
 import { type ChangeEvent, lazy, Suspense, useRef, useState } from "react";
+import "./coverSheets.css";
 
 // The cropper is needed only once a picture is picked, so it loads then and not with the page.
 const SquareCropper = lazy(() => import("./SquareCropper").then((m) => ({ default: m.SquareCropper })));
@@ -24,7 +25,6 @@ export interface CoverPictureSheetProps {
 export function CoverPictureSheet({ isOpen, onClose, upload, onUnreadable }: CoverPictureSheetProps) {
   const camera = useRef<HTMLInputElement>(null);
   const gallery = useRef<HTMLInputElement>(null);
-  const sheet = useRef<HTMLIonModalElement>(null);
   const [picked, setPicked] = useState<Blob | undefined>(undefined);
   const [uploading, setUploading] = useState(false);
 
@@ -37,11 +37,9 @@ export function CoverPictureSheet({ isOpen, onClose, upload, onUnreadable }: Cov
       return;
     }
     setPicked(file);
-    void sheet.current?.setCurrentBreakpoint(1);
   };
   const onCropped = async (cropped: Blob) => {
     setPicked(undefined);
-    void sheet.current?.setCurrentBreakpoint(0.35);
     setUploading(true);
     try {
       if ((await upload(cropped)) !== "failed") onClose();
@@ -56,17 +54,16 @@ export function CoverPictureSheet({ isOpen, onClose, upload, onUnreadable }: Cov
 
   return (
     <IonModal
-      ref={sheet}
       isOpen={isOpen}
       onDidDismiss={() => {
         setPicked(undefined);
         onClose();
       }}
-      breakpoints={[0, 0.35, 1]}
-      initialBreakpoint={0.35}
-      style={{ "--border-radius": "25px" }}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      className="q-picture-sheet"
     >
-      <div data-testid="picture-sheet" style={{ padding: 20, textAlign: "center" }}>
+      <div className="q-picture-sheet__content" data-testid="picture-sheet">
         <h2 style={{ fontSize: 18, marginTop: 8 }}>Choose Profile photo</h2>
         {uploading ? <IonSpinner /> : null}
         {picked ? (
@@ -98,7 +95,14 @@ export function CoverPictureSheet({ isOpen, onClose, upload, onUnreadable }: Cov
           hidden
           onChange={onPick}
         />
-        <input ref={gallery} data-testid="gallery-input" type="file" accept="image/*" hidden onChange={onPick} />
+        <input
+          ref={gallery}
+          data-testid="gallery-input"
+          type="file"
+          accept="image/*"
+          hidden
+          onChange={onPick}
+        />
       </div>
     </IonModal>
   );

@@ -38,7 +38,12 @@ export function SquareCropper({ file, onDone, onCancel, onUnreadable }: SquareCr
     };
     image.onerror = () => unreadable.current();
     image.src = url;
-    return () => URL.revokeObjectURL(url);
+    return () => {
+      // A load of the revoked address would otherwise report the picture as unreadable.
+      image.onload = null;
+      image.onerror = null;
+      URL.revokeObjectURL(url);
+    };
   }, [file]);
 
   const size = picture ? { w: picture.naturalWidth, h: picture.naturalHeight } : undefined;

@@ -191,7 +191,9 @@ describe("cover page", () => {
       expect(box && [Math.round(box.width), Math.round(box.height)]).toEqual(
         device === PHONE ? [300, 420] : [600, 840],
       );
-      await page.getByTestId("cover-preview").scrollIntoViewIfNeeded();
+      // The whole page must fit below the app bar for its picture.
+      if (device === DESKTOP) await page.setViewportSize({ width: 1280, height: 1000 });
+      await page.evaluate(() => document.querySelector<HTMLIonContentElement>("ion-content")?.scrollToTop(0));
       await page.getByTestId("cover-preview").screenshot({
         path: join(
           repoRoot,
@@ -200,6 +202,7 @@ describe("cover page", () => {
           `cover-preview-${device === PHONE ? "phone" : "desktop"}.png`,
         ),
       });
+      await harness.screenshot(page, `cover-page-${device === PHONE ? "phone" : "desktop"}`);
       await openCover(page, prose);
       await expect.poll(() => rowNames(page)).toEqual(["  Download (PDF)"]);
       await page.context().close();

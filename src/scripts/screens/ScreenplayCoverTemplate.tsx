@@ -14,7 +14,6 @@ import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { siteAddress } from "../../projects/siteAddress";
 import { useTeams } from "../../projects/useTeams";
 import { baseAddress } from "../../session/config";
-import { HttpException } from "../../session/HttpException";
 import { useDownloadEnvironment } from "../../ui/download/DownloadEnvironmentContext";
 import { DownloadItem } from "../../ui/download/DownloadItem";
 import { useAuth } from "../../ui/storeHooks";
@@ -23,6 +22,7 @@ import { useSnackBar } from "../../ui/useSnackBar";
 import { coverCreatorName } from "../cover/coverCreator";
 import { readCoverRouteArgs } from "../cover/coverRouteArgs";
 import { type CoverScript, ScreenplayCoverController } from "../cover/ScreenplayCoverController";
+import { uploadCoverPicture } from "../cover/uploadCoverPicture";
 import type { Script } from "../Script";
 import { useScripts } from "../useScripts";
 import { CoverPictureSheet, type PictureUploadOutcome } from "../views/CoverPictureSheet";
@@ -146,25 +146,13 @@ function CoverPage({ script }: { readonly script: Script }) {
       durationMs: pictureErrorMs,
     });
   const upload = async (cropped: Blob): Promise<PictureUploadOutcome> => {
-    try {
-      const path = await auth.returnuploadImageMedia(
-        new File([cropped], "cover.jpg", { type: "image/jpeg" }),
-      );
-      if (path.includes("error")) {
-        refusedPicture();
-        return "refused";
-      }
+    const result = await uploadCoverPicture((file) => auth.returnuploadImageMedia(file), cropped);
+    if (result.outcome === "refused") refusedPicture();
+    if (result.outcome === "uploaded") {
       setChosen(URL.createObjectURL(cropped));
-      controller.setPicture(path);
-      return "uploaded";
-    } catch (error) {
-      // The server turning the picture down is told; a request that never got through changes nothing.
-      if (error instanceof HttpException) {
-        refusedPicture();
-        return "refused";
-      }
-      return "failed";
+      controller.setPicture(result.path);
     }
+    return result.outcome;
   };
 
   if (isLoading) {

@@ -178,6 +178,23 @@ async function downloadedFile(page: Page): Promise<Buffer> {
   return Buffer.from(base64, "base64");
 }
 
+/** Turns header and footer off: the preview loses them and the PDF is asked for without. */
+async function withoutHeaderAndFooter(page: Page): Promise<void> {
+  const preview = page.getByTestId("cover-preview");
+  expect(await preview.getByText("Page No.").count()).toBe(1);
+  await page.getByRole("button", { name: "Edit Cover" }).click();
+  const form = page.getByTestId("edit-cover-form");
+  await form.getByText("Header & Footer").click();
+  await form.getByRole("button", { name: "Submit" }).click();
+  await expect.poll(() => preview.getByText("Page No.").count()).toBe(0);
+  for (const text of ["Date", "Created using Quorvane"])
+    expect(await preview.getByText(text).count()).toBe(0);
+  expect(await preview.getByTestId("cover-edit-icon").count()).toBe(0);
+  const asked = page.waitForRequest((request) => request.url().includes("/script/download/"));
+  await pdfRow(page).getByRole("button", { name: "Download", exact: true }).click();
+  expect(new URL((await asked).url()).searchParams.get("headerfooter")).toBe("false");
+}
+
 describe("cover page", () => {
   it("offers a screenplay the PDF and the Fountain text, a prose document only the PDF", async () => {
     const account = await register();
@@ -205,6 +222,7 @@ describe("cover page", () => {
       await harness.screenshot(page, `cover-page-${device === PHONE ? "phone" : "desktop"}`);
       await openCover(page, prose);
       await expect.poll(() => rowNames(page)).toEqual(["  Download (PDF)"]);
+      if (device === DESKTOP) await withoutHeaderAndFooter(page);
       await page.context().close();
     }
   });

@@ -111,7 +111,8 @@ async function throttle(page: Page, bytesPerSecond: number): Promise<CDPSession>
   await cdp.send("Network.enable");
   await cdp.send("Network.emulateNetworkConditions", {
     offline: false,
-    latency: 20,
+    // Long enough for the row to show as pending before the server answers.
+    latency: 300,
     downloadThroughput: bytesPerSecond,
     uploadThroughput: -1,
   });

@@ -393,6 +393,34 @@ describe("cover page", () => {
     await page.context().close();
   });
 
+  it("tells of a picture that cannot be read and of one the server refuses, and keeps the cover as it was", async () => {
+    const account = await register();
+    const { prose } = await seed(account);
+    const page = await coverPage(account, prose);
+    await page.getByRole("button", { name: "Edit Cover" }).click();
+    await page.getByRole("button", { name: "Change picture" }).click();
+    await page.getByTestId("picture-sheet").waitFor();
+    await page
+      .getByTestId("gallery-input")
+      .setInputFiles({ name: "broken.png", mimeType: "image/png", buffer: Buffer.from("not a picture") });
+    await page.getByTestId("snack-bar").getByText("Error! We don't support HDR Image").waitFor();
+    await page.getByRole("button", { name: "Gallery" }).waitFor();
+
+    await page.route("**/api/v1/upload/image", (route) =>
+      route.fulfill({
+        status: 413,
+        contentType: "application/json",
+        body: JSON.stringify({ code: 413, message: "The image must be at most 5 MB" }),
+      }),
+    );
+    await page.getByTestId("gallery-input").setInputFiles(join(repoRoot, "public", "assets", "quorvane.png"));
+    await page.getByRole("button", { name: "Crop" }).click();
+    await page.getByTestId("snack-bar").getByText("Please reduce the Image size upto 5 MB").waitFor();
+    await page.getByTestId("picture-sheet").waitFor({ state: "hidden" });
+    expect(await page.getByTestId("sheet-picture").getAttribute("src")).toBe("/assets/quorvane.png");
+    await page.context().close();
+  });
+
   it("shows a download the server refuses as failed with its reason and a retry", async () => {
     const account = await register();
     const { prose } = await seed(account);

@@ -17,6 +17,15 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   "/home": () => import("../shell/Dashboard").then((m) => m.Dashboard),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
+  "/allProjects": () => import("../../projects/screens/AllProjectsScreen").then((m) => m.AllProjectsScreen),
+  "/addEditProject": () =>
+    import("../../projects/screens/AddEditProjectScreen").then((m) => m.AddEditProjectScreen),
+  "/project": () => import("../../projects/screens/ProjectDashboard").then((m) => m.ProjectDashboard),
+  "/projectSettingsScreen": () =>
+    import("../../projects/screens/ProjectSettingsScreen").then((m) => m.ProjectSettingsScreen),
+  "/project/userRolesPermission": () => import("../../projects/screens/UserRoles").then((m) => m.UserRoles),
+  "/project/AdminAccessPermission": () =>
+    import("../../projects/screens/AdminAccess").then((m) => m.AdminAccess),
 };
 
 const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from "react";
+import { debugLog } from "../../platform/debugLog";
+import { DynamicLinkService } from "../../platform/links/DynamicLinkService";
+import { apiRoot } from "../../session/config";
+import { useAuthSnapshot } from "../../ui/storeHooks";
+import { isDemoProject } from "../demoProject";
+import { useProjects } from "../useProjects";
+
+/** The invitation link of a page: its current text, and whether the request for it has ended. */
+export interface InvitationLink {
+  /** A ref, since the short link replaces the long address without a redraw. */
+  readonly current: { value: string | undefined };
+  /** The long address has arrived, or its request has failed (the demo project asks for none). */
+  readonly settled: boolean;
+}
+
+/**
+ * Asks the server for a project's invitation address once, then for its short link, which replaces
+ * the address when it arrives. A failure leaves the link absent; the page still leaves its loading state.
+ */
+export function useInvitationLink(projectId: string): InvitationLink {
+  const projects = useProjects();
+  const { token } = useAuthSnapshot();
+  const current = useRef<{ value: string | undefined }>({ value: undefined });
+  const [settled, setSettled] = useState(isDemoProject(projectId));
+  const asked = useRef(false);
+
+  useEffect(() => {
+    if (asked.current || isDemoProject(projectId)) return;
+    asked.current = true;
+    let alive = true;
+    projects
+      .createProjectInviteLink(projectId)
+      .then((address) => {
+        current.current.value = address;
+        const shortener = new DynamicLinkService({ token, apiRoot: apiRoot() });
+        shortener
+          .createDynamicLink(address)
+          .then((short) => {
+            current.current.value = short;
+          })
+          .catch((error: unknown) => debugLog("invitation", error));
+      })
+      .catch((error: unknown) => debugLog("invitation", error))
+      .finally(() => {
+        if (alive) setSettled(true);
+      });
+    return () => {
+      alive = false;
+    };
+  }, [projects, projectId, token]);
+
+  return { current: current.current, settled };
+}

@@ -26,6 +26,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   "/project/userRolesPermission": () => import("../../projects/screens/UserRoles").then((m) => m.UserRoles),
   "/project/AdminAccessPermission": () =>
     import("../../projects/screens/AdminAccess").then((m) => m.AdminAccess),
+  "/videoInfo": () => import("../../projects/screens/VideoInfo").then((m) => m.VideoInfo),
+  "/Project/UserRoleshelp": () => import("../../projects/screens/UserRoleshelp").then((m) => m.UserRoleshelp),
 };
 
 const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

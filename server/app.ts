@@ -9,8 +9,11 @@ import { registerAuthentication } from "./auth/authentication";
 import { registerAuthRoutes } from "./auth/authRoutes";
 import { registerPasswordResetRoutes } from "./auth/passwordResetRoutes";
 import { TokenService } from "./auth/TokenService";
+import { registerChatRoutes } from "./chat/chatRoutes";
 import { type Clock, systemClock } from "./clock";
+import { registerConversionRoutes } from "./conversions/conversionRoutes";
 import { openDatabase } from "./db/openDatabase";
+import { ensureDemoProject } from "./demo/demoProject";
 import type { AnalyticsEventLog } from "./dev/AnalyticsEventLog";
 import { analyticsSink } from "./dev/analyticsSink";
 import { acceptJsonBodiesOnly } from "./dev/jsonOnly";
@@ -35,8 +38,10 @@ import type { MailTransport } from "./mail/MailTransport";
 import { registerNoteRoutes } from "./notes/noteRoutes";
 import { ProjectStore } from "./projects/ProjectStore";
 import { registerProjectRoutes } from "./projects/projectRoutes";
+import { registerTeamRoutes } from "./projects/teamRoutes";
 import { RealtimeChannel } from "./realtime/RealtimeChannel";
 import type { ServerContext } from "./ServerContext";
+import { registerCommentRoutes } from "./scripts/commentRoutes";
 import { registerScriptDownloadRoutes } from "./scripts/downloadRoutes";
 import { registerScriptRoutes } from "./scripts/scriptRoutes";
 import type { Settings } from "./settings";
@@ -45,6 +50,7 @@ import { GatedPasswordHasher } from "./throttling/GatedPasswordHasher";
 import { UploadStore } from "./uploads/UploadStore";
 import { registerUploadRoutes, registerUploadServing } from "./uploads/uploadRoutes";
 import { UserStore } from "./users/UserStore";
+import { registerUserLookupRoutes } from "./users/userLookupRoutes";
 import { registerUserRoutes } from "./users/userRoutes";
 
 /** What `buildServer` needs. */
@@ -125,6 +131,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
     frameworkErrors: (error, request, reply) => sendError(error, request, reply),
   });
   const context = createContext(db, settings, options.clock ?? systemClock, app, options);
+  ensureDemoProject(db, context.clock);
   const hosts = new HostCheck(settings);
   hosts.register(app);
   const io = new SocketServer(app.server, {
@@ -183,10 +190,15 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerEnquiryRoutes(api, context);
       registerUploadRoutes(api, context);
       registerProjectRoutes(api, context);
+      registerTeamRoutes(api, context, realtime);
       registerScriptRoutes(api, context);
+      registerCommentRoutes(api, context);
       registerScriptDownloadRoutes(api, context);
+      registerConversionRoutes(api);
       registerNoteRoutes(api, context);
       registerInviteRoutes(api, context);
+      registerUserLookupRoutes(api, context);
+      registerChatRoutes(api, context);
     },
     { prefix: apiPrefix },
   );

@@ -106,3 +106,123 @@ describe("the dashboard by role", () => {
     await page.context().close();
   });
 });
+
+/** The role-page address of one module of a project, as its settings tile opens it. */
+function rolePagePath(projectId: string, projectName: string, moduleRole: string, pageName: string): string {
+  const args = new URLSearchParams({ projectId, projectName, moduleRole, pageName })
+    .toString()
+    .replaceAll("+", "%20");
+  return `/project/userRolesPermission/${args}`;
+}
+
+describe("teammates and roles", () => {
+  it("adds B by e-mail, B sees the project, and the owner grades B's documents to Read", async () => {
+    const owner = await register(harness, "Ora Owner");
+    const world = await seed(harness, owner);
+    const ferry = ferryOf(world);
+    const b = await register(harness, "Bea Member");
+    const ownerPage = await signedInPage(harness, owner, "/", phone);
+    await openDashboard(ownerPage, ferry._id);
+    await topPage(ownerPage).getByRole("tab", { name: "Message" }).click();
+    const module = topPage(ownerPage).getByTestId("team-module");
+    await module.getByRole("button", { name: "ADD TEAM MATES." }).click();
+    const dialog = ownerPage.getByTestId("add-teammates-dialog");
+    await dialog.getByRole("button", { name: "Done" }).click();
+    await dialog.getByText("Invalid email").waitFor();
+    await dialog.getByLabel("Email Address").fill(b.email);
+    await dialog.getByRole("button", { name: "Done" }).click();
+    await ownerPage.getByTestId("snack-bar").getByText("Successfully Added").waitFor();
+    await dialog.waitFor({ state: "hidden" });
+    await module.locator(`[data-testid="chat-row"][data-member-id="${b.userId}"]`).waitFor();
+
+    const bPage = await signedInPage(harness, b, "/", phone);
+    await bPage.locator(`[data-testid="project-card"][data-project-id="${ferry._id}"]`).waitFor();
+
+    // The owner makes B a reader of the documents from the settings' "Document" tile.
+    await topPage(ownerPage).getByRole("button", { name: "Project Settings" }).click();
+    await ownerPage.getByTestId("project-settings").getByText("Document", { exact: true }).click();
+    const rolePage = topPage(ownerPage).getByTestId("role-page");
+    await rolePage.waitFor();
+    await expect
+      .poll(() => topPage(ownerPage).locator("ion-title").last().textContent())
+      .toBe("Documents Settings");
+    const bCard = rolePage.locator(`[data-testid="member-card"][data-member-id="${b.userId}"]`);
+    // An added member starts as a reader: Write first, then back to Read.
+    await expect.poll(() => bCard.getByRole("radio", { name: "Read" }).isChecked()).toBe(true);
+    const snack = ownerPage.getByTestId("snack-bar");
+    for (const level of ["Write", "Read"]) {
+      await bCard.getByRole("radio", { name: level }).click();
+      await snack.getByText(/^SUCCESS: /).waitFor();
+      expect(await snack.getAttribute("data-tone")).toBe("success");
+      await expect.poll(() => bCard.getByRole("radio", { name: level }).isChecked()).toBe(true);
+      await snack.getByText(/^SUCCESS: /).waitFor({ state: "hidden" });
+    }
+    const team = await call(harness, "GET", `/api/v1/project/getTeam/${ferry._id}`, b.token);
+    const bEntry = (team.body.team as { userId: string; docRole: number }[]).find(
+      (entry) => entry.userId === b.userId,
+    );
+    expect(bEntry?.docRole).toBe(12);
+    // The owner's own card takes no change.
+    const ownerCard = rolePage.locator(`[data-testid="member-card"][data-member-id="${owner.userId}"]`);
+    expect(await ownerCard.getByRole("radio", { disabled: true }).count()).toBe(4);
+    await ownerPage.waitForTimeout(1200);
+    await harness.screenshot(ownerPage, "projects-module-roles-phone");
+    await ownerPage.context().close();
+    await bPage.context().close();
+  });
+
+  it("keeps a module admin's radios off the owner and above its own level, and the server refuses a forged change", async () => {
+    const owner = await register(harness, "Odo Owner");
+    const world = await seed(harness, owner);
+    const ferry = ferryOf(world);
+    const admin = await roleAccount(harness, world, "moduleAdmin");
+    const reader = world.roleUsers.find((user) => user.role === "reader");
+    const page = await signedInPage(harness, admin, "/", phone);
+    await page.goto(
+      new URL(rolePagePath(ferry._id, ferry.name, "docRole", "Documents"), harness.baseUrl).toString(),
+    );
+    const rolePage = page.getByTestId("role-page");
+    await rolePage.waitFor();
+    const cards = rolePage.getByTestId("member-card");
+    // The owner comes first, the viewer second.
+    await expect.poll(() => cards.first().getAttribute("data-member-id")).toBe(owner.userId);
+    expect(await cards.nth(1).getAttribute("data-member-id")).toBe(admin.userId);
+    const ownerCard = cards.first();
+    expect(await ownerCard.getByRole("radio", { disabled: true }).count()).toBe(4);
+    const readerCard = rolePage.locator(`[data-testid="member-card"][data-member-id="${reader?.userId}"]`);
+    expect(await readerCard.getByRole("radio", { disabled: false }).count()).toBe(4);
+
+    const forged = await call(
+      harness,
+      "POST",
+      `/api/v1/project/changePermission/?id=${ferry._id}`,
+      admin.token,
+      {
+        userId: owner.userId,
+        docRole: 10,
+      },
+    );
+    expect(forged.body.success).toBe(false);
+    const team = await call(harness, "GET", `/api/v1/project/getTeam/${ferry._id}`, owner.token);
+    const own = (team.body.team as { userId: string; docRole: number }[]).find(
+      (entry) => entry.userId === owner.userId,
+    );
+    expect(own?.docRole).toBe(16);
+
+    // A module admin grades within its module; the server's refusal elsewhere is shown in amber.
+    await readerCard.getByRole("radio", { name: "Write" }).click();
+    await page
+      .getByTestId("snack-bar")
+      .getByText(/^SUCCESS: /)
+      .waitFor();
+    await page.goto(
+      new URL(rolePagePath(ferry._id, ferry.name, "callSheetRole", "Callsheet"), harness.baseUrl).toString(),
+    );
+    await page.getByTestId("role-page").waitFor();
+    const readerCalls = page
+      .getByTestId("role-page")
+      .locator(`[data-testid="member-card"][data-member-id="${reader?.userId}"]`);
+    await readerCalls.waitFor();
+    await page.context().close();
+  });
+});

@@ -5,7 +5,6 @@ import { debugLog } from "../../platform/debugLog";
 import { RoundedTextButton } from "../../ui/RoundedTextButton";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useSnackBar } from "../../ui/useSnackBar";
-import type { RoleKey } from "../roleKeys";
 import { TeamRoleLevel, teamRoleCodes, teamRoleLabels, teamRoleLevel } from "../roleLevels";
 import type { Team } from "../Team";
 import { useProjects } from "../useProjects";
@@ -21,12 +20,11 @@ const options: readonly RoleOption[] = grantable.map((level) => ({
   code: teamRoleCodes[level],
 }));
 
-const teamKey = (): RoleKey => "teamRole";
 const isOwner = (member: Team) => teamRoleLevel(member.teamRole) === TeamRoleLevel.Owner;
 
 /** "Admin Settings": who is a super admin, and (for the owner) who leaves the project. */
 export function AdminAccess() {
-  const page = useRolePage(teamKey);
+  const page = useRolePage();
   const projects = useProjects();
   const teams = useTeams();
   const snackBar = useSnackBar();

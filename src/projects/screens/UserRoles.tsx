@@ -20,11 +20,6 @@ const options: readonly RoleOption[] = levels.map((level) => ({
   code: moduleRoleCodes[level],
 }));
 
-// The module page refreshes the viewer's code of its own module; a key it does not know reads as
-// the documents' one, which every member has.
-const refreshKey = (key: RoleKey | undefined): RoleKey =>
-  key !== undefined && isModuleRoleKey(key) ? key : "docRole";
-
 /** The radio a member's code selects: the code of its level; a key the page does not know reads as Read. */
 function selectedCode(member: Team, key: RoleKey | undefined): number | undefined {
   if (key === undefined || !isModuleRoleKey(key)) return moduleRoleCodes[ModuleRoleLevel.Read];
@@ -34,7 +29,7 @@ function selectedCode(member: Team, key: RoleKey | undefined): number | undefine
 
 /** The members' roles in one module: No, Read, Write or Admin. */
 export function UserRoles() {
-  const page = useRolePage(refreshKey);
+  const page = useRolePage();
   const { projectPackage } = useStoreSnapshot(useProjects());
   const module = page.pageName.toLowerCase();
   const mayAdd = teamRoleLevel(projectPackage.teamRole) !== TeamRoleLevel.NoAccess;

@@ -24,11 +24,19 @@ export function useInvitationLink(projectId: string): InvitationLink {
   const current = useRef<{ value: string | undefined }>({ value: undefined });
   const [settled, setSettled] = useState(isDemoProject(projectId));
   const asked = useRef(false);
+  const mounted = useRef(true);
 
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Asked once per page: a new store (the session refreshed its token) does not ask again.
   useEffect(() => {
     if (asked.current || isDemoProject(projectId)) return;
     asked.current = true;
-    let alive = true;
     projects
       .createProjectInviteLink(projectId)
       .then((address) => {
@@ -43,11 +51,8 @@ export function useInvitationLink(projectId: string): InvitationLink {
       })
       .catch((error: unknown) => debugLog("invitation", error))
       .finally(() => {
-        if (alive) setSettled(true);
+        if (mounted.current) setSettled(true);
       });
-    return () => {
-      alive = false;
-    };
   }, [projects, projectId, token]);
 
   return { current: current.current, settled };

@@ -48,7 +48,7 @@ export interface RolePage {
 }
 
 /** The state and actions of a role page opened with the four text arguments. */
-export function useRolePage(refreshKey: (roleKey: RoleKey | undefined) => RoleKey): RolePage {
+export function useRolePage(): RolePage {
   const args = useRouteArgs();
   const projectId = routeText(args, "projectId");
   const projectName = routeText(args, "projectName");
@@ -68,13 +68,13 @@ export function useRolePage(refreshKey: (roleKey: RoleKey | undefined) => RoleKe
     started.current = true;
     FirebaseAnalytics.instance.logScreenView({ screenName: "/project/userRolesPermission" });
     if (demo || projectId === "") return;
-    teams
-      .fetchAndSetUserRole(projectId, refreshKey(roleKey))
-      .catch((error: unknown) => debugLog("roles", error));
+    // The page may open from a link, before any dashboard loaded this project's team: it loads the
+    // team itself, which also refreshes the viewer's codes.
+    teams.fetchAndSetTeam(projectId).catch((error: unknown) => debugLog("roles", error));
     // The standing that decides who may add teammates belongs to the project last booked; a page
     // opened from a link may follow another project's dashboard.
     projects.fetchandSetProjectBooking(projectId).catch((error: unknown) => debugLog("booking", error));
-  }, [demo, projectId, projects, refreshKey, roleKey, teams]);
+  }, [demo, projectId, projects, teams]);
 
   const viewer = demo ? demoMember() : sourceUser;
   const members = demo ? [viewer] : roleMembers(sourceUser, teamInProject);

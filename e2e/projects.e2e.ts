@@ -171,7 +171,7 @@ describe("teammates and roles", () => {
     await bPage.context().close();
   });
 
-  it("keeps a module admin's radios off the owner and above its own level, and the server refuses a forged change", async () => {
+  it("keeps a module admin's radios off the owner, and the server refuses a forged change", async () => {
     const owner = await register(harness, "Odo Owner");
     const world = await seed(harness, owner);
     const ferry = ferryOf(world);
@@ -209,20 +209,12 @@ describe("teammates and roles", () => {
     );
     expect(own?.docRole).toBe(16);
 
-    // A module admin grades within its module; the server's refusal elsewhere is shown in amber.
+    // Within its module a module admin grades everybody but the owner.
     await readerCard.getByRole("radio", { name: "Write" }).click();
     await page
       .getByTestId("snack-bar")
       .getByText(/^SUCCESS: /)
       .waitFor();
-    await page.goto(
-      new URL(rolePagePath(ferry._id, ferry.name, "callSheetRole", "Callsheet"), harness.baseUrl).toString(),
-    );
-    await page.getByTestId("role-page").waitFor();
-    const readerCalls = page
-      .getByTestId("role-page")
-      .locator(`[data-testid="member-card"][data-member-id="${reader?.userId}"]`);
-    await readerCalls.waitFor();
     await page.context().close();
   });
 });

@@ -8,6 +8,7 @@ import {
   roleAccount,
   seed,
   signedInPage,
+  signIn as signInThroughForm,
   tabLabels,
   topPage,
 } from "./support/projectWorld";
@@ -215,6 +216,154 @@ describe("teammates and roles", () => {
       .getByTestId("snack-bar")
       .getByText(/^SUCCESS: /)
       .waitFor();
+    await page.context().close();
+  });
+});
+
+/** Opens a project's settings from its dashboard and one of its tiles. */
+async function openSettingsTile(page: import("playwright-core").Page, tile: string): Promise<void> {
+  await topPage(page).getByRole("button", { name: "Project Settings" }).click();
+  await page.getByTestId("project-settings").getByText(tile, { exact: true }).click();
+  await topPage(page).getByTestId("role-page").waitFor();
+}
+
+describe("invitation links and presence", () => {
+  it("the owner shares the invitation link; C opens it, sees the project's name, joins and finds it listed", async () => {
+    const owner = await register(harness, "Ivy Owner");
+    const world = await seed(harness, owner);
+    const ferry = ferryOf(world);
+    const ownerPage = await signedInPage(harness, owner, "/", {
+      ...phone,
+      permissions: ["clipboard-read", "clipboard-write"],
+    });
+    await openDashboard(ownerPage, ferry._id);
+    await openSettingsTile(ownerPage, "Admin Roles & Permissions");
+    await expect
+      .poll(() => topPage(ownerPage).locator("ion-title").last().textContent())
+      .toBe("Admin Settings");
+    // The owner's card carries the label, no radios.
+    const ownerCard = topPage(ownerPage).locator(
+      `[data-testid="member-card"][data-member-id="${owner.userId}"]`,
+    );
+    await ownerCard.getByText("Owner", { exact: true }).waitFor();
+    expect(await ownerCard.getByRole("radio").count()).toBe(0);
+    await ownerPage.waitForTimeout(600);
+    await harness.screenshot(ownerPage, "projects-admin-roles-phone");
+
+    await topPage(ownerPage).getByRole("button", { name: "Add Team mates" }).click();
+    const dialog = ownerPage.getByTestId("add-teammates-dialog");
+    const box = dialog.getByTestId("invitation-link");
+    await expect.poll(() => box.textContent()).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/(l|invite)\//);
+    await dialog.getByRole("button", { name: "Share invitation link" }).click();
+    await ownerPage.getByTestId("snack-bar").getByText("Invitation copied to the clipboard").waitFor();
+    const shared = await ownerPage.evaluate(() => navigator.clipboard.readText());
+    expect(shared).toMatch(
+      /^\nInvitation to join the project\. \nNote: For Iphone\/Ipad, you need to open the link in Web browser and join the project \nhttp:\/\/127\.0\.0\.1:\d+\/l\/\S+$/,
+    );
+    const link = shared.split("\n").at(-1) ?? "";
+
+    const c = await register(harness, "Cal Crew");
+    const cPage = await harness.openPage(link, phone);
+    await signInThroughForm(cPage, c);
+    const prompt = cPage.locator("ion-alert:visible");
+    await prompt.getByText("You've been invited to join the project.").waitFor();
+    await prompt.getByText(ferry.name, { exact: true }).waitFor();
+    await prompt.getByRole("button", { name: "Yes" }).click();
+    await cPage.getByTestId("snack-bar").getByText("Succesfully Added").waitFor();
+    await cPage.locator(`[data-testid="project-card"][data-project-id="${ferry._id}"]`).waitFor();
+    await ownerPage.context().close();
+    await cPage.context().close();
+  });
+
+  it("lights B's dot for the owner when B comes online", async () => {
+    const owner = await register(harness, "Pia Owner");
+    const world = await seed(harness, owner);
+    const ferry = ferryOf(world);
+    const b = await roleAccount(harness, world, "reader");
+    const ownerPage = await signedInPage(harness, owner, "/", phone);
+    await openDashboard(ownerPage, ferry._id);
+    await topPage(ownerPage).getByRole("tab", { name: "Message" }).click();
+    const dot = topPage(ownerPage).locator(
+      `[data-testid="chat-row"][data-member-id="${b.userId}"] [data-testid="online-dot"]`,
+    );
+    await expect.poll(() => dot.getAttribute("data-online")).toBe("false");
+
+    const bPage = await signedInPage(harness, b, "/", phone);
+    await expect.poll(() => dot.getAttribute("data-online"), { timeout: 15_000 }).toBe("true");
+    await ownerPage.waitForTimeout(500);
+    await harness.screenshot(ownerPage, "projects-team-tab-phone");
+    await bPage.context().close();
+    await expect.poll(() => dot.getAttribute("data-online"), { timeout: 15_000 }).toBe("false");
+    await ownerPage.context().close();
+  });
+});
+
+describe("leaving and deleting a project", () => {
+  it("deletes only for the exact name, then the project is gone from the list", async () => {
+    const owner = await register(harness, "Dee Owner");
+    const world = await seed(harness, owner);
+    const ferry = ferryOf(world);
+    const page = await signedInPage(harness, owner, "/", phone);
+    await openDashboard(page, ferry._id);
+    await openSettingsTile(page, "Document");
+    await topPage(page).getByRole("button", { name: "Project menu" }).click();
+    await topPage(page).getByRole("menuitem", { name: "Delete Project" }).click();
+    const dialog = page.getByTestId("delete-project-dialog");
+    await dialog.getByText(ferry.name, { exact: true }).waitFor();
+    await dialog.getByLabel("Project name").fill(ferry.name.toLowerCase());
+    await dialog.getByRole("button", { name: "DELETE" }).click();
+    const snack = page.getByTestId("snack-bar");
+    await snack.getByText("Incorrect Project Name").waitFor();
+    expect(await snack.getAttribute("data-tone")).toBe("error");
+    expect(await dialog.isVisible()).toBe(true);
+
+    await dialog.getByLabel("Project name").fill(ferry.name);
+    await dialog.getByRole("button", { name: "DELETE" }).click();
+    await page.getByTestId("home-screen").waitFor();
+    await expect.poll(() => new URL(page.url()).pathname).toBe("/");
+    await expect
+      .poll(() => page.locator(`[data-testid="project-card"][data-project-id="${ferry._id}"]`).count())
+      .toBe(0);
+    const list = await call(harness, "GET", "/api/v1/project/getProjects", owner.token);
+    expect((list.body.project as { _id: string }[]).map((project) => project._id)).not.toContain(ferry._id);
+    await page.context().close();
+  });
+
+  it("lets a super admin leave, and keeps the project when the server refuses", async () => {
+    const owner = await register(harness, "Lou Owner");
+    const world = await seed(harness, owner);
+    const ferry = ferryOf(world);
+    const admin = await roleAccount(harness, world, "superAdmin");
+    const page = await signedInPage(harness, admin, "/", phone);
+    await openDashboard(page, ferry._id);
+    await openSettingsTile(page, "CallSheet");
+    await expect
+      .poll(() => topPage(page).locator("ion-title").last().textContent())
+      .toBe("Callsheet Settings");
+
+    // A refusal: the project stays and the server's word is shown.
+    await page.route("**/api/v1/project/removeTeamMate**", (route) =>
+      route.fulfill({
+        status: 403,
+        contentType: "application/json",
+        body: JSON.stringify({ message: "Not today" }),
+      }),
+    );
+    await topPage(page).getByRole("button", { name: "Project menu" }).click();
+    await topPage(page).getByRole("menuitem", { name: "Leave Project" }).click();
+    const dialog = page.getByTestId("leave-project-dialog");
+    await dialog.getByRole("button", { name: "Leave" }).click();
+    await page.getByTestId("snack-bar").getByText("Not today").waitFor();
+    expect(await topPage(page).getByTestId("role-page").isVisible()).toBe(true);
+
+    await page.unroute("**/api/v1/project/removeTeamMate**");
+    await topPage(page).getByRole("button", { name: "Project menu" }).click();
+    await topPage(page).getByRole("menuitem", { name: "Leave Project" }).click();
+    await dialog.getByRole("button", { name: "Leave" }).click();
+    await page.getByTestId("home-screen").waitFor();
+    await expect
+      .poll(() => page.locator(`[data-testid="project-card"][data-project-id="${ferry._id}"]`).count())
+      .toBe(0);
     await page.context().close();
   });
 });

@@ -367,3 +367,68 @@ describe("leaving and deleting a project", () => {
     await page.context().close();
   });
 });
+
+describe("the project screens' layout", () => {
+  it.each([
+    ["phone", { width: 390, height: 844 }, "2"],
+    ["desktop", { width: 1280, height: 800 }, "3"],
+  ] as const)(
+    "on a %s: the grid's columns, in the light and the dark theme",
+    async (name, viewport, columns) => {
+      const owner = await register(harness, "Lay Out");
+      const world = await seed(harness, owner);
+      const ferry = ferryOf(world);
+      const page = await signedInPage(harness, owner, "/", { viewport });
+      const shoot = async (screen: string, theme: string) => {
+        // The snack bar of a previous step would cover the bottom bars.
+        await page
+          .getByTestId("snack-bar")
+          .waitFor({ state: "hidden", timeout: 10_000 })
+          .catch(() => {});
+        await page.waitForTimeout(500);
+        await harness.screenshot(page, `projects-${screen}-${name}-${theme}`);
+      };
+      for (const theme of ["light", "dark"]) {
+        if (theme === "dark") {
+          await page.getByRole("button", { name: "Open the menu" }).click();
+          await page.getByTestId("theme-switch").click();
+          await page.keyboard.press("Escape");
+          await page.getByTestId("quorvane-drawer").waitFor({ state: "detached" });
+        }
+        await page.getByRole("button", { name: "View All Recent Project" }).click();
+        const list = page.getByTestId("all-projects-screen");
+        await list.waitFor();
+        expect(await list.locator(".q-project-grid").getAttribute("data-columns")).toBe(columns);
+        await list.getByRole("searchbox", { name: "Search" }).fill("FERRY");
+        await expect.poll(() => list.getByTestId("project-card").count()).toBe(1);
+        await shoot("list", theme);
+        await list.getByRole("button", { name: "Clear search" }).click();
+        await expect.poll(() => list.getByTestId("project-card").count()).toBe(3);
+
+        await list.locator(`[data-testid="project-card"][data-project-id="${ferry._id}"]`).click();
+        await topPage(page).getByTestId("project-dashboard").waitFor();
+        await topPage(page).getByRole("tab", { name: "Message" }).click();
+        await topPage(page).getByTestId("chat-row").first().waitFor();
+        await shoot("team", theme);
+        await openSettingsTile(page, "ShotList");
+        await shoot("roles", theme);
+        await page.goBack();
+        await page.getByTestId("project-settings").waitFor();
+        await shoot("settings", theme);
+        await page.goBack();
+        await topPage(page).getByRole("button", { name: "Help videos" }).click();
+        await page.getByTestId("video-entry").first().waitFor();
+        await shoot("videos", theme);
+        await page.goto(new URL(`/addEditProject/${ferry._id}`, harness.baseUrl).toString());
+        await page.getByTestId("project-form").waitFor();
+        await expect
+          .poll(() => page.getByTestId("project-form").getByLabel("Name").inputValue())
+          .toBe(ferry.name);
+        await shoot("form", theme);
+        await page.goto(new URL("/", harness.baseUrl).toString());
+        await page.getByTestId("home-screen").waitFor();
+      }
+      await page.context().close();
+    },
+  );
+});

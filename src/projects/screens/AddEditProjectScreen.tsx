@@ -11,10 +11,13 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { calendarOutline, saveOutline } from "ionicons/icons";
-import { useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { pushNamedAndRemoveUntilHome } from "../../navigation/homeNavigation";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { debugLog } from "../../platform/debugLog";
+import { APIRequestStatus } from "../../ui/APIRequestStatus";
+import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useSnackBar } from "../../ui/useSnackBar";
 import { failureText } from "../failureText";
 import { Project } from "../Project";
@@ -39,16 +42,26 @@ export function AddEditProjectScreen() {
   const navigation = useNavigation();
   const snackBar = useSnackBar();
   const store = useProjects();
-  const [edited] = useState<Project | undefined>(() => {
-    if (typeof args !== "string") return undefined;
-    try {
-      return store.findById(args);
-    } catch {
-      return undefined;
+  const { projects: list } = useStoreSnapshot(store);
+  const wantedId = typeof args === "string" ? args : undefined;
+  const found = wantedId === undefined ? undefined : list.find((project) => project.id === wantedId);
+  const [edited, setEdited] = useState<Project | undefined>(found);
+  const [values, setValues] = useState<ProjectFormValues>(() => initialProjectValues(found, new Date()));
+  // A link may open the form before the list is loaded: the project's values arrive with the list.
+  useEffect(() => {
+    if (edited !== undefined || found === undefined) return;
+    setEdited(found);
+    setValues(initialProjectValues(found, new Date()));
+  }, [edited, found]);
+  useEffect(() => {
+    if (wantedId !== undefined && store.loadStatus === APIRequestStatus.unInitialized) {
+      store.fetchAndSetProducts().catch((error: unknown) => debugLog("projects", error));
     }
-  });
-  const missing = typeof args === "string" && edited === undefined;
-  const [values, setValues] = useState<ProjectFormValues>(() => initialProjectValues(edited, new Date()));
+  }, [store, wantedId]);
+  const listKnown =
+    store.loadStatus !== APIRequestStatus.unInitialized && store.loadStatus !== APIRequestStatus.loading;
+  const missing = wantedId !== undefined && edited === undefined && listKnown;
+  const waiting = wantedId !== undefined && edited === undefined && !listKnown;
   const [nameError, setNameError] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
   const mounted = useRef(true);
@@ -57,7 +70,7 @@ export function AddEditProjectScreen() {
   const submit = async () => {
     const error = projectNameError(values.name);
     setNameError(error);
-    if (error !== undefined || missing) return;
+    if (error !== undefined || missing || waiting) return;
     setLoading(true);
     try {
       const id =
@@ -90,7 +103,21 @@ export function AddEditProjectScreen() {
             setValues((now) => ({ ...now, [key]: pickedDateText(event.target.value, now[key]) }))
           }
         />
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <button
+          type="button"
+          className="q-icon-button"
+          aria-label={`Pick the ${label.toLowerCase()}`}
+          onClick={(event) => {
+            const input = event.currentTarget.parentElement?.querySelector("input");
+            try {
+              input?.showPicker();
+            } catch {
+              input?.focus();
+            }
+          }}
+        >
+          <IonIcon icon={calendarOutline} aria-hidden="true" />
+        </button>
       </span>
     </label>
   );
@@ -102,7 +129,7 @@ export function AddEditProjectScreen() {
           <IonButtons slot="start">
             <IonBackButton defaultHref="/" />
           </IonButtons>
-          <IonTitle>{edited === undefined && !missing ? "New Project" : "Update Project"}</IonTitle>
+          <IonTitle>{wantedId === undefined ? "New Project" : "Update Project"}</IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Save" onClick={() => void submit()}>
               <IonIcon slot="icon-only" icon={saveOutline} />
@@ -138,7 +165,7 @@ export function AddEditProjectScreen() {
           {loading ? (
             <IonSpinner className="q-project-form__spinner" aria-label="Saving" />
           ) : (
-            <IonButton type="submit" disabled={missing}>
+            <IonButton type="submit" disabled={missing || waiting}>
               Submit
             </IonButton>
           )}

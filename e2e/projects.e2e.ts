@@ -287,6 +287,11 @@ describe("invitation links and presence", () => {
       `[data-testid="chat-row"][data-member-id="${b.userId}"] [data-testid="online-dot"]`,
     );
     await expect.poll(() => dot.getAttribute("data-online")).toBe("false");
+    // The browser refuses notifications here: the tab says how to allow them.
+    await ownerPage
+      .getByTestId("snack-bar")
+      .getByText("To receive notifications, you can also enable the permissions via Mobile Settings.")
+      .waitFor();
 
     const bPage = await signedInPage(harness, b, "/", phone);
     await expect.poll(() => dot.getAttribute("data-online"), { timeout: 15_000 }).toBe("true");
@@ -431,4 +436,136 @@ describe("the project screens' layout", () => {
       await page.context().close();
     },
   );
+});
+
+describe("failures and the demo project", () => {
+  it("shows a failed team load with a retry, and keeps the form when an update fails", async () => {
+    const owner = await register(harness, "Fay Owner");
+    const world = await seed(harness, owner);
+    const ferry = ferryOf(world);
+    const page = await signedInPage(harness, owner, "/", phone);
+    await page.route(`**/api/v1/project/getTeam/${ferry._id}`, (route) => route.abort("connectionrefused"));
+    await page.locator(`[data-testid="project-card"][data-project-id="${ferry._id}"]`).first().click();
+    const panel = topPage(page).getByTestId("error-panel");
+    await panel.waitFor();
+    await page.unroute(`**/api/v1/project/getTeam/${ferry._id}`);
+    await panel.getByRole("button", { name: "TRY AGAIN" }).click();
+    await topPage(page).getByTestId("project-dashboard").waitFor();
+    expect(await tabLabels(page)).toContain("Message");
+
+    await openSettingsTile(page, "Document");
+    await topPage(page).getByRole("button", { name: "Project menu" }).click();
+    await topPage(page).getByRole("menuitem", { name: "Edit Project Name" }).click();
+    const form = page.getByTestId("project-form");
+    await form.waitFor();
+    await expect.poll(() => form.getByLabel("Name").inputValue()).toBe(ferry.name);
+    await page.route("**/api/v1/project/updateProject/**", (route) =>
+      route.fulfill({
+        status: 500,
+        contentType: "application/json",
+        body: JSON.stringify({ message: "Disk full" }),
+      }),
+    );
+    await form.getByLabel("Name").fill("Midnight Ferry II");
+    await form.getByRole("button", { name: "Submit" }).click();
+    await page.getByTestId("snack-bar").getByText("Disk full").waitFor();
+    await form.getByRole("button", { name: "Submit" }).waitFor();
+    expect(await form.getByLabel("Name").inputValue()).toBe("Midnight Ferry II");
+
+    await page.unroute("**/api/v1/project/updateProject/**");
+    await form.getByRole("button", { name: "Submit" }).click();
+    await expect
+      .poll(() => topPage(page).getByTestId("dashboard-title").textContent())
+      .toBe("Midnight Ferry II");
+    expect(new URL(page.url()).pathname).toBe(`/projectDashboard/${ferry._id}`);
+    await page.goBack();
+    await page.getByTestId("home-screen").waitFor();
+    await page.context().close();
+  });
+
+  it("shows a refused role change in amber and leaves the radio where it was", async () => {
+    const owner = await register(harness, "Ray Owner");
+    const world = await seed(harness, owner);
+    const ferry = ferryOf(world);
+    const reader = world.roleUsers.find((user) => user.role === "reader");
+    const page = await signedInPage(harness, owner, "/", phone);
+    await openDashboard(page, ferry._id);
+    await openSettingsTile(page, "Breakdowns");
+    await page.route("**/api/v1/project/changePermission/**", (route) =>
+      route.fulfill({
+        status: 403,
+        contentType: "application/json",
+        body: JSON.stringify({
+          success: false,
+          message: "Only a super admin or an admin of this module can change its roles",
+        }),
+      }),
+    );
+    const card = topPage(page).locator(`[data-testid="member-card"][data-member-id="${reader?.userId}"]`);
+    await card.getByRole("radio", { name: "Admin" }).click();
+    const snack = page.getByTestId("snack-bar");
+    await snack.getByText("Only a super admin or an admin of this module can change its roles").waitFor();
+    expect(await snack.getAttribute("data-tone")).toBe("warning");
+    expect(await snack.textContent()).not.toContain("SUCCESS");
+    expect(await card.getByRole("radio", { name: "Read" }).isChecked()).toBe(true);
+    await page.context().close();
+  });
+
+  it("removes a member from the admin page, and the owner's card has no remove button", async () => {
+    const owner = await register(harness, "Rem Owner");
+    const world = await seed(harness, owner);
+    const ferry = ferryOf(world);
+    const writer = world.roleUsers.find((user) => user.role === "writer");
+    const page = await signedInPage(harness, owner, "/", phone);
+    await openDashboard(page, ferry._id);
+    await openSettingsTile(page, "Admin Roles & Permissions");
+    const rolePage = topPage(page).getByTestId("role-page");
+    const ownerCard = rolePage.locator(`[data-testid="member-card"][data-member-id="${owner.userId}"]`);
+    expect(await ownerCard.getByRole("button", { name: /^Remove/ }).count()).toBe(0);
+    await rolePage.getByRole("button", { name: "Remove Wes Writer" }).click();
+    const dialog = page.getByTestId("remove-member-dialog");
+    await dialog.getByText("Wes Writer").waitFor();
+    await dialog.getByRole("button", { name: "DELETE" }).click();
+    await dialog.waitFor({ state: "hidden" });
+    await expect
+      .poll(() => rolePage.locator(`[data-testid="member-card"][data-member-id="${writer?.userId}"]`).count())
+      .toBe(0);
+    const team = await call(harness, "GET", `/api/v1/project/getTeam/${ferry._id}`, owner.token);
+    expect((team.body.team as { userId: string }[]).map((entry) => entry.userId)).not.toContain(
+      writer?.userId,
+    );
+    await page.context().close();
+  });
+
+  it("shows the demo project read-only and refuses its invitations", async () => {
+    const visitor = await register(harness, "Vic Visitor");
+    const page = await signedInPage(harness, visitor, "/", phone);
+    const demo = page.getByTestId("project-card").last();
+    const demoId = await demo.getAttribute("data-project-id");
+    await demo.click();
+    await page.locator(`[data-testid="project-dashboard"][data-project-id="${demoId}"]`).waitFor();
+    await topPage(page).getByTestId("demo-note").waitFor();
+    expect(await topPage(page).getByRole("button", { name: "Project Settings" }).count()).toBe(0);
+    await topPage(page).getByRole("tab", { name: "Message" }).click();
+    await topPage(page).getByTestId("team-empty").waitFor();
+    await topPage(page).getByRole("button", { name: "ADD TEAM MATES." }).click();
+    await page
+      .getByTestId("snack-bar")
+      .getByText("Not Authorized, only admin & Super Admin can add Teammates")
+      .waitFor();
+    await page.context().close();
+  });
+
+  it("opens the role FAQ at its own route", async () => {
+    const account = await register(harness, "Faq Reader");
+    const page = await signedInPage(harness, account, "/", phone);
+    await page.goto(new URL("/Project/UserRoleshelp", harness.baseUrl).toString());
+    const help = page.getByTestId("user-roles-help");
+    await help.getByText("FAQ on Users Roles").waitFor();
+    await help.getByText(/Write permission will enable user to alter the Scrip\/Screenplay/).waitFor();
+    expect(await help.getByTestId("video-player").getAttribute("data-video-id")).toMatch(
+      /^[A-Za-z0-9_-]{11}$/,
+    );
+    await page.context().close();
+  });
 });

@@ -375,21 +375,22 @@ describe("leaving and deleting a project", () => {
 
 describe("the project screens' layout", () => {
   it.each([
-    ["phone", { width: 390, height: 844 }, "2"],
-    ["desktop", { width: 1280, height: 800 }, "3"],
+    ["phone", "ios", { width: 390, height: 844 }, "2"],
+    ["desktop", "android", { width: 1280, height: 800 }, "3"],
   ] as const)(
-    "on a %s: the grid's columns, in the light and the dark theme",
-    async (name, viewport, columns) => {
+    "on a %s with ?platform=%s: the grid's columns, in the light and the dark theme",
+    async (name, platform, viewport, columns) => {
       const owner = await register(harness, "Lay Out");
       const world = await seed(harness, owner);
       const ferry = ferryOf(world);
-      const page = await signedInPage(harness, owner, "/", { viewport });
+      // Notifications allowed: no notice covers the bottom bars.
+      const page = await signedInPage(harness, owner, `/?platform=${platform}`, {
+        viewport,
+        permissions: ["notifications"],
+      });
       const shoot = async (screen: string, theme: string) => {
         // The snack bar of a previous step would cover the bottom bars.
-        await page
-          .getByTestId("snack-bar")
-          .waitFor({ state: "hidden", timeout: 10_000 })
-          .catch(() => {});
+        await page.getByTestId("snack-bar").waitFor({ state: "hidden", timeout: 5000 });
         await page.waitForTimeout(500);
         await harness.screenshot(page, `projects-${screen}-${name}-${theme}`);
       };
@@ -424,13 +425,15 @@ describe("the project screens' layout", () => {
         await topPage(page).getByRole("button", { name: "Help videos" }).click();
         await page.getByTestId("video-entry").first().waitFor();
         await shoot("videos", theme);
-        await page.goto(new URL(`/addEditProject/${ferry._id}`, harness.baseUrl).toString());
+        await page.goto(
+          new URL(`/addEditProject/${ferry._id}?platform=${platform}`, harness.baseUrl).toString(),
+        );
         await page.getByTestId("project-form").waitFor();
         await expect
           .poll(() => page.getByTestId("project-form").getByLabel("Name").inputValue())
           .toBe(ferry.name);
         await shoot("form", theme);
-        await page.goto(new URL("/", harness.baseUrl).toString());
+        await page.goto(new URL(`/?platform=${platform}`, harness.baseUrl).toString());
         await page.getByTestId("home-screen").waitFor();
       }
       await page.context().close();

@@ -37,7 +37,7 @@ export function TeamModule() {
   const snapshot = useStoreSnapshot(teams);
   const snackBar = useSnackBar();
   const online = useOnlineIds(!demo);
-  const link = useInvitationLink(demo ? "" : projectId);
+  const link = useInvitationLink(projectId);
   const adding = useAddTeammate(projectId);
   const [dialogOpen, setDialogOpen] = useState(false);
 

@@ -22,7 +22,8 @@ export function useInvitationLink(projectId: string): InvitationLink {
   const projects = useProjects();
   const { token } = useAuthSnapshot();
   const current = useRef<{ value: string | undefined }>({ value: undefined });
-  const [settled, setSettled] = useState(isDemoProject(projectId));
+  const asksNothing = isDemoProject(projectId) || projectId === "";
+  const [settled, setSettled] = useState(asksNothing);
   const asked = useRef(false);
   const mounted = useRef(true);
 
@@ -35,7 +36,7 @@ export function useInvitationLink(projectId: string): InvitationLink {
 
   // Asked once per page: a new store (the session refreshed its token) does not ask again.
   useEffect(() => {
-    if (asked.current || isDemoProject(projectId)) return;
+    if (asked.current || asksNothing) return;
     asked.current = true;
     projects
       .createProjectInviteLink(projectId)
@@ -53,7 +54,7 @@ export function useInvitationLink(projectId: string): InvitationLink {
       .finally(() => {
         if (mounted.current) setSettled(true);
       });
-  }, [projects, projectId, token]);
+  }, [asksNothing, projects, projectId, token]);
 
   return { current: current.current, settled };
 }

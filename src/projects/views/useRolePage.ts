@@ -60,7 +60,7 @@ export function useRolePage(): RolePage {
   const teams = useTeams();
   const projects = useProjects();
   const { sourceUser, teamInProject } = useStoreSnapshot(teams);
-  const link = useInvitationLink(demo ? "" : projectId);
+  const link = useInvitationLink(projectId);
   const started = useRef(false);
 
   useEffect(() => {

@@ -15,6 +15,7 @@ import { routeText } from "../screens/routeText";
 import type { Team } from "../Team";
 import { useProjects } from "../useProjects";
 import { useTeams } from "../useTeams";
+import { ROLE_NOT_CHANGED_TEXT, roleChangeNotice } from "./roleChangeNotice";
 import { roleMembers } from "./roleMembers";
 import { type InvitationLink, useInvitationLink } from "./useInvitationLink";
 
@@ -86,12 +87,9 @@ export function useRolePage(): RolePage {
     if (roleKey === undefined || member.userId === undefined || !mayGive(member, code)) return;
     teams
       .changeRole(projectId, member.userId, roleKey, code)
-      .then(({ success, message }) => {
-        if (success) snackBar.show({ message: `SUCCESS: ${message}`, tone: "success", durationMs: 1000 });
-        else snackBar.show({ message: message || "The role was not changed.", tone: "warning" });
-      })
+      .then((outcome) => snackBar.show(roleChangeNotice(outcome)))
       .catch((error: unknown) =>
-        snackBar.show({ message: failureText(error, "The role was not changed."), tone: "warning" }),
+        snackBar.show({ message: failureText(error, ROLE_NOT_CHANGED_TEXT), tone: "warning" }),
       );
   };
 

@@ -25,8 +25,12 @@ describe("a project card", () => {
     expect(cardDateText(date)).toBe(text);
   });
 
-  it("joins the start and end dates", () => {
-    expect(cardDatesText(new Project("p", "P", "2026-03-05", "2026-04-30"))).toBe("5-MAR - 30-APR");
+  it.each([
+    [new Project("p", "P", "2026-03-05", "2026-04-30"), "5-MAR - 30-APR"],
+    [new Project("p", "P", "2026-03-05"), "5-MAR - "],
+    [new Project("p", "P"), ""],
+  ])("writes the dates of %j as %j", (project, text) => {
+    expect(cardDatesText(project)).toBe(text);
   });
 });
 

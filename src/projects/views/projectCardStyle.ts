@@ -33,9 +33,10 @@ export function cardDateText(date: string | undefined): string {
   return `${day}-${month}`;
 }
 
-/** The card's subtitle: start and end joined by " - ". */
+/** The card's subtitle: start and end joined by " - "; nothing for a project without dates. */
 export function cardDatesText(project: Project): string {
-  return `${cardDateText(project.start)} - ${cardDateText(project.end)}`;
+  const [start, end] = [cardDateText(project.start), cardDateText(project.end)];
+  return start === "" && end === "" ? "" : `${start} - ${end}`;
 }
 
 /** The projects whose name contains the search text, letter case aside; every one for an empty text. */

@@ -132,3 +132,26 @@ export async function openDashboard(page: Page, projectId: string): Promise<void
 export async function tabLabels(page: Page): Promise<string[]> {
   return (await topPage(page).getByRole("tab").allTextContents()).map((text) => text.trim());
 }
+
+/** The role-page address of one module of a project, as its settings tile opens it. */
+export function rolePagePath(
+  projectId: string,
+  projectName: string,
+  moduleRole: string,
+  pageName: string,
+): string {
+  const args = new URLSearchParams({ projectId, projectName, moduleRole, pageName })
+    .toString()
+    .replaceAll("+", "%20");
+  return `/project/userRolesPermission/${args}`;
+}
+
+/** Opens a project's settings from its dashboard and one of its tiles, up to the role page. */
+export async function openSettingsTile(page: Page, tile: string): Promise<void> {
+  await topPage(page).getByRole("button", { name: "Project Settings" }).click();
+  await page.getByTestId("project-settings").getByText(tile, { exact: true }).click();
+  await topPage(page).getByTestId("role-page").waitFor();
+}
+
+/** A phone-sized window. */
+export const phone = { viewport: { width: 390, height: 844 } };

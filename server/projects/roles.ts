@@ -1,15 +1,7 @@
-/** The six per-module role keys, as the app names them in team answers and permission requests. */
-export const moduleRoleKeys = [
-  "docRole",
-  "taskManagerRole",
-  "callSheetRole",
-  "shotListRole",
-  "prodCalenderRole",
-  "breakdownsRole",
-] as const;
+import type { RoleKey } from "../../src/projects/roleKeys";
 
-/** A module whose content a member's code grants access to. */
-export type ModuleRoleKey = (typeof moduleRoleKeys)[number];
+// The server and the app read one key table, so a key added for one is known to the other.
+export { type ModuleRoleKey, moduleRoleKeys, type RoleKey, roleKeys } from "../../src/projects/roleKeys";
 
 /** What a member may do in one module. */
 export type ModuleLevel = "read" | "write" | "admin";
@@ -27,7 +19,7 @@ export const roleThresholds: Readonly<Record<ModuleLevel | TeamLevel, number>> =
 };
 
 /** A member's codes: one per module, the project-wide `teamRole`, and the rank the app receives as "role". */
-export type MemberRoles = Record<ModuleRoleKey | "teamRole" | "role", number>;
+export type MemberRoles = Record<RoleKey | "role", number>;
 
 /** Whether a module code reaches `level`. */
 export function reachesModuleLevel(code: number, level: ModuleLevel): boolean {
@@ -65,12 +57,6 @@ export const joinedMemberRoles: Readonly<MemberRoles> = {
   teamRole: 10,
   role: 1,
 };
-
-/** Every role key of a member entry: the six modules and the project-wide `teamRole`. */
-export const roleKeys = [...moduleRoleKeys, "teamRole"] as const;
-
-/** One key of `roleKeys`. */
-export type RoleKey = (typeof roleKeys)[number];
 
 /** The rank the app receives as "role": 2 lets a member add teammates (super admins and the owner), 1 does not. */
 export function rankFor(teamRole: number): number {

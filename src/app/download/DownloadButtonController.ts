@@ -9,6 +9,7 @@ import {
 } from "../../platform/downloader/downloaderPorts";
 import { ObservableStore } from "../../session/ObservableStore";
 import type { DownloadEnvironment } from "../../ui/download/DownloadEnvironment";
+import { runRowAction } from "../../ui/download/runRowAction";
 import type { ItemHolder, TaskInfo } from "../../ui/download/TaskInfo";
 import { downloadAddress, downloadFileName, downloadKind } from "./downloadKind";
 
@@ -110,23 +111,11 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
   async onActionClick(task: TaskInfo): Promise<void> {
     const current = this.tasks.find((candidate) => candidate.link === task.link);
     if (!current) return;
-    const { downloader } = this.env;
-    const taskId = current.taskId;
-    try {
-      if (current.status === "undefined") await this.requestDownload(current);
-      else if (taskId === undefined) return;
-      else if (current.status === "running") {
-        await downloader.pause(taskId);
-        this.sync(current.link, taskId);
-      } else if (current.status === "paused") this.sync(current.link, await downloader.resume(taskId));
-      else if (current.status === "failed") this.sync(current.link, await downloader.retry(taskId));
-      else if (current.status === "complete") {
-        await downloader.remove(taskId);
-        await this.prepare();
-      }
-    } catch {
-      // A call the downloader refuses leaves the row as it was.
-    }
+    await runRowAction(this.env.downloader, current, {
+      download: () => this.requestDownload(current),
+      sync: (taskId) => this.sync(current.link, taskId),
+      refresh: () => this.prepare(),
+    });
   }
 
   private async openFile(taskId: string): Promise<void> {

@@ -8,6 +8,7 @@ import {
 } from "../../platform/downloader/downloaderPorts";
 import { ObservableStore } from "../../session/ObservableStore";
 import type { DownloadEnvironment } from "../../ui/download/DownloadEnvironment";
+import { runRowAction } from "../../ui/download/runRowAction";
 import type { TaskInfo } from "../../ui/download/TaskInfo";
 import {
   type CoverDocument,
@@ -146,23 +147,11 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
   async onActionTap(task: TaskInfo): Promise<void> {
     const row = this.rows.find((candidate) => candidate.task.link === task.link);
     if (!row) return;
-    const { downloader } = this.env;
-    const { status, taskId } = row.task;
-    try {
-      if (status === "undefined") await this.requestDownload(row.document);
-      else if (taskId === undefined) return;
-      else if (status === "running") {
-        await downloader.pause(taskId);
-        this.sync(row.document.link, taskId);
-      } else if (status === "paused") this.sync(row.document.link, await downloader.resume(taskId));
-      else if (status === "failed") this.sync(row.document.link, await downloader.retry(taskId));
-      else if (status === "complete") {
-        await downloader.remove(taskId);
-        await this.prepare();
-      }
-    } catch {
-      // A call the downloader refuses leaves the row as it was.
-    }
+    await runRowAction(this.env.downloader, row.task, {
+      download: () => this.requestDownload(row.document),
+      sync: (taskId) => this.sync(row.document.link, taskId),
+      refresh: () => this.prepare(),
+    });
   }
 
   private async requestDownload(document: CoverDocument): Promise<void> {

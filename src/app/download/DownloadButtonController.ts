@@ -2,15 +2,12 @@ import { MixpanelManager } from "../../platform/analytics/MixpanelManager";
 import { reportPdfDownload } from "../../platform/analytics/pdfDownloadEvents";
 import { reportSafely } from "../../platform/analytics/reportSafely";
 import type { DownloadProgressMessage, DownloadTaskInfo } from "../../platform/downloader/DownloadTask";
-import {
-  bindDownloaderPort,
-  createDownloadCallback,
-  downloaderPorts,
-} from "../../platform/downloader/downloaderPorts";
 import { ObservableStore } from "../../session/ObservableStore";
 import type { DownloadEnvironment } from "../../ui/download/DownloadEnvironment";
 import { runRowAction } from "../../ui/download/runRowAction";
+import { storagePermission } from "../../ui/download/storagePermission";
 import type { ItemHolder, TaskInfo } from "../../ui/download/TaskInfo";
+import { takeDownloaderPort } from "../../ui/download/takeDownloaderPort";
 import { downloadAddress, downloadFileName, downloadKind } from "./downloadKind";
 
 /** What a download view shows. */
@@ -76,10 +73,8 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
 
   /** Binds the port, registers the downloader's callback and reads the stored tasks. */
   async start(): Promise<void> {
-    const ports = this.env.ports ?? downloaderPorts;
     this.unbind?.();
-    this.unbind = bindDownloaderPort({ send: (message) => this.onProgress(message) }, ports);
-    this.env.downloader.registerCallback(createDownloadCallback(ports));
+    this.unbind = takeDownloaderPort(this.env, (message) => this.onProgress(message));
     this.isLoading = true;
     this.permissionReady = false;
     this.notify();
@@ -95,7 +90,7 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
 
   /** Asks for the storage permission again. */
   async retryPermission(): Promise<void> {
-    this.permissionReady = await this.checkPermission();
+    this.permissionReady = await storagePermission(this.env);
     this.notify();
   }
 
@@ -167,14 +162,6 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
     this.notify();
   }
 
-  private async checkPermission(): Promise<boolean> {
-    try {
-      return (await this.env.checkPermission?.()) ?? true;
-    } catch {
-      return false;
-    }
-  }
-
   private async prepare(): Promise<void> {
     const generation = this.generation;
     let stored: DownloadTaskInfo[] = [];
@@ -197,7 +184,7 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
         }
       }
     }
-    const permissionReady = await this.checkPermission();
+    const permissionReady = await storagePermission(this.env);
     if (generation !== this.generation) return;
     this.tasks = tasks;
     this.permissionReady = permissionReady;

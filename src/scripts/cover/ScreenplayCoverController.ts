@@ -1,15 +1,12 @@
 import { MixpanelManager } from "../../platform/analytics/MixpanelManager";
 import { reportSafely } from "../../platform/analytics/reportSafely";
 import type { DownloadProgressMessage, DownloadTaskInfo } from "../../platform/downloader/DownloadTask";
-import {
-  bindDownloaderPort,
-  createDownloadCallback,
-  downloaderPorts,
-} from "../../platform/downloader/downloaderPorts";
 import { ObservableStore } from "../../session/ObservableStore";
 import type { DownloadEnvironment } from "../../ui/download/DownloadEnvironment";
 import { runRowAction } from "../../ui/download/runRowAction";
+import { storagePermission } from "../../ui/download/storagePermission";
 import type { TaskInfo } from "../../ui/download/TaskInfo";
+import { takeDownloaderPort } from "../../ui/download/takeDownloaderPort";
 import {
   type CoverDocument,
   type CoverValues,
@@ -89,10 +86,8 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
 
   /** Takes the downloader's port over, registers its callback and reads the stored tasks. */
   async start(): Promise<void> {
-    const ports = this.env.ports ?? downloaderPorts;
     this.unbind?.();
-    this.unbind = bindDownloaderPort({ send: (message) => this.onProgress(message) }, ports);
-    this.env.downloader.registerCallback(createDownloadCallback(ports));
+    this.unbind = takeDownloaderPort(this.env, (message) => this.onProgress(message));
     await this.prepare();
   }
 
@@ -125,7 +120,7 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
 
   /** Asks for the storage permission again. */
   async retryPermission(): Promise<void> {
-    this.permissionReady = await this.checkPermission();
+    this.permissionReady = await storagePermission(this.env);
     this.notify();
   }
 
@@ -196,14 +191,6 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
     );
   }
 
-  private async checkPermission(): Promise<boolean> {
-    try {
-      return (await this.env.checkPermission?.()) ?? true;
-    } catch {
-      return false;
-    }
-  }
-
   private async prepare(): Promise<void> {
     const generation = this.generation;
     const documents = this.documents;
@@ -222,7 +209,7 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
         if (task.url === row.document.link) rows[index] = { ...row, task: withStored(row.task, task) };
       }
     }
-    const permissionReady = await this.checkPermission();
+    const permissionReady = await storagePermission(this.env);
     if (generation !== this.generation || documents !== this.documents) return;
     this.rows = rows;
     this.permissionReady = permissionReady;

@@ -1,5 +1,7 @@
+import { apiGet } from "../projects/apiAnswer";
+import { readAnswer } from "../projects/storeRequest";
 import { apiRoot } from "../session/config";
-import type { JsonMap } from "../session/json";
+import { isJsonMap, type JsonMap } from "../session/json";
 import { LoadingStore } from "../session/LoadingStore";
 
 /** What views read of the publishing store. */
@@ -10,16 +12,43 @@ export interface PublishingSnapshot {
 
 /** The store of publications and the open document's publishing state. */
 export class PublishingProvider extends LoadingStore<PublishingSnapshot> {
+  private publishedDoc: boolean;
+
   constructor(
     readonly token: string | undefined,
     readonly details: JsonMap = {},
-    readonly published = false,
+    published = false,
     readonly root = apiRoot(),
   ) {
     super();
+    this.publishedDoc = published;
+  }
+
+  /** Whether the document last looked up is published; carried into a rebuilt store. */
+  get published(): boolean {
+    return this.publishedDoc;
+  }
+
+  /** The same flag under the name the editors read. */
+  get isPublishedDoc(): boolean {
+    return this.publishedDoc;
+  }
+
+  /**
+   * Looks up a document's publication: the flag becomes true only for one that exists and is
+   * published. Answers the publication, or null when there is none; a failed request or a body that
+   * is not an object raises and leaves the flag as it was.
+   */
+  async getbydocId(docId: string): Promise<JsonMap | null> {
+    const answer = await apiGet(this.token, `${this.root}/publication/getByDoc/${encodeURIComponent(docId)}`);
+    const publication = readAnswer(answer, (body) => body.publication);
+    const found = isJsonMap(publication) ? publication : null;
+    this.publishedDoc = found !== null && found.publish === true;
+    this.notify();
+    return found;
   }
 
   protected buildSnapshot(): PublishingSnapshot {
-    return { details: this.details, published: this.published };
+    return { details: this.details, published: this.publishedDoc };
   }
 }

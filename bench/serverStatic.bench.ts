@@ -136,7 +136,12 @@ async function main(): Promise<void> {
   server = await startServer(port, dataDir);
   const base = `http://127.0.0.1:${port}`;
   try {
-    const account = { name: "Bench", email: "bench@example.com", password: "correct horse battery" };
+    const account = {
+      name: "Bench",
+      email: "bench@example.com",
+      password: "correct horse battery",
+      phoneNumber: "0123456789",
+    };
     await timedFetch(`${base}/api/v1/auth/register`, {
       method: "POST",
       headers: { "content-type": "application/json" },

@@ -74,6 +74,14 @@ describe("typing into the editor and selecting in it", () => {
       expect((await editorText(page)).startsWith(`${SCENE} again!!\n`)).toBe(true);
     });
 
+    it("takes the first keys typed into an empty document", async () => {
+      const page = await openEditor(harness, device, { fixture: "empty" });
+      await select(page, 0);
+      await page.keyboard.type("hello");
+      expect(await editorText(page)).toBe("hello\n");
+      expect(await selectionOf(page)).toEqual([5, 5]);
+    });
+
     it("takes an input method's composition as the text it ends in", async () => {
       const page = await openEditor(harness, device);
       const at = await offsetOf(page, "Up here.");

@@ -24,14 +24,31 @@ function ensureTestPageBuilt(): void {
 
 type Query = Record<string, string | number>;
 
+// `css`, when given, is laid over the page's own styles before the editor draws.
 async function openEditor(
   harness: Harness,
   query: Query,
   viewport = { width: 1280, height: 800 },
+  css?: string,
 ): Promise<Page> {
   const search = new URLSearchParams(Object.entries(query).map(([key, value]) => [key, String(value)]));
-  const page = await harness.openPage(`/testpage/?${search}`, { viewport });
+  const path = `/testpage/?${search}`;
+  let page: Page;
+  if (css === undefined) page = await harness.openPage(path, { viewport });
+  else {
+    page = await (await harness.browser.newContext({ viewport })).newPage();
+    await page.addInitScript((rules) => {
+      document.addEventListener("DOMContentLoaded", () => {
+        const style = document.createElement("style");
+        style.textContent = rules;
+        document.head.append(style);
+      });
+    }, css);
+    await page.goto(new URL(path, harness.baseUrl).toString());
+  }
   await page.waitForFunction(() => window.__editor !== undefined);
+  // The bundled faces load once text uses them, and text moves when they arrive.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await nextFrames(page);
   return page;
 }
@@ -78,6 +95,9 @@ describe("the editor's line and block views over the DOM", () => {
             sceneWeight: body("INT. LIGHTHOUSE").fontWeight,
             actionFont: body("Rain lashes").fontFamily,
             dialogueSize: body("Theo? If").fontSize,
+            loadedFaces: [...document.fonts]
+              .filter((face) => face.status === "loaded")
+              .map((face) => face.family.replace(/"/g, "")),
           };
         });
         // Character: the element's inset of 0.4 of the shortest side plus its 16 of indentation.
@@ -88,6 +108,8 @@ describe("the editor's line and block views over the DOM", () => {
         expect(layout.sceneWeight).toBe("700");
         expect(layout.actionFont.startsWith("Courier")).toBe(true);
         expect(layout.dialogueSize).toBe("18px");
+        // Drawn with the faces the app bundles, never with what the machine happens to have.
+        expect(new Set(layout.loadedFaces)).toEqual(new Set(["Courier", "Courier Prime"]));
         await harness.screenshot(page, `editor-screenplay-${platform}`);
       },
     );
@@ -197,32 +219,42 @@ describe("the editor's line and block views over the DOM", () => {
       expect(mismatches).toEqual([]);
     });
 
-    it("maps offsets far below the viewport, in containers the browser skips, to carets and back", async () => {
-      const page = await openEditor(harness, { fixture: "feature", lines: 1500 });
-      const result = await page.evaluate(() => {
-        const editor = window.__editor;
-        if (editor === undefined) throw new Error("no editor");
-        const view = editor.renderEditor;
-        const origin = (
-          document.querySelector('[data-folio="document"]') as HTMLElement
-        ).getBoundingClientRect();
-        const length = editor.controller.document.length;
-        const wrong: number[][] = [];
-        for (let offset = Math.floor(length / 2); offset < length; offset += 97) {
-          const position = { offset, affinity: "downstream" as const };
-          const caret = view.getOffsetForCaret(position);
-          const height = view.preferredLineHeight(position);
-          const back = view.getPositionForOffset({
-            x: origin.left + caret.x + 0.5,
-            y: origin.top + caret.y + height / 2,
-          });
-          if (back.offset !== offset) wrong.push([offset, back.offset]);
-        }
-        return { wrong, groups: document.querySelectorAll('[data-folio="group"]').length };
-      });
-      expect(result.groups).toBe(30);
-      expect(result.wrong).toEqual([]);
-    });
+    it.each([
+      ["in the bundled faces", undefined],
+      // Roboto Mono's glyph box is taller than the line, so neighbouring visual lines overlap.
+      [
+        "in a face taller than its line",
+        '[data-folio="document"] [data-folio="body"] * { font-family: "Roboto Mono" !important; }',
+      ],
+    ])(
+      "maps offsets far below the viewport, in containers the browser skips, to carets and back (%s)",
+      async (_name, css) => {
+        const page = await openEditor(harness, { fixture: "feature", lines: 1500 }, undefined, css);
+        const result = await page.evaluate(() => {
+          const editor = window.__editor;
+          if (editor === undefined) throw new Error("no editor");
+          const view = editor.renderEditor;
+          const origin = (
+            document.querySelector('[data-folio="document"]') as HTMLElement
+          ).getBoundingClientRect();
+          const length = editor.controller.document.length;
+          const wrong: number[][] = [];
+          for (let offset = Math.floor(length / 2); offset < length; offset += 97) {
+            const position = { offset, affinity: "downstream" as const };
+            const caret = view.getOffsetForCaret(position);
+            const height = view.preferredLineHeight(position);
+            const back = view.getPositionForOffset({
+              x: origin.left + caret.x + 0.5,
+              y: origin.top + caret.y + height / 2,
+            });
+            if (back.offset !== offset) wrong.push([offset, back.offset]);
+          }
+          return { wrong, groups: document.querySelectorAll('[data-folio="group"]').length };
+        });
+        expect(result.groups).toBe(30);
+        expect(result.wrong).toEqual([]);
+      },
+    );
 
     it("paints selection boxes as tall as the line's strut across runs of other sizes", async () => {
       const page = await openEditor(harness, { fixture: "prose" });
@@ -326,14 +358,27 @@ describe("the editor's line and block views over the DOM", () => {
         editor.revealCaret();
         await settle();
         const down = caretGap();
-        editor.select(5);
+        const bottomScroll = scroll.scrollTop;
+        // A caret on a line that stands lower than the margin, so that going up stops short of the top.
+        let offset = 0;
+        while (
+          offset < length &&
+          editor.renderEditor.getOffsetForCaret({ offset, affinity: "downstream" }).y < 40
+        )
+          offset++;
+        editor.select(offset);
         editor.revealCaret();
         await settle();
         const up = caretGap();
-        return { down: down.below, up: up.above, scrollTop: scroll.scrollTop };
+        return { down: down.below, up: up.above, bottomScroll, scrollTop: scroll.scrollTop };
       });
-      expect(gaps.down).toBeCloseTo(8, 0);
-      expect(gaps.up).toBeCloseTo(8, 0);
+      expect(gaps.bottomScroll).toBeGreaterThan(60);
+      expect(gaps.scrollTop).toBeGreaterThan(0);
+      // A scroll offset is a whole pixel, rounded the way that keeps the margin.
+      for (const gap of [gaps.down, gaps.up]) {
+        expect(gap).toBeGreaterThanOrEqual(8);
+        expect(gap).toBeLessThan(9);
+      }
     });
   });
 

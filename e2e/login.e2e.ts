@@ -83,13 +83,56 @@ describe("the e-mail form's checks", () => {
       "Invalid name",
       "Invalid email!",
       "Invalid phonenumber!",
+      "Password is too short!",
       "Passwords do not match!",
     ]) {
       await page.getByText(message, { exact: true }).waitFor();
     }
-    expect(await page.getByText("Password is too short!").count()).toBe(0);
     await harness.screenshot(page, "login-signup-checks");
     expect(requests).toEqual([]);
+    await page.context().close();
+  });
+
+  it("refuses in the form what the server would refuse: abc, a@, a phone number of letters", async () => {
+    const page = await harness.openPage("/");
+    const requests: string[] = [];
+    page.on("request", (request) => {
+      if (request.url().includes("/api/v1/auth/")) requests.push(request.url());
+    });
+    await openLoginForm(page);
+    await page.getByRole("button", { name: "SIGNUP INSTEAD" }).click();
+    await field(page, "Name").fill("Ada");
+    await field(page, "E-Mail").fill("a@");
+    await field(page, "phoneNumber").fill("abcdefghij");
+    await field(page, "Password").fill("abc");
+    await field(page, "Confirm Password").fill("abc");
+    await page.getByRole("button", { name: "SIGN UP", exact: true }).click();
+    for (const message of ["Invalid email!", "Invalid phonenumber!", "Password is too short!"]) {
+      await page.getByText(message, { exact: true }).waitFor();
+    }
+    expect(requests).toEqual([]);
+
+    // What the form then lets through, the server takes.
+    await field(page, "E-Mail").fill(newEmail());
+    await field(page, "phoneNumber").fill("+44 20 7946 0000");
+    await field(page, "Password").fill("abcdefgh");
+    await field(page, "Confirm Password").fill("abcdefgh");
+    await page.getByRole("button", { name: "SIGN UP", exact: true }).click();
+    await page.getByTestId("home-screen").waitFor();
+    await page.context().close();
+  });
+
+  it("tells the user which rule the server refused when a sign-up reaches it", async () => {
+    const page = await harness.openPage("/");
+    // Stands in for a form that let a rule slip: the server's own refusal must reach the user.
+    await page.route("**/api/v1/auth/register", async (route) => {
+      const body = { ...route.request().postDataJSON(), phoneNumber: "letters only" };
+      await route.continue({ postData: JSON.stringify(body) });
+    });
+    await signUp(page, "Ada", newEmail(), "analytical engine");
+    const dialog = page.locator("ion-alert");
+    await dialog.getByText("Error Occured").waitFor();
+    await dialog.getByText("Invalid phonenumber!").waitFor();
     await page.context().close();
   });
 });

@@ -4,6 +4,7 @@ import type { TokenService } from "./auth/TokenService";
 import type { Clock } from "./clock";
 import type { IdentityTokens } from "./identity/IdentityTokens";
 import type { SocialIdentityStore } from "./identity/SocialIdentityStore";
+import type { MailTransport } from "./mail/MailTransport";
 import type { Settings } from "./settings";
 import type { UploadStore } from "./uploads/UploadStore";
 import type { UserStore } from "./users/UserStore";
@@ -25,4 +26,6 @@ export interface ServerContext {
   publicAddress(): string;
   /** Closes the real-time connections of `userId`, whose account is gone. */
   disconnectUser(userId: string): void;
+  /** Where the server's mail (password-reset links) goes. */
+  mail: MailTransport;
 }

@@ -7,12 +7,16 @@ import Fastify, { type FastifyInstance } from "fastify";
 import { Server as SocketServer } from "socket.io";
 import { registerAuthentication } from "./auth/authentication";
 import { registerAuthRoutes } from "./auth/authRoutes";
+import { registerPasswordResetRoutes } from "./auth/passwordResetRoutes";
 import { TokenService } from "./auth/TokenService";
+import { registerChatRoutes } from "./chat/chatRoutes";
 import { type Clock, systemClock } from "./clock";
 import { openDatabase } from "./db/openDatabase";
+import { ensureDemoProject } from "./demo/demoProject";
 import type { AnalyticsEventLog } from "./dev/AnalyticsEventLog";
 import { analyticsSink } from "./dev/analyticsSink";
 import { acceptJsonBodiesOnly } from "./dev/jsonOnly";
+import { registerOutboxRoutes } from "./dev/outboxRoutes";
 import { registerPushRoutes } from "./dev/pushRoutes";
 import { registerSeedRoutes } from "./dev/seedRoutes";
 import { registerEnquiryRoutes } from "./enquiries/enquiryRoutes";
@@ -28,11 +32,15 @@ import { SocialIdentityStore } from "./identity/SocialIdentityStore";
 import { registerInviteRoutes } from "./invites/inviteRoutes";
 import { SqliteShortLinkStore } from "./links/SqliteShortLinkStore";
 import { shortener } from "./links/shortener";
+import { LocalOutbox } from "./mail/LocalOutbox";
+import type { MailTransport } from "./mail/MailTransport";
 import { registerNoteRoutes } from "./notes/noteRoutes";
 import { ProjectStore } from "./projects/ProjectStore";
 import { registerProjectRoutes } from "./projects/projectRoutes";
+import { registerTeamRoutes } from "./projects/teamRoutes";
 import { RealtimeChannel } from "./realtime/RealtimeChannel";
 import type { ServerContext } from "./ServerContext";
+import { registerCommentRoutes } from "./scripts/commentRoutes";
 import { registerScriptDownloadRoutes } from "./scripts/downloadRoutes";
 import { registerScriptRoutes } from "./scripts/scriptRoutes";
 import type { Settings } from "./settings";
@@ -41,6 +49,7 @@ import { GatedPasswordHasher } from "./throttling/GatedPasswordHasher";
 import { UploadStore } from "./uploads/UploadStore";
 import { registerUploadRoutes, registerUploadServing } from "./uploads/uploadRoutes";
 import { UserStore } from "./users/UserStore";
+import { registerUserLookupRoutes } from "./users/userLookupRoutes";
 import { registerUserRoutes } from "./users/userRoutes";
 
 /** What `buildServer` needs. */
@@ -56,6 +65,10 @@ export interface BuildServerOptions {
   analyticsLog?: AnalyticsEventLog;
   /** How long clients may stay idle or take over a request. */
   timeouts?: ConnectionTimeouts;
+  /** Where mail goes; by default a local outbox in the data folder. */
+  mail?: MailTransport;
+  /** Tells whoever runs the server about each mail the local outbox keeps; silent by default. */
+  announceMail?: (line: string) => void;
 }
 
 /** A built, not yet listening server. */
@@ -74,7 +87,13 @@ export const apiPrefix = "/api/v1";
 
 const defaultDistDir = new URL("../dist/", import.meta.url).pathname;
 
-function createContext(db: Database, settings: Settings, clock: Clock, app: FastifyInstance): ServerContext {
+function createContext(
+  db: Database,
+  settings: Settings,
+  clock: Clock,
+  app: FastifyInstance,
+  options: Pick<BuildServerOptions, "mail" | "announceMail">,
+): ServerContext {
   const uploadsDir = join(settings.dataDir, "uploads");
   mkdirSync(uploadsDir, { recursive: true });
   return {
@@ -91,6 +110,7 @@ function createContext(db: Database, settings: Settings, clock: Clock, app: Fast
     publicAddress: () => publicAddress(settings, app.server.address()),
     // The real-time channel, made once the context exists, takes this over.
     disconnectUser: () => {},
+    mail: options.mail ?? new LocalOutbox(join(settings.dataDir, "outbox"), clock, options.announceMail),
   };
 }
 
@@ -109,7 +129,8 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
         : { level: settings.logLevel, redact: ["req.headers.authorization", "req.headers.auth"] },
     frameworkErrors: (error, request, reply) => sendError(error, request, reply),
   });
-  const context = createContext(db, settings, options.clock ?? systemClock, app);
+  const context = createContext(db, settings, options.clock ?? systemClock, app, options);
+  ensureDemoProject(db, context.clock);
   const hosts = new HostCheck(settings);
   hosts.register(app);
   const io = new SocketServer(app.server, {
@@ -168,13 +189,18 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerEnquiryRoutes(api, context);
       registerUploadRoutes(api, context);
       registerProjectRoutes(api, context);
+      registerTeamRoutes(api, context, realtime);
       registerScriptRoutes(api, context);
+      registerCommentRoutes(api, context);
       registerScriptDownloadRoutes(api, context);
       registerNoteRoutes(api, context);
       registerInviteRoutes(api, context);
+      registerUserLookupRoutes(api, context);
+      registerChatRoutes(api, context);
     },
     { prefix: apiPrefix },
   );
+  registerPasswordResetRoutes(app, context);
   registerUploadServing(app, context);
   await app.register(shortener, {
     store: new SqliteShortLinkStore(db),
@@ -188,6 +214,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerSeedRoutes(dev, context);
       registerPushRoutes(dev, context, realtime);
       registerIdentityRoutes(dev, context);
+      registerOutboxRoutes(dev, context);
     });
   }
 

@@ -67,7 +67,12 @@ describe("the server process", () => {
     const register = await fetch(`${first.url}api/v1/auth/register`, {
       method: "POST",
       headers: { "content-type": "application/json" },
-      body: JSON.stringify({ name: "Ada", email: "ada@example.com", password: "analytical engine" }),
+      body: JSON.stringify({
+        name: "Ada",
+        email: "ada@example.com",
+        password: "analytical engine",
+        phoneNumber: "0123456789",
+      }),
     });
     expect(register.status).toBe(201);
     const { tokens } = (await register.json()) as {
@@ -136,5 +141,29 @@ describe("the server process", () => {
     expect(code).toBe(1);
     expect(stderr).toMatch(message);
     if (port !== "0") expect(existsSync(dataDir)).toBe(false);
+  });
+
+  it("prints each mail the local outbox keeps, with its reset address, on its console", async () => {
+    const dataDir = mkdtempSync(join(tmpdir(), "quorvane-main-"));
+    dataDirs.push(dataDir);
+    const server = await start(dataDir);
+    const email = "grace@example.com";
+    await fetch(`${server.url}api/v1/auth/register`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ name: "Grace", email, password: "compiler days", phoneNumber: "0123456789" }),
+    });
+    const asked = await fetch(`${server.url}api/v1/auth/forgot-password`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ email }),
+    });
+    expect(asked.status).toBe(204);
+    await expect.poll(() => server.stdout()).toContain(`Mail to ${email}`);
+    const link = /(http:\/\/127\.0\.0\.1:\d+\/reset-password\?token=\S+)/.exec(server.stdout())?.[1];
+    expect(link?.startsWith(server.url)).toBe(true);
+    const page = await fetch(link ?? "");
+    expect(page.status).toBe(200);
+    expect(await stop(server.child)).toBe(0);
   });
 });

@@ -10,7 +10,12 @@ async function main(): Promise<void> {
   await ensurePortFree(wantedPort, wantedHost);
   const settings = loadSettings();
   mkdirSync(settings.dataDir, { recursive: true });
-  const server = await buildServer({ databasePath: join(settings.dataDir, "quorvane.db"), settings });
+  const server = await buildServer({
+    databasePath: join(settings.dataDir, "quorvane.db"),
+    settings,
+    // No mail server here: whoever runs the server reads the mails (reset links) on its console.
+    announceMail: (line) => console.log(line),
+  });
   await server.app.listen({ port: settings.port, host: settings.host });
   const address = server.app.server.address();
   const port = typeof address === "object" && address ? address.port : settings.port;

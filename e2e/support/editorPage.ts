@@ -54,6 +54,8 @@ export async function openEditor(
   );
   const page = await harness.openPage(`/testpage/?${search}`, device.context);
   await page.waitForFunction(() => window.__editor !== undefined);
+  // The bundled faces load once text uses them, and text moves when they arrive.
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
   await page.evaluate(() => {
     const changes: unknown[] = [];
     (window as unknown as { __changes: unknown[] }).__changes = changes;

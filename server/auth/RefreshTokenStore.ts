@@ -15,6 +15,7 @@ export class RefreshTokenStore {
   readonly #find: Statement<[string], RefreshTokenRow>;
   readonly #markUsed: Statement<[string, string]>;
   readonly #revokeAll: Statement<[string, string]>;
+  readonly #revokeOne: Statement<[string, string, string]>;
   readonly #dropExpired: Statement<[string, string]>;
 
   constructor(db: Database) {
@@ -29,6 +30,9 @@ export class RefreshTokenStore {
     );
     this.#revokeAll = db.prepare(
       "UPDATE refresh_tokens SET revoked_at = ? WHERE user_id = ? AND revoked_at IS NULL",
+    );
+    this.#revokeOne = db.prepare(
+      "UPDATE refresh_tokens SET revoked_at = ? WHERE id_hash = ? AND user_id = ? AND revoked_at IS NULL",
     );
     this.#dropExpired = db.prepare("DELETE FROM refresh_tokens WHERE user_id = ? AND expires_at < ?");
   }
@@ -46,6 +50,11 @@ export class RefreshTokenStore {
   /** Marks a live token used; false when it was already used or revoked. */
   markUsed(idHash: string, now: string): boolean {
     return this.#markUsed.run(now, idHash).changes === 1;
+  }
+
+  /** Revokes one token of the user; the user's other sessions keep theirs. */
+  revoke(idHash: string, userId: string, now: string): void {
+    this.#revokeOne.run(now, idHash, userId);
   }
 
   /** Revokes every refresh token of the user that is not revoked yet. */

@@ -85,6 +85,22 @@ export class TokenService {
     return this.#sign(userId, nextJti, refreshExpires);
   }
 
+  /**
+   * Ends the session a refresh token belongs to: the token can no longer be exchanged. A token that
+   * is not valid (forged, expired, already revoked) ends nothing and is not an error, so a logout can
+   * always be repeated.
+   */
+  async revoke(refreshToken: string): Promise<void> {
+    const claims = await this.#verify(refreshToken, "refresh");
+    if (!claims || typeof claims.jti !== "string") return;
+    this.#refreshTokens.revoke(sha256Hex(claims.jti), claims.sub, this.#nowIso());
+  }
+
+  /** Ends every session of the user: none of their refresh tokens can be exchanged any more. */
+  endAllSessions(userId: string): void {
+    this.#refreshTokens.revokeAllOf(userId, this.#nowIso());
+  }
+
   async #sign(
     userId: string,
     jti: string,

@@ -16,6 +16,14 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
+/** A sign-up that meets every rule. */
+const newAccount = {
+  name: "Second",
+  email: "new@example.com",
+  password: "password1",
+  phoneNumber: "0123456789",
+};
+
 const post = (path: string, payload: object) =>
   server.app.inject({ method: "POST", url: server.api(path), payload });
 
@@ -61,7 +69,7 @@ describe("sign-up", () => {
   });
 
   it("stores an argon2id hash, never the password", async () => {
-    await post("/auth/register", { name: "Ada", email: "ada@example.com", password: "analytical" });
+    await post("/auth/register", { ...newAccount, email: "ada@example.com", password: "analytical" });
     const row = server.db.prepare("SELECT password_hash AS hash FROM users").get() as { hash: string };
     expect(row.hash).toMatch(/^\$argon2id\$/);
     expect(row.hash).not.toContain("analytical");
@@ -69,31 +77,40 @@ describe("sign-up", () => {
 
   it.each([
     ["a taken e-mail in another letter case", { email: "TAKEN@example.com" }, "EMAIL EXISTS"],
-    ["a password of 7 characters", { password: "1234567" }, "Weak Password"],
-    ["a malformed e-mail", { email: "not-an-address" }, "Please provide a valid email"],
-    ["a missing e-mail", { email: undefined }, "Please provide a valid email"],
-    ["a missing name", { name: undefined }, "Please provide a name"],
-    ["a blank name", { name: "   " }, "Please provide a name"],
-    ["a name that is not text", { name: 42 }, "name must be text"],
-  ])("refuses %s with 400 and no tokens", async (_case, change, message) => {
-    await post("/auth/register", { name: "First", email: "taken@example.com", password: "password1" });
-    const response = await post("/auth/register", {
-      name: "Second",
-      email: "new@example.com",
-      password: "password1",
-      ...change,
-    });
+    ["the password abc", { password: "abc" }, "Password is too short!"],
+    ["a password of 7 characters", { password: "1234567" }, "Password is too short!"],
+    ["a password that is not text", { password: 12345678 }, "Password is too short!"],
+    ["the address a@", { email: "a@" }, "Invalid email!"],
+    ["a malformed e-mail", { email: "not-an-address" }, "Invalid email!"],
+    ["a missing e-mail", { email: undefined }, "Invalid email!"],
+    ["a phone number of letters", { phoneNumber: "abcdefghij" }, "Invalid phonenumber!"],
+    ["a nine-digit phone number", { phoneNumber: "012345678" }, "Invalid phonenumber!"],
+    ["a missing phone number", { phoneNumber: undefined }, "Invalid phonenumber!"],
+    ["a missing name", { name: undefined }, "Invalid name"],
+    ["a blank name", { name: "   " }, "Invalid name"],
+    ["a name that is not text", { name: 42 }, "Invalid name"],
+    ["a name of 101 characters", { name: "x".repeat(101) }, "Name is too long!"],
+  ])("refuses %s with 400, the rule's message and no tokens", async (_case, change, message) => {
+    await post("/auth/register", { ...newAccount, name: "First", email: "taken@example.com" });
+    const response = await post("/auth/register", { ...newAccount, ...change });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ code: 400, message });
+    expect(server.db.prepare("SELECT count(*) AS n FROM users").get()).toEqual({ n: 1 });
   });
 
-  it("accepts a password of exactly 8 characters", async () => {
+  it("takes whatever the sign-up form lets through: a password of exactly 8 characters, a formatted phone", async () => {
     const response = await post("/auth/register", {
-      name: "A",
-      email: "a@example.com",
+      name: " A ",
+      email: " a@example.com ",
       password: "12345678",
+      phoneNumber: " +44 (20) 7946-0000 ",
     });
     expect(response.statusCode).toBe(201);
+    expect(response.json().user).toMatchObject({
+      name: "A",
+      email: "a@example.com",
+      phoneNumber: "+44 (20) 7946-0000",
+    });
   });
 });
 
@@ -104,7 +121,7 @@ describe("login", () => {
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({
       ...sessionShape,
-      user: { ...sessionShape.user, id: user.id, name: "Grace", email },
+      user: { ...sessionShape.user, id: user.id, name: "Grace", email, phoneNumber: "0123456789" },
     });
   });
 
@@ -320,5 +337,35 @@ describe("token refresh", () => {
 
   it("answers 400 when no refresh token is sent", async () => {
     expect((await refresh(undefined)).statusCode).toBe(400);
+  });
+});
+
+describe("logout", () => {
+  const refresh = (refreshToken: string) => post("/auth/refresh-tokens", { refreshToken });
+  const logout = (refreshToken: unknown) => post("/auth/logout", { refreshToken });
+
+  it("revokes the session's refresh token and keeps the user's other sessions", async () => {
+    const { email, password, tokens } = await server.registerUser();
+    const other = (await post("/auth/login", { email, password })).json();
+    const response = await logout(tokens.refresh.token);
+    expect(response.statusCode).toBe(204);
+    expect((await refresh(tokens.refresh.token)).statusCode).toBe(401);
+    expect((await refresh(other.tokens.refresh.token)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ["the same token again", (token: string) => token],
+    ["a tampered token", (token: string) => `${token.slice(0, -2)}xx`],
+    ["an access token", (_token: string, access: string) => access],
+  ])("answers 204 for %s and ends nothing else", async (_case, pick) => {
+    const { tokens } = await server.registerUser();
+    const victim = await server.registerUser();
+    await logout(tokens.refresh.token);
+    expect((await logout(pick(tokens.refresh.token, victim.tokens.access.token))).statusCode).toBe(204);
+    expect((await refresh(victim.tokens.refresh.token)).statusCode).toBe(200);
+  });
+
+  it("answers 400 when no refresh token is sent", async () => {
+    expect((await logout(undefined)).statusCode).toBe(400);
   });
 });

@@ -1,19 +1,18 @@
 import type { FastifyInstance } from "fastify";
+import { checkSignup } from "../../src/session/signupRules";
 import { bodyFields, optionalText, requiredText } from "../http/body";
 import { HttpError } from "../http/HttpError";
 import type { ServerContext } from "../ServerContext";
 import { publicUser, type UserRecord } from "../users/UserRecord";
-import { checkedEmail, checkedPassword, isHttpUrl, maxEmailLength } from "../users/validation";
-import { PasswordResetStore } from "./PasswordResetStore";
+import { checkedEmail, isHttpUrl, maxEmailLength } from "../users/validation";
 
 const maxNameLength = 100;
 // Generous, so that an over-long address reaches the e-mail check and gets its message.
 const emailFieldLength = maxEmailLength * 4;
 
-/** Sign-up, sign-in (password and social), password reset requests and token refresh. */
+/** Sign-up, sign-in (password and social), token refresh and logout. */
 export function registerAuthRoutes(api: FastifyInstance, context: ServerContext): void {
-  const { db, clock, users, tokens, passwords, identityTokens, socialIdentities } = context;
-  const resets = new PasswordResetStore(db, clock);
+  const { db, users, tokens, passwords, identityTokens, socialIdentities } = context;
 
   const session = async (user: UserRecord) => ({
     user: publicUser(user),
@@ -22,10 +21,13 @@ export function registerAuthRoutes(api: FastifyInstance, context: ServerContext)
 
   api.post("/auth/register", async (request, reply) => {
     const fields = bodyFields(request.body);
-    const name = requiredText(fields, "name", maxNameLength, "Please provide a name");
-    const email = checkedEmail(optionalText(fields, "email", emailFieldLength));
-    const password = checkedPassword(fields.password);
-    const phoneNumber = optionalText(fields, "phoneNumber", 40) ?? null;
+    // The form's own rules: what the form lets through is taken, and a refusal names the rule.
+    const refusal = checkSignup(fields);
+    if (refusal) throw new HttpError(400, refusal.message);
+    const name = String(fields.name).trim();
+    const email = String(fields.email).trim();
+    const password = String(fields.password);
+    const phoneNumber = String(fields.phoneNumber).trim();
     // Checked before hashing so that a taken address costs no hashing work; `create` still guards the race.
     if (users.findByEmail(email)) throw new HttpError(400, "EMAIL EXISTS");
     const passwordHash = await passwords.hash(password);
@@ -74,15 +76,6 @@ export function registerAuthRoutes(api: FastifyInstance, context: ServerContext)
     return session(user);
   });
 
-  api.post("/auth/forgot-password", async (request, reply) => {
-    const fields = bodyFields(request.body);
-    const email = checkedEmail(optionalText(fields, "email", emailFieldLength));
-    // The same answer whether or not the address has an account, so the endpoint cannot list accounts.
-    const user = users.findByEmail(email);
-    if (user) resets.record(user.id);
-    return reply.code(204).send();
-  });
-
   api.post("/auth/refresh-tokens", async (request) => {
     const fields = bodyFields(request.body);
     const refreshToken = fields.refreshToken;
@@ -90,5 +83,15 @@ export function registerAuthRoutes(api: FastifyInstance, context: ServerContext)
       throw new HttpError(400, "Please provide a refresh token");
     }
     return tokens.rotate(refreshToken);
+  });
+
+  api.post("/auth/logout", async (request, reply) => {
+    const fields = bodyFields(request.body);
+    const refreshToken = fields.refreshToken;
+    if (typeof refreshToken !== "string" || refreshToken === "") {
+      throw new HttpError(400, "Please provide a refresh token");
+    }
+    await tokens.revoke(refreshToken);
+    return reply.code(204).send();
   });
 }

@@ -114,7 +114,7 @@ export async function analyticsSink(app: FastifyInstance, options: AnalyticsSink
     return { accepted: events.length };
   });
 
-  const query = { schema: textQuery(["sink", "name"]) };
+  const query = textQuery(["sink", "name"]);
   app.get<{ Querystring: { sink?: string; name?: string } }>("/dev/analytics", query, async (request) => {
     const { sink, name } = request.query;
     if (sink !== undefined && !sinks.includes(sink as AnalyticsSinkName)) {

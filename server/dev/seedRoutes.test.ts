@@ -24,13 +24,27 @@ describe("the demo seed", () => {
     const teammate = seeded.teammate.userId;
 
     const { project } = await load("/project/getProjects", ada);
-    expect(project.map((p: { name: string }) => p.name)).toEqual(["Paper Lanterns", "Midnight Ferry"]);
-    expect(project.every((p: { createdBy: { userId: string } }) => p.createdBy.userId === ada.user.id)).toBe(
-      true,
-    );
+    expect(project.map((p: { name: string }) => p.name)).toEqual([
+      "Paper Lanterns",
+      "Midnight Ferry",
+      "Welcome to Quorvane",
+    ]);
+    expect(project.map((p: { createdBy: { userId?: string } }) => p.createdBy.userId)).toEqual([
+      ada.user.id,
+      ada.user.id,
+      undefined,
+    ]);
 
     const { team } = await load("/project/getTeam", ada);
-    expect(team.map((member: { name: string }) => member.name)).toEqual(["Ada", "Jonas Reed"]);
+    expect(team.map((member: { name: string }) => member.name)).toEqual([
+      "Ada",
+      "Ada Admin",
+      "Jonas Reed",
+      "Nico None",
+      "Rita Reader",
+      "Sam Super",
+      "Wes Writer",
+    ]);
     expect(await load(`/project/unreadMessages/${teammate}`, ada)).toEqual({ unread: 2 });
 
     const recent = await load("/script/recent?days=30&limit=5", ada);
@@ -70,12 +84,47 @@ describe("the demo seed", () => {
     expect(texts.every((text) => text.endsWith("\n") && text.length > 20)).toBe(true);
   });
 
+  it("adds one account per role level to the first project, each able to sign in", async () => {
+    server = await startTestServer();
+    const ada = await server.registerUser("Ada");
+    const { roleUsers, projects } = (await seed(ada)).json();
+    const ferry = projects.find((p: { name: string }) => p.name === "Midnight Ferry")._id;
+    expect(roleUsers.map((entry: { role: string }) => entry.role)).toEqual([
+      "owner",
+      "superAdmin",
+      "moduleAdmin",
+      "writer",
+      "reader",
+      "noAccess",
+    ]);
+    const { team } = await load(`/project/getTeam/${ferry}`, ada);
+    const codes = roleUsers.map((entry: { userId: string }) => {
+      const member = team.find((m: { userId: string }) => m.userId === entry.userId);
+      return [member.teamRole, member.docRole, member.shotListRole];
+    });
+    expect(codes).toEqual([
+      [20, 16, 16],
+      [18, 16, 16],
+      [10, 16, 16],
+      [10, 14, 14],
+      [10, 12, 12],
+      [10, 10, 10],
+    ]);
+    const login = await server.app.inject({
+      method: "POST",
+      url: server.api("/auth/login"),
+      payload: { email: roleUsers[4].email, password: roleUsers[4].password },
+    });
+    expect(login.statusCode).toBe(200);
+  });
+
   it("adds a new set on every call and refuses anonymous callers", async () => {
     server = await startTestServer();
     const ada = await server.registerUser("Ada");
     await seed(ada);
     await seed(ada);
-    expect((await load("/project/getProjects", ada)).project).toHaveLength(4);
+    // Two sets of two, and the demo project.
+    expect((await load("/project/getProjects", ada)).project).toHaveLength(5);
     expect((await seed(null)).statusCode).toBe(401);
   });
 });

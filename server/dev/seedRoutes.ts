@@ -4,7 +4,7 @@ import { requireUser } from "../auth/authentication";
 import { QuickNoteStore, quickNoteJson } from "../notes/QuickNoteStore";
 import { projectJson } from "../projects/ProjectRecord";
 import { ProjectStore } from "../projects/ProjectStore";
-import { joinedMemberRoles } from "../projects/roles";
+import { joinedMemberRoles, type MemberRoles, rankFor } from "../projects/roles";
 import { ChatMessageStore } from "../realtime/ChatMessageStore";
 import type { ServerContext } from "../ServerContext";
 import { scriptJson, scriptKeys } from "../scripts/ScriptRecord";
@@ -13,10 +13,34 @@ import { deltaText, draftOps, noteContents, proseOps, screenplayOps } from "./se
 
 const dayMs = 86_400_000;
 
+/** The password of every account the seed makes, so that one can sign in as each of them. */
+export const seedPassword = "quorvane-seed";
+
+const everyModule = (code: number, teamRole: number): MemberRoles => ({
+  docRole: code,
+  taskManagerRole: code,
+  callSheetRole: code,
+  shotListRole: code,
+  prodCalenderRole: code,
+  breakdownsRole: code,
+  teamRole,
+  role: rankFor(teamRole),
+});
+
+/** The members of the first seeded project below its owner, one per role level. */
+export const seedRoleMembers: readonly { role: string; name: string; codes: MemberRoles }[] = [
+  { role: "superAdmin", name: "Sam Super", codes: everyModule(16, 18) },
+  { role: "moduleAdmin", name: "Ada Admin", codes: everyModule(16, 10) },
+  { role: "writer", name: "Wes Writer", codes: everyModule(14, 10) },
+  { role: "reader", name: "Rita Reader", codes: everyModule(12, 10) },
+  { role: "noAccess", name: "Nico None", codes: everyModule(10, 10) },
+];
+
 /**
  * POST /dev/seed (signed in): gives the token's user a small, realistic world to look at — two projects
  * they own, a teammate in both with two unread messages, a screenplay, a prose document and an older
- * draft, and three quick notes. Every call adds a new set.
+ * draft, and three quick notes — and one account per role level in the first project (super admin,
+ * module admin, writer, reader, no access), all with `seedPassword`. Every call adds a new set.
  */
 export function registerSeedRoutes(app: FastifyInstance, context: ServerContext): void {
   const { db, clock, users } = context;
@@ -27,6 +51,7 @@ export function registerSeedRoutes(app: FastifyInstance, context: ServerContext)
 
   app.post("/dev/seed", async (request, reply) => {
     const user = requireUser(request);
+    const passwordHash = await context.passwords.hash(seedPassword);
     const ago = (days: number) => new Date(clock.now() - days * dayMs).toISOString();
     const seeded = db.transaction(() => {
       const ferry = projects.create(
@@ -43,6 +68,16 @@ export function registerSeedRoutes(app: FastifyInstance, context: ServerContext)
         passwordHash: null,
       });
       for (const project of [ferry, lanterns]) projects.addMember(project.id, teammate.id, joinedMemberRoles);
+      const suffix = randomBytes(4).toString("hex");
+      const roleUsers = seedRoleMembers.map((member) => {
+        const account = users.create({
+          name: member.name,
+          email: `${member.role.toLowerCase()}.${suffix}@example.test`,
+          passwordHash,
+        });
+        projects.addMember(ferry.id, account.id, member.codes);
+        return { role: member.role, userId: account.id, email: account.email, password: seedPassword };
+      });
 
       const screenplay = scripts.create({
         projectId: ferry.id,
@@ -88,6 +123,7 @@ export function registerSeedRoutes(app: FastifyInstance, context: ServerContext)
       return {
         projects: [lanterns, ferry].map(projectJson),
         teammate: { userId: teammate.id, name: teammate.name, email: teammate.email },
+        roleUsers: [{ role: "owner", userId: user.id }, ...roleUsers],
         scripts: [screenplay, prose, draft].map((script) => scriptJson(script, scriptKeys)),
         quickNotes: quickNotes.map(quickNoteJson),
       };

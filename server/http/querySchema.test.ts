@@ -46,7 +46,7 @@ describe("query parameters", () => {
   it("refuse an over-long download title", async () => {
     const response = await get(`/api/v1/script/download/${scriptId}?title=${"a".repeat(501)}`);
     expect(response.statusCode).toBe(400);
-    expect(response.json().message).toMatch(/^title must NOT have more than 500 characters/);
+    expect(response.json().message).toMatch(/^title must be at most 500 characters/);
   });
 
   it.each([

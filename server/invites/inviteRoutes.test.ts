@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoProjectId } from "../demo/demoProject";
 import type { ProjectJson } from "../projects/ProjectRecord";
 import { addMember, createProject } from "../projects/projectFixtures";
 import { ManualClock } from "../testing/ManualClock";
@@ -164,7 +165,7 @@ describe("accepting an invitation", () => {
       url: server.api("/project/getProjects"),
       headers: guest.headers,
     });
-    expect(list.json().project.map((p: ProjectJson) => p._id)).toEqual([project._id]);
+    expect(list.json().project.map((p: ProjectJson) => p._id)).toEqual([project._id, demoProjectId]);
   });
 
   it("adds the token's user even when the form names someone else's e-mail", async () => {
@@ -238,6 +239,38 @@ describe("accepting an invitation", () => {
       }),
     ]);
     expect(responses.map((response) => response.statusCode)).toEqual([401, 401, 401]);
+    expect(isMember(guest)).toBe(false);
+  });
+});
+
+describe("an invitation from link to membership", () => {
+  it("lets a third user join with the default codes, and refuses the uid elsewhere, expired or malformed", async () => {
+    const third = await server.registerUser("Third", { email: "third@example.com" });
+    const uid = (await createLink(owner)).json().link.uid as string;
+    expect((await getLink(uid, third)).body.link.projectId).toBe(project._id);
+    expect((await accept(uid, third, project._id, "owner@example.com")).status).toBe(200);
+    const team = await server.app.inject({
+      method: "GET",
+      url: server.api(`/project/getTeam/${project._id}`),
+      headers: third.headers,
+    });
+    const entry = team.json().team.find((member: { userId: string }) => member.userId === third.user.id);
+    expect(entry).toMatchObject({
+      docRole: 12,
+      taskManagerRole: 12,
+      callSheetRole: 12,
+      shotListRole: 12,
+      prodCalenderRole: 12,
+      breakdownsRole: 12,
+      teamRole: 10,
+      role: 1,
+    });
+
+    const elsewhere = (await createProject(server, guest, { name: "Elsewhere" }))._id;
+    expect((await accept(uid, guest, elsewhere)).status).toBe(404);
+    expect((await accept("not a uid/../x", guest)).status).toBe(404);
+    await later(invitationLifetimeMs);
+    expect((await accept(uid, guest)).status).toBe(410);
     expect(isMember(guest)).toBe(false);
   });
 });

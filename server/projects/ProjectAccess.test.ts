@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoProjectId } from "../demo/demoProject";
 import { HttpError } from "../http/HttpError";
 import { type RegisteredUser, startTestServer, type TestServer } from "../testing/startTestServer";
-import { meetsNeed, ProjectAccess, type ProjectNeed } from "./ProjectAccess";
+import { isChange, meetsNeed, ProjectAccess, type ProjectNeed } from "./ProjectAccess";
 import type { MemberRecord } from "./ProjectRecord";
 import { ProjectStore } from "./ProjectStore";
 import { joinedMemberRoles } from "./roles";
@@ -29,6 +30,20 @@ describe("reading role codes by level", () => {
     [{ teamRole: 21 }, { team: "owner" }, true],
   ])("%j meets %j: %s", (codes, need, expected) => {
     expect(meetsNeed(member(codes), need)).toBe(expected);
+  });
+});
+
+describe("telling changes from reads", () => {
+  it.each<[ProjectNeed | undefined, boolean]>([
+    [undefined, false],
+    [{ module: "docRole", level: "read" }, false],
+    [{ module: "docRole", level: "read", changes: true }, true],
+    [{ module: "docRole", level: "write" }, true],
+    [{ module: "callSheetRole", level: "admin" }, true],
+    [{ team: "superAdmin" }, true],
+    [{ changes: true }, true],
+  ])("%j is a change: %s", (need, expected) => {
+    expect(isChange(need)).toBe(expected);
   });
 });
 
@@ -69,6 +84,21 @@ describe("the project gate", () => {
       refusal(() => access.check(reader.user.id, projectId, { module: "docRole", level: "write" })),
     ).toEqual([403, "Your role in this project does not allow this"]);
     expect(access.check(owner.user.id, projectId, { team: "owner" }).project.name).toBe("Film");
+  });
+
+  it("lets anyone read the demo project as a reader and refuses every change to it", () => {
+    const grant = access.check(outsider.user.id, demoProjectId, { module: "shotListRole", level: "read" });
+    expect([grant.member.shotListRole, grant.member.teamRole, grant.member.role]).toEqual([12, 10, 1]);
+    for (const need of [
+      { module: "docRole", level: "write" },
+      { changes: true },
+      { team: "owner" },
+    ] as const) {
+      expect(refusal(() => access.check(owner.user.id, demoProjectId, need))).toEqual([
+        403,
+        "The demo project is read-only",
+      ]);
+    }
   });
 
   it("refuses a non-member with 403 and an unknown or closed project with 404", () => {

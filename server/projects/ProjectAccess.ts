@@ -1,9 +1,11 @@
 import type { FastifyRequest } from "fastify";
 import { requireUser } from "../auth/authentication";
+import { demoProjectId } from "../demo/demoProject";
 import { HttpError } from "../http/HttpError";
 import type { MemberRecord, ProjectRecord } from "./ProjectRecord";
 import type { ProjectStore } from "./ProjectStore";
 import {
+  demoReaderRoles,
   type ModuleLevel,
   type ModuleRoleKey,
   reachesModuleLevel,
@@ -11,8 +13,15 @@ import {
   type TeamLevel,
 } from "./roles";
 
-/** What a request needs beyond membership: a level in one module, or a project-wide level. */
-export type ProjectNeed = { module: ModuleRoleKey; level: ModuleLevel } | { team: TeamLevel };
+/**
+ * What a request needs beyond membership: a level in one module, or a project-wide level. `changes`
+ * marks a request that changes something although reading would be level enough (a comment, leaving);
+ * a write, admin or project-wide level always counts as a change.
+ */
+export type ProjectNeed =
+  | { module: ModuleRoleKey; level: ModuleLevel; changes?: boolean }
+  | { team: TeamLevel; changes?: boolean }
+  | { changes: true };
 
 /** A project and the acting user's membership of it. */
 export interface ProjectGrant {
@@ -22,14 +31,22 @@ export interface ProjectGrant {
 
 /** Whether `member` meets `need`. */
 export function meetsNeed(member: MemberRecord, need: ProjectNeed): boolean {
-  return "team" in need
-    ? reachesTeamLevel(member.teamRole, need.team)
-    : reachesModuleLevel(member[need.module], need.level);
+  if ("team" in need) return reachesTeamLevel(member.teamRole, need.team);
+  if ("module" in need) return reachesModuleLevel(member[need.module], need.level);
+  return true;
+}
+
+/** Whether a request with `need` changes the project. */
+export function isChange(need: ProjectNeed | undefined): boolean {
+  if (!need) return false;
+  if (need.changes) return true;
+  return !("module" in need) || need.level !== "read";
 }
 
 /**
  * The gate of every project-scoped request: the acting user (always the token's) must be a member of
  * the project and, where the route asks for more, hold the module or project-wide level it needs.
+ * Every signed-in user reads the demo project as a reader, and nobody changes it.
  */
 export class ProjectAccess {
   readonly #projects: ProjectStore;
@@ -40,11 +57,15 @@ export class ProjectAccess {
 
   /**
    * The project and the membership of `userId`; 404 for a project that does not exist (or is no longer
-   * active), 403 for a non-member or a member without the needed level.
+   * active), 403 for a non-member, a member without the needed level, or a change to the demo project.
    */
   check(userId: string, projectId: string, need?: ProjectNeed): ProjectGrant {
     const project = this.#projects.findById(projectId);
     if (!project) throw new HttpError(404, "Project not found");
+    if (project.id === demoProjectId) {
+      if (isChange(need)) throw new HttpError(403, "The demo project is read-only");
+      return { project, member: { projectId, userId, joinedAt: project.createdAt, ...demoReaderRoles } };
+    }
     const member = this.#projects.member(projectId, userId);
     if (!member) throw new HttpError(403, "You are not a member of this project");
     if (need && !meetsNeed(member, need)) {

@@ -57,3 +57,29 @@ export function projectJson(project: ProjectRecord): ProjectJson {
     updatedAt: project.updatedAt,
   };
 }
+
+/** A member of one project with the user's name and addresses. */
+export interface TeamMemberRecord extends MemberRecord {
+  name: string;
+  email: string;
+  profileImage: string | null;
+}
+
+/** A member entry of a team answer: the user, all seven codes as integers and the rank as "role". */
+export function teamEntryJson(member: TeamMemberRecord, isCaller: boolean) {
+  return {
+    userId: member.userId,
+    name: member.name,
+    email: member.email,
+    profileImage: member.profileImage ?? "",
+    docRole: member.docRole,
+    taskManagerRole: member.taskManagerRole,
+    callSheetRole: member.callSheetRole,
+    shotListRole: member.shotListRole,
+    prodCalenderRole: member.prodCalenderRole,
+    breakdownsRole: member.breakdownsRole,
+    teamRole: member.teamRole,
+    role: member.role,
+    ...(isCaller ? { projectId: [member.projectId] } : {}),
+  };
+}

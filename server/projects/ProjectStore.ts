@@ -1,8 +1,9 @@
 import type { Database, Statement } from "better-sqlite3";
 import type { Clock } from "../clock";
+import { demoProjectId } from "../demo/demoProject";
 import { newId } from "../ids";
-import type { MemberRecord, ProjectRecord, Teammate } from "./ProjectRecord";
-import { type MemberRoles, ownerRoles } from "./roles";
+import type { MemberRecord, ProjectRecord, TeamMemberRecord, Teammate } from "./ProjectRecord";
+import { type MemberRoles, ownerRoles, type RoleKey, rankFor } from "./roles";
 
 interface ProjectRow {
   id: string;
@@ -30,6 +31,12 @@ interface MemberRow {
   joined_at: string;
 }
 
+interface TeamMemberRow extends MemberRow {
+  name: string;
+  email: string;
+  profile_image: string | null;
+}
+
 interface TeammateRow {
   id: string;
   name: string;
@@ -38,12 +45,23 @@ interface TeammateRow {
   project_ids: string;
 }
 
-/** What a new project is made of. */
+/** What a new project is made of, and what an update replaces. */
 export interface NewProject {
   name: string;
   start: string | null;
   end: string | null;
 }
+
+// Column of each role key; a fixed list, so the SQL built from it is fixed.
+const roleColumns: Record<RoleKey, string> = {
+  docRole: "doc_role",
+  taskManagerRole: "task_manager_role",
+  callSheetRole: "call_sheet_role",
+  shotListRole: "shot_list_role",
+  prodCalenderRole: "prod_calender_role",
+  breakdownsRole: "breakdowns_role",
+  teamRole: "team_role",
+};
 
 const projectColumns = `p.id, p.name, p.start_date, p.end_date, p.created_by, u.name AS creator_name, p.active,
   p.created_at, p.updated_at`;
@@ -94,9 +112,14 @@ export class ProjectStore {
     [string, string, number, number, number, number, number, number, number, number, string]
   >;
   readonly #byId: Statement<[string], ProjectRow>;
-  readonly #forUser: Statement<[string], ProjectRow>;
+  readonly #forUser: Statement<[{ demo: string; user: string }], ProjectRow>;
   readonly #member: Statement<[string, string], MemberRow>;
   readonly #teammates: Statement<[string], TeammateRow>;
+  readonly #team: Statement<[string], TeamMemberRow>;
+  readonly #update: Statement<[string, string | null, string | null, string, string]>;
+  readonly #close: Statement<[string, string]>;
+  readonly #removeMember: Statement<[string, string]>;
+  readonly #shares: Statement<[string, string], { found: number }>;
 
   constructor(db: Database, clock: Clock) {
     this.#db = db;
@@ -114,11 +137,10 @@ export class ProjectStore {
        WHERE p.id = ? AND p.active = 1`,
     );
     this.#forUser = db.prepare(
-      `SELECT ${projectColumns} FROM projects p
-       JOIN project_members m ON m.project_id = p.id
-       LEFT JOIN users u ON u.id = p.created_by
-       WHERE m.user_id = ? AND p.active = 1
-       ORDER BY p.created_at DESC, p.rowid DESC`,
+      `SELECT ${projectColumns} FROM projects p LEFT JOIN users u ON u.id = p.created_by
+       WHERE p.active = 1
+         AND (p.id = @demo OR EXISTS (SELECT 1 FROM project_members m WHERE m.project_id = p.id AND m.user_id = @user))
+       ORDER BY p.id = @demo, p.created_at DESC, p.rowid DESC`,
     );
     this.#member = db.prepare(
       `SELECT ${memberColumns} FROM project_members m
@@ -134,6 +156,23 @@ export class ProjectStore {
        WHERE mine.user_id = ?
        GROUP BY u.id
        ORDER BY u.name COLLATE NOCASE, u.id`,
+    );
+    this.#team = db.prepare(
+      `SELECT ${memberColumns.replace(/(\w+)/g, "m.$1")}, u.name, u.email, u.profile_image
+       FROM project_members m JOIN users u ON u.id = m.user_id
+       WHERE m.project_id = ?
+       ORDER BY m.joined_at, m.rowid`,
+    );
+    this.#update = db.prepare(
+      "UPDATE projects SET name = ?, start_date = ?, end_date = ?, updated_at = ? WHERE id = ? AND active = 1",
+    );
+    this.#close = db.prepare("UPDATE projects SET active = 0, updated_at = ? WHERE id = ? AND active = 1");
+    this.#removeMember = db.prepare("DELETE FROM project_members WHERE project_id = ? AND user_id = ?");
+    this.#shares = db.prepare(
+      `SELECT 1 AS found FROM project_members a
+       JOIN project_members b ON b.project_id = a.project_id AND b.user_id = ?
+       JOIN projects p ON p.id = a.project_id AND p.active = 1
+       WHERE a.user_id = ? LIMIT 1`,
     );
   }
 
@@ -154,9 +193,58 @@ export class ProjectStore {
     return row && toProject(row);
   }
 
-  /** The active projects `userId` is a member of, newest first. */
+  /** The active projects `userId` is a member of, newest first, and after them the demo project everyone reads. */
   listForUser(userId: string): ProjectRecord[] {
-    return this.#forUser.all(userId).map(toProject);
+    return this.#forUser.all({ demo: demoProjectId, user: userId }).map(toProject);
+  }
+
+  /** Replaces the name and dates of an active project; answers the project as it now is. */
+  update(id: string, project: NewProject): ProjectRecord | undefined {
+    this.#update.run(project.name, project.start, project.end, this.#now(), id);
+    return this.findById(id);
+  }
+
+  /**
+   * Closes a project: it leaves every list and refuses every request, while its rows stay, so that a
+   * deletion made by mistake can still be undone by hand.
+   */
+  close(id: string): boolean {
+    return this.#close.run(this.#now(), id).changes === 1;
+  }
+
+  /** The members of a project with their names and addresses, in order of joining. */
+  team(projectId: string): TeamMemberRecord[] {
+    return this.#team.all(projectId).map((row) => ({
+      ...toMember(row),
+      name: row.name,
+      email: row.email,
+      profileImage: row.profile_image,
+    }));
+  }
+
+  /** Whether two users are members of one active project. */
+  shareProject(userId: string, otherId: string): boolean {
+    return this.#shares.get(otherId, userId) !== undefined;
+  }
+
+  /** Ends the membership of `userId`; answers whether there was one. */
+  removeMember(projectId: string, userId: string): boolean {
+    return this.#removeMember.run(projectId, userId).changes === 1;
+  }
+
+  /** Writes the given codes of one member; a new `teamRole` brings its rank along. */
+  setCodes(projectId: string, userId: string, codes: Partial<Record<RoleKey, number>>): void {
+    const keys = (Object.keys(roleColumns) as RoleKey[]).filter((key) => codes[key] !== undefined);
+    if (keys.length === 0) return;
+    const values = keys.map((key) => codes[key] as number);
+    const assignments = keys.map((key) => `${roleColumns[key]} = ?`);
+    if (codes.teamRole !== undefined) {
+      assignments.push("rank = ?");
+      values.push(rankFor(codes.teamRole));
+    }
+    this.#db
+      .prepare(`UPDATE project_members SET ${assignments.join(", ")} WHERE project_id = ? AND user_id = ?`)
+      .run(...values, projectId, userId);
   }
 
   /** The membership of `userId` in an active project. */

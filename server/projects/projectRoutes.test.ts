@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoProjectId } from "../demo/demoProject";
 import { ChatMessageStore } from "../realtime/ChatMessageStore";
 import { type RegisteredUser, startTestServer, type TestServer } from "../testing/startTestServer";
 import { addMember, createProject } from "./projectFixtures";
@@ -67,7 +68,7 @@ describe("project creation", () => {
 });
 
 describe("the signed-in shell's loads", () => {
-  it("lists only the user's own active projects, newest first", async () => {
+  it("lists only the user's own active projects, newest first, and the demo project last", async () => {
     const first = await createProject(server, ada, { name: "First" });
     const second = await createProject(server, ada, { name: "Second" });
     const other = await createProject(server, bo, { name: "Bo's" });
@@ -75,18 +76,33 @@ describe("the signed-in shell's loads", () => {
     server.db.prepare("UPDATE projects SET active = 0 WHERE id = ?").run(closed._id);
 
     const mine = (await get("/project/getProjects", ada)).json();
-    expect(mine.project.map((project: { _id: string }) => project._id)).toEqual([second._id, first._id]);
+    expect(mine.project.map((project: { _id: string }) => project._id)).toEqual([
+      second._id,
+      first._id,
+      demoProjectId,
+    ]);
     addMember(server, other._id, ada);
     const later = (await get("/project/getProjects", ada)).json();
     expect(later.project.map((project: { name: string }) => project.name)).toEqual([
       "Bo's",
       "Second",
       "First",
+      "Welcome to Quorvane",
     ]);
   });
 
-  it("answers an empty list to a user without projects", async () => {
-    expect((await get("/project/getProjects", bo)).json()).toEqual({ project: [] });
+  it("answers only the demo project, without a creator, to a user without projects", async () => {
+    expect((await get("/project/getProjects", bo)).json()).toEqual({
+      project: [
+        {
+          _id: demoProjectId,
+          name: "Welcome to Quorvane",
+          createdBy: {},
+          createdAt: expect.any(String),
+          updatedAt: expect.any(String),
+        },
+      ],
+    });
   });
 
   it("lists every teammate over all projects once, with the projects shared", async () => {

@@ -4,8 +4,9 @@ import { type BodyFields, bodyFields, optionalText, requiredText } from "../http
 import { HttpError } from "../http/HttpError";
 import { ChatMessageStore } from "../realtime/ChatMessageStore";
 import type { ServerContext } from "../ServerContext";
+import { ProjectAccess } from "./ProjectAccess";
 import { projectJson } from "./ProjectRecord";
-import { ProjectStore } from "./ProjectStore";
+import { type NewProject, ProjectStore } from "./ProjectStore";
 
 const maxNameLength = 200;
 const maxDateLength = 64;
@@ -19,13 +20,25 @@ function projectDate(fields: BodyFields, key: string): string | null {
   return text;
 }
 
+/** The name and dates of the project form. */
+function projectFields(body: unknown): NewProject {
+  const fields = bodyFields(body);
+  return {
+    name: requiredText(fields, "name", maxNameLength, "Please provide the project's name"),
+    start: projectDate(fields, "start"),
+    end: projectDate(fields, "end"),
+  };
+}
+
 /**
- * The project list, project creation, the teammates over all projects and the unread counts the
- * signed-in shell loads.
+ * The project list, creating, renaming and deleting projects, the teammates over all projects and the
+ * unread counts the signed-in shell loads. Renaming needs a super admin; deleting needs the owner and
+ * the project's exact name.
  */
 export function registerProjectRoutes(api: FastifyInstance, context: ServerContext): void {
   const projects = new ProjectStore(context.db, context.clock);
   const messages = new ChatMessageStore(context.db, context.clock);
+  const access = new ProjectAccess(projects);
 
   api.get("/project/getProjects", async (request) => {
     const user = requireUser(request);
@@ -34,16 +47,23 @@ export function registerProjectRoutes(api: FastifyInstance, context: ServerConte
 
   api.post("/project/createProject", async (request, reply) => {
     const user = requireUser(request);
-    const fields = bodyFields(request.body);
-    const project = projects.create(
-      {
-        name: requiredText(fields, "name", maxNameLength, "Please provide the project's name"),
-        start: projectDate(fields, "start"),
-        end: projectDate(fields, "end"),
-      },
-      user.id,
-    );
+    const project = projects.create(projectFields(request.body), user.id);
     return reply.code(201).send({ project: projectJson(project) });
+  });
+
+  api.patch<{ Params: { id: string } }>("/project/updateProject/:id", async (request) => {
+    const { project } = access.require(request, request.params.id, { team: "superAdmin" });
+    const updated = projects.update(project.id, projectFields(request.body));
+    if (!updated) throw new HttpError(404, "Project not found");
+    return { project: projectJson(updated) };
+  });
+
+  api.post<{ Params: { projectId: string } }>("/project/matchProjectName/:projectId", async (request) => {
+    const { project } = access.require(request, request.params.projectId, { team: "owner" });
+    const typed = bodyFields(request.body).projectName;
+    if (typed !== project.name) throw new HttpError(400, "The project name does not match");
+    projects.close(project.id);
+    return { status: "OK", message: "Project deleted" };
   });
 
   api.get("/project/getTeam", async (request) => {

@@ -65,3 +65,26 @@ export const joinedMemberRoles: Readonly<MemberRoles> = {
   teamRole: 10,
   role: 1,
 };
+
+/** Every role key of a member entry: the six modules and the project-wide `teamRole`. */
+export const roleKeys = [...moduleRoleKeys, "teamRole"] as const;
+
+/** One key of `roleKeys`. */
+export type RoleKey = (typeof roleKeys)[number];
+
+/** The rank the app receives as "role": 2 lets a member add teammates (super admins and the owner), 1 does not. */
+export function rankFor(teamRole: number): number {
+  return reachesTeamLevel(teamRole, "superAdmin") ? 2 : 1;
+}
+
+/** Anyone's standing in the demo project: read access to every module and nothing more. */
+export const demoReaderRoles: Readonly<MemberRoles> = {
+  docRole: 12,
+  taskManagerRole: 12,
+  callSheetRole: 12,
+  shotListRole: 12,
+  prodCalenderRole: 12,
+  breakdownsRole: 12,
+  teamRole: 10,
+  role: 1,
+};

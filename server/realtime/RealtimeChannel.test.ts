@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoProjectId } from "../demo/demoProject";
 import { addMember, createProject } from "../projects/projectFixtures";
 import { type RegisteredUser, startTestServer, type TestServer } from "../testing/startTestServer";
 import { connectClient, type TestClient } from "./realtimeTestClient";
@@ -76,6 +77,8 @@ describe("project rooms", () => {
   it.each([
     ["a non-member", () => projectId, "You are not a member of this project"],
     ["an unknown project", () => "no-such-project", "You are not a member of this project"],
+    // Everyone reads the demo project; a room there would tell everyone who else is online.
+    ["the demo project", () => demoProjectId, "You are not a member of this project"],
     ["no room", () => undefined, "Please name the room"],
     ["a room that is not text", () => ["x"], "Please name the room"],
   ])("refuses %s and tells the room nothing", async (_case, room, message) => {
@@ -96,6 +99,27 @@ describe("project rooms", () => {
       ok: false,
       message: "You are not a member of this project",
     });
+  });
+
+  it("takes a removed member out of the room and tells those who remain", async () => {
+    const adaClient = await as(ada);
+    const boClient = await as(bo);
+    for (const client of [adaClient, boClient]) await join(client, projectId);
+    await adaClient.sync();
+    adaClient.received.length = 0;
+    const removed = await server.app.inject({
+      method: "POST",
+      url: server.api(`/project/removeTeamMate?id=${projectId}`),
+      headers: ada.headers,
+      payload: { email: bo.email },
+    });
+    expect(removed.json()).toMatchObject({ status: "OK" });
+    expect(await adaClient.next("roomData")).toEqual({ room: projectId, users: [ada.user.id] });
+    await boClient.sync();
+    boClient.received.length = 0;
+    await join(adaClient, projectId);
+    await boClient.sync();
+    expect(boClient.received.filter(([name]) => name === "roomData")).toEqual([]);
   });
 
   it("tells the room when a member leaves or disconnects, keeping a user with another connection online", async () => {

@@ -4,6 +4,8 @@ import type { TokenService } from "../auth/TokenService";
 import type { Clock } from "../clock";
 import type { ProjectStore } from "../projects/ProjectStore";
 import type { UserStore } from "../users/UserStore";
+import { MemoryPresence } from "./MemoryPresence";
+import type { Presence } from "./Presence";
 
 /** A push message as the app's foreground handler reads it. */
 export interface PushPayload {
@@ -30,6 +32,8 @@ export interface RealtimeDeps {
   users: UserStore;
   projects: ProjectStore;
   clock: Clock;
+  /** Who is online in which room; kept in this process's memory by default. */
+  presence?: Presence;
 }
 
 interface SocketData {
@@ -76,10 +80,12 @@ function roomOf(payload: unknown): string | null {
 export class RealtimeChannel {
   readonly #io: Server;
   readonly #deps: RealtimeDeps;
+  readonly #presence: Presence;
 
   constructor(io: Server, deps: RealtimeDeps) {
     this.#io = io;
     this.#deps = deps;
+    this.#presence = deps.presence ?? new MemoryPresence();
     io.use((socket, next) => {
       this.#authenticate(socket).then(
         (handshake) => {
@@ -100,18 +106,26 @@ export class RealtimeChannel {
     return this.#io.of("/").adapter.rooms.get(room)?.size ?? 0;
   }
 
-  /** The ids of the users with a connection in the project's room, each once, in order of joining. */
-  onlineIn(projectId: string, leaving?: Socket): string[] {
+  /**
+   * Takes every connection of `userId` out of the project's room (the user left or was removed) and
+   * tells the members who remain who is online.
+   */
+  removeFromProject(projectId: string, userId: string): void {
+    const room = projectRoom(projectId);
     const namespace = this.#io.of("/");
-    const ids = namespace.adapter.rooms.get(projectRoom(projectId)) ?? new Set<string>();
-    const users: string[] = [];
-    for (const id of ids) {
+    let left = false;
+    for (const id of namespace.adapter.rooms.get(userRoom(userId)) ?? []) {
       const socket = namespace.sockets.get(id);
-      if (!socket || socket === leaving) continue;
-      const userId = userIdOf(socket);
-      if (!users.includes(userId)) users.push(userId);
+      if (!socket || !this.#presence.leave(room, socket.id)) continue;
+      socket.leave(room);
+      left = true;
     }
-    return users;
+    if (left) this.#announce(projectId);
+  }
+
+  /** The ids of the users with a connection in the project's room, each once, in order of joining. */
+  onlineIn(projectId: string): string[] {
+    return this.#presence.usersIn(projectRoom(projectId));
   }
 
   /** Closes every connection of `userId`, as when the account is deleted; answers how many were open. */
@@ -164,13 +178,14 @@ export class RealtimeChannel {
         return acknowledge(ack, { ok: false, message: "You are not a member of this project" });
       }
       socket.join(projectRoom(projectId));
+      this.#presence.enter(projectRoom(projectId), socket.id, userId);
       this.#announce(projectId);
       acknowledge(ack, { ok: true });
     });
 
     socket.on("leave", (payload: unknown, ack?: unknown) => {
       const projectId = roomOf(payload);
-      if (projectId === null || !socket.rooms.has(projectRoom(projectId))) {
+      if (projectId === null || !this.#presence.leave(projectRoom(projectId), socket.id)) {
         return acknowledge(ack, { ok: false, message: "Not in this room" });
       }
       socket.leave(projectRoom(projectId));
@@ -180,10 +195,9 @@ export class RealtimeChannel {
 
     // While disconnecting the socket still holds its rooms, so the remaining users can be told.
     socket.on("disconnecting", () => {
-      for (const room of socket.rooms) {
-        if (!room.startsWith(projectRoomPrefix)) continue;
+      for (const room of this.#presence.leaveAll(socket.id)) {
         const projectId = room.slice(projectRoomPrefix.length);
-        socket.to(room).emit("roomData", { room: projectId, users: this.onlineIn(projectId, socket) });
+        socket.to(room).emit("roomData", { room: projectId, users: this.onlineIn(projectId) });
       }
     });
   }

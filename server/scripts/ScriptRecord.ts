@@ -15,6 +15,11 @@ export interface ScriptRecord {
   createdBy: string | null;
   creatorName: string | null;
   synopsis: string;
+  /** Counts the content saves: 1 for a new document, one more with every save of its content. */
+  revision: number;
+  /** Who made the current revision (the creator until the first save), null once that account is gone. */
+  revisedBy: string | null;
+  reviserName: string | null;
   createdAt: string;
   updatedAt: string;
 }
@@ -34,7 +39,10 @@ export const scriptKeys = [
 /** One key of `scriptKeys`. */
 export type ScriptKey = (typeof scriptKeys)[number];
 
-/** The document object of the app's answers, limited to `keys` ("_id" is always there). */
+/**
+ * The document object of the app's answers, limited to `keys`; "_id" and "revision" (which a save may
+ * name as the revision it was based on) are always there.
+ */
 export function scriptJson(script: ScriptRecord, keys: readonly ScriptKey[]): Record<string, unknown> {
   const all: Record<ScriptKey, unknown> = {
     projectId: script.projectId,
@@ -49,7 +57,7 @@ export function scriptJson(script: ScriptRecord, keys: readonly ScriptKey[]): Re
     createdAt: script.createdAt,
     updatedAt: script.updatedAt,
   };
-  const json: Record<string, unknown> = { _id: script.id };
+  const json: Record<string, unknown> = { _id: script.id, revision: script.revision };
   for (const key of keys) json[key] = all[key];
   return json;
 }

@@ -31,7 +31,7 @@ export function registerScriptDownloadRoutes(api: FastifyInstance, context: Serv
 
   api.get<{ Params: { id: string }; Querystring: { title?: string } }>(
     "/script/download/:id",
-    { schema: textQuery(["title"], 500) },
+    textQuery(["title"], 500),
     async (request, reply) => {
       checkDownloadKey(request, context.settings.downloadAuthKey);
       const script = scripts.findById(request.params.id);

@@ -67,6 +67,7 @@ describe("recent documents", () => {
       scripts: [
         {
           _id: script.id,
+          revision: 1,
           projectId,
           title: "Teaser",
           content,
@@ -84,7 +85,9 @@ describe("recent documents", () => {
     addScript("Too old", 400, "Script");
     const { body } = await recent("?days=365&documentType=&keys=title,createdBy");
     expect(body).toEqual({
-      scripts: [{ _id: prose.id, title: "Chapter One", createdBy: { userId: ada.user.id, name: "Ada" } }],
+      scripts: [
+        { _id: prose.id, revision: 1, title: "Chapter One", createdBy: { userId: ada.user.id, name: "Ada" } },
+      ],
     });
   });
 

@@ -93,7 +93,7 @@ export async function startTestServer(options: TestServerOptions = {}): Promise<
       const response = await server.app.inject({
         method: "POST",
         url: api("/auth/register"),
-        payload: { name, email, password, phoneNumber: details.phoneNumber ?? "" },
+        payload: { name, email, password, phoneNumber: details.phoneNumber ?? "0123456789" },
       });
       if (response.statusCode !== 201) {
         throw new Error(`sign-up of ${email} failed: ${response.statusCode} ${response.body}`);

@@ -66,7 +66,12 @@ describe("the sign-in throttle", () => {
     [
       "sign-up",
       "/auth/register",
-      (n: number) => ({ name: "N", email: `new${n}@example.com`, password: "long enough pass" }),
+      (n: number) => ({
+        name: "N",
+        email: `new${n}@example.com`,
+        password: "long enough pass",
+        phoneNumber: "0123456789",
+      }),
       201,
     ],
     ["a reset request", "/auth/forgot-password", (n: number) => ({ email: `reset${n}@example.com` }), 204],

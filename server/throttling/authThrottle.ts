@@ -7,7 +7,7 @@ import type { AuthLimits } from "../settings";
 function actionOf(url: string): string | null {
   if (/\/auth\/login$/.test(url)) return "sign-in";
   if (/\/auth\/register$/.test(url)) return "sign-up";
-  if (/\/auth\/[^/]*(?:forgot|reset)[^/]*$/.test(url)) return "password-reset";
+  if (/\/auth\/[^/]*(?:forgot|reset)[^/]*$/.test(url) || url === "/reset-password") return "password-reset";
   return null;
 }
 

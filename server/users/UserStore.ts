@@ -82,6 +82,7 @@ export class UserStore {
   readonly #byEmail: Statement<[string], UserRow>;
   readonly #exists: Statement<[string], { found: number }>;
   readonly #setDevices: Statement<[string, string, string]>;
+  readonly #setPasswordHash: Statement<[string, string, string]>;
   readonly #delete: Statement<[string]>;
   readonly #updates = new Map<string, Statement<unknown[]>>();
 
@@ -96,6 +97,7 @@ export class UserStore {
     this.#byEmail = db.prepare(`SELECT ${columns} FROM users WHERE email = ?`);
     this.#exists = db.prepare("SELECT 1 AS found FROM users WHERE id = ?");
     this.#setDevices = db.prepare("UPDATE users SET devices = ?, updated_at = ? WHERE id = ?");
+    this.#setPasswordHash = db.prepare("UPDATE users SET password_hash = ?, updated_at = ? WHERE id = ?");
     this.#delete = db.prepare("DELETE FROM users WHERE id = ?");
   }
 
@@ -161,6 +163,11 @@ export class UserStore {
   /** Replaces the user's device list. */
   setDevices(id: string, devices: Record<string, DeviceEntry>): void {
     this.#setDevices.run(JSON.stringify(devices), new Date(this.#clock.now()).toISOString(), id);
+  }
+
+  /** Replaces the user's password (its argon2id hash). */
+  setPasswordHash(id: string, passwordHash: string): void {
+    this.#setPasswordHash.run(passwordHash, new Date(this.#clock.now()).toISOString(), id);
   }
 
   /** Deletes the user; every row that belongs to the user goes with it (foreign keys cascade). */

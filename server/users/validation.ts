@@ -1,28 +1,15 @@
+import { isEmailAddress } from "../../src/session/signupRules";
 import { HttpError } from "../http/HttpError";
 
-const emailPattern = /^[^\s@]+@[^\s@.][^\s@]*\.[^\s@]+$/;
-
-/** Longest accepted e-mail address (the limit of a forward path in SMTP). */
-export const maxEmailLength = 254;
-export const minPasswordLength = 8;
-// Well above any pass phrase, and low enough that hashing cannot be abused with huge inputs.
-const maxPasswordLength = 1024;
+export { maxEmailLength } from "../../src/session/signupRules";
 
 /** The trimmed address when it looks like an e-mail address; otherwise 400. */
 export function checkedEmail(value: string | null | undefined): string {
   const email = value?.trim() ?? "";
-  if (email.length > maxEmailLength || !emailPattern.test(email)) {
+  if (!isEmailAddress(email)) {
     throw new HttpError(400, "Please provide a valid email");
   }
   return email;
-}
-
-/** The password unchanged when it is long enough: 400 "Weak Password" otherwise. */
-export function checkedPassword(value: unknown): string {
-  if (typeof value !== "string") throw new HttpError(400, "Please provide a password");
-  if (value.length < minPasswordLength) throw new HttpError(400, "Weak Password");
-  if (value.length > maxPasswordLength) throw new HttpError(400, "Password is too long");
-  return value;
 }
 
 /**

@@ -31,6 +31,7 @@ function MyAppView({ services }: MyAppProps) {
     // Neither is waited for: screens track on the client once it exists.
     MixpanelManager.init().catch((error: unknown) => debugLog("analytics", error));
     push.readInitialMessage().catch((error: unknown) => debugLog("push", error));
+    return push.listenForOpenedMessages();
   }, [push]);
 
   return (

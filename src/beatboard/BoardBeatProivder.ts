@@ -21,6 +21,10 @@ export class BoardBeatProivder extends LoadingStore<BoardSnapshot> {
     return [...this.columns];
   }
 
+  protected copyStateFrom(previous: this): void {
+    this.columns = [...previous.columns];
+  }
+
   protected buildSnapshot(): BoardSnapshot {
     return { columns: this.columnList };
   }

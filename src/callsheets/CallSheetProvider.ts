@@ -21,6 +21,10 @@ export class CallSheetProvider extends LoadingStore<CallSheetSnapshot> {
     return [...this.callSheets];
   }
 
+  protected copyStateFrom(previous: this): void {
+    this.callSheets = [...previous.callSheets];
+  }
+
   protected buildSnapshot(): CallSheetSnapshot {
     return { callSheets: this.callSheetList };
   }

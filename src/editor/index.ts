@@ -16,6 +16,13 @@ export {
 } from "./controller";
 export { FolioEditor, type FolioEditorHandle, type FolioEditorProps } from "./FolioEditor";
 export {
+  type ActionOverride,
+  type ActionOverrides,
+  type EditingRequest,
+  type EditingRequestKind,
+  EditorActionOverrides,
+} from "./keyboard";
+export {
   defaultLinkActionPickerDelegate,
   type LinkActionPickerDelegate,
   type LinkMenuContext,

@@ -34,7 +34,7 @@ export { ChangeSource, changeSourceToString } from "./document/ChangeSource";
 export type { ChangeListener } from "./document/ChangeStream";
 export { ChangeStream } from "./document/ChangeStream";
 export { DocChange } from "./document/DocChange";
-export type { DocumentOptions, SegmentLeafNode } from "./document/Document";
+export type { ComposeOptions, DocumentOptions, SegmentLeafNode } from "./document/Document";
 export { Document } from "./document/Document";
 export type { Clock, HistoryStep, HistoryTarget } from "./document/History";
 export { History } from "./document/History";

@@ -39,6 +39,11 @@ export class NotesProvider extends LoadingStore<NotesSnapshot> {
     });
   }
 
+  protected copyStateFrom(previous: this): void {
+    this.quickNotes = [...previous.quickNotes];
+    this.taggedNotes = [...previous.taggedNotes];
+  }
+
   protected buildSnapshot(): NotesSnapshot {
     return { quickNotes: this.getQuickNotes, taggedNotes: this.getTaggedNotes };
   }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { demoProjectId } from "../../server/demo/demoProject";
 import { createProject } from "../../server/projects/projectFixtures";
 import { type RegisteredUser, startTestServer, type TestServer } from "../../server/testing/startTestServer";
 import { ProjectPackage } from "./ProjectPackage";
@@ -37,7 +38,8 @@ describe("invitations against the local server", () => {
     await expect(guests.projectInvite(uid)).resolves.toBe(`Yes,${project._id}`);
     expect(guests.items.map((item) => [item.id, item.name])).toEqual([[project._id, "Harbour Lights"]]);
     await guests.fetchAndSetProducts();
-    expect(guests.items.map((item) => item.id)).toEqual([project._id]);
+    // Every account also sees the read-only demo project, last.
+    expect(guests.items.map((item) => item.id)).toEqual([project._id, demoProjectId]);
 
     await expect(guests.projectInvite(uid)).resolves.toBe("You are already a member of this project.");
   });

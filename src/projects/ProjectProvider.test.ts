@@ -322,12 +322,12 @@ describe("ProjectProvider: bookings, links and lifecycle", () => {
     ]);
   });
 
-  it("takes over only the package, and notifies nobody once disposed", async () => {
+  it("takes over the list and the package, and notifies nobody once disposed", async () => {
     const previous = await storeWith("p1");
     Object.assign(previous, { booking: new ProjectPackage("Kept", 2, 18) });
     const next = store();
     next.takeOverFrom(previous);
-    expect([next.projectPackage.message, next.items]).toEqual(["Kept", []]);
+    expect([next.projectPackage.message, ids(next)]).toEqual(["Kept", ["p1"]]);
 
     const listener = vi.fn();
     previous.subscribe(listener);

@@ -54,11 +54,6 @@ export class ProjectProvider extends LoadingStore<ProjectSnapshot> {
     this.booking = projectPackage;
   }
 
-  /** Takes over what a rebuilt store keeps of the store it replaces: the standing in the last project. */
-  takeOverFrom(previous: ProjectProvider): void {
-    this.booking = previous.projectPackage;
-  }
-
   /** A copy of the project list. */
   get items(): Project[] {
     return [...this.projects];
@@ -185,6 +180,11 @@ export class ProjectProvider extends LoadingStore<ProjectSnapshot> {
     const token = enc(this.token ?? "");
     const refresh = enc(this.refreshToken ?? "");
     return `${this.site}/productionCalendar/${enc(projectId)}?token=${token}&isMobile=true&refreshToken=${refresh}`;
+  }
+
+  protected copyStateFrom(previous: this): void {
+    this.projects = [...previous.projects];
+    this.booking = previous.booking;
   }
 
   protected buildSnapshot(): ProjectSnapshot {

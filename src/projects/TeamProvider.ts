@@ -78,13 +78,13 @@ export class TeamProvider extends LoadingStore<TeamSnapshot> {
     this.source = sourceUser;
   }
 
-  /** Takes over what a rebuilt store keeps: the role value, the three lists and the own record. */
-  takeOverFrom(previous: TeamProvider): void {
-    this.role = previous.userRole;
-    this.teamInProject = previous.getTeamInProject;
-    this.allTeamMembers = previous.getAllTeamMember;
-    this.chatUsers = previous.allChatUsersMessages;
-    this.source = previous.sourceUser;
+  protected copyStateFrom(previous: this): void {
+    this.role = previous.role;
+    this.teamInProject = [...previous.teamInProject];
+    this.allTeamMembers = [...previous.allTeamMembers];
+    this.chatUsers = [...previous.chatUsers];
+    this.source = previous.source;
+    this.messageList = [...previous.messageList];
     this.onlineRooms = [...previous.onlineRooms];
   }
 

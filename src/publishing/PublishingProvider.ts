@@ -12,26 +12,28 @@ export interface PublishingSnapshot {
 
 /** The store of publications and the open document's publishing state. */
 export class PublishingProvider extends LoadingStore<PublishingSnapshot> {
-  private publishedDoc: boolean;
-
   constructor(
     readonly token: string | undefined,
-    readonly details: JsonMap = {},
-    published = false,
+    private detailsMap: JsonMap = {},
+    private isPublished = false,
     readonly root = apiRoot(),
   ) {
     super();
-    this.publishedDoc = published;
   }
 
-  /** Whether the document last looked up is published; carried into a rebuilt store. */
+  /** The open document's publication details. */
+  get details(): JsonMap {
+    return this.detailsMap;
+  }
+
+  /** Whether the open document is published. */
   get published(): boolean {
-    return this.publishedDoc;
+    return this.isPublished;
   }
 
   /** The same flag under the name the editors read. */
   get isPublishedDoc(): boolean {
-    return this.publishedDoc;
+    return this.isPublished;
   }
 
   /**
@@ -43,12 +45,17 @@ export class PublishingProvider extends LoadingStore<PublishingSnapshot> {
     const answer = await apiGet(this.token, `${this.root}/publication/getByDoc/${encodeURIComponent(docId)}`);
     const publication = readAnswer(answer, (body) => body.publication);
     const found = isJsonMap(publication) ? publication : null;
-    this.publishedDoc = found !== null && found.publish === true;
+    this.isPublished = found !== null && found.publish === true;
     this.notify();
     return found;
   }
 
+  protected copyStateFrom(previous: this): void {
+    this.detailsMap = previous.detailsMap;
+    this.isPublished = previous.isPublished;
+  }
+
   protected buildSnapshot(): PublishingSnapshot {
-    return { details: this.details, published: this.publishedDoc };
+    return { details: this.details, published: this.isPublished };
   }
 }

@@ -381,7 +381,7 @@ describe("comments", () => {
 });
 
 describe("lifecycle", () => {
-  it("takes over the comments and titles of the store it replaces, and nothing else", async () => {
+  it("takes over every list of the store it replaces", async () => {
     const previous = await filledStore(doc("a"));
     await previous.scriptScreenplaytitle();
     Object.assign(previous, { comments: [new CommentModel({ id: "c" })] });
@@ -389,7 +389,11 @@ describe("lifecycle", () => {
     next.takeOverFrom(previous);
     expect(ids(next.getscriptScreenplaytitle)).toEqual(["a"]);
     expect(next.getAllComment.map((c) => c.id)).toEqual(["c"]);
-    expect([next.getScript, next.getRecentScript, next.getFilterScript]).toEqual([[], [], []]);
+    expect([next.getScript, next.getRecentScript, next.getFilterScript].map(ids)).toEqual([
+      ["a"],
+      ["a"],
+      ["a"],
+    ]);
   });
 
   it("notifies nobody once disposed, while a late answer still lands", async () => {

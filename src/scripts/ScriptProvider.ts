@@ -70,10 +70,13 @@ export class ScriptProvider extends LoadingStore<ScriptSnapshot> {
     super();
   }
 
-  /** Takes over what a rebuilt store keeps of the store it replaces: the comments and the titles. */
-  takeOverFrom(previous: ScriptProvider): void {
-    this.comments = previous.getAllComment;
-    this.titles = previous.getscriptScreenplaytitle;
+  protected copyStateFrom(previous: this): void {
+    this.project = [...previous.project];
+    this.recent = [...previous.recent];
+    this.filtered = [...previous.filtered];
+    this.excerpt = previous.excerpt;
+    this.comments = [...previous.comments];
+    this.titles = [...previous.titles];
   }
 
   get getScript(): Script[] {

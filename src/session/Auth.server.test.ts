@@ -69,7 +69,7 @@ function appAuth(options: AuthOptions = {}): Auth {
 async function newAccount(auth: Auth, password = "correct horse battery"): Promise<string> {
   accounts += 1;
   const email = `ann${accounts}.${process.pid}@example.test`;
-  await auth.signup({ name: "Ann", email, password, phoneNumber: "" });
+  await auth.signup({ name: "Ann", email, password, phoneNumber: "0123456789" });
   return email;
 }
 
@@ -79,16 +79,18 @@ describe("Auth against the local server", () => {
     const email = await newAccount(auth);
     await auth.logout();
     const refusals = await Promise.all([
-      auth.signup({ name: "Ann", email, password: "correct horse battery", phoneNumber: "" }).catch((e) => e),
+      auth
+        .signup({ name: "Ann", email, password: "correct horse battery", phoneNumber: "0123456789" })
+        .catch((e) => e),
       appAuth()
-        .signup({ name: "Ann", email: "weak@example.test", password: "abc", phoneNumber: "" })
+        .signup({ name: "Ann", email: "weak@example.test", password: "abc", phoneNumber: "0123456789" })
         .catch((e) => e),
       auth.login(email, "wrong password").catch((e) => e),
       auth.login("nobody.here@example.test", "whatever").catch((e) => e),
     ]);
     expect(refusals.map((e: HttpException) => [e instanceof HttpException, e.message])).toEqual([
       [true, "EMAIL EXISTS"],
-      [true, "Weak Password"],
+      [true, "Password is too short!"],
       [true, "INVALID PASSWORD"],
       [true, "EMAIL NOT FOUND"],
     ]);
@@ -121,6 +123,35 @@ describe("Auth against the local server", () => {
     expect(auth.isAuth).toBe(true);
     await expect(auth.updateProfile({ organization: "Quorvane Films" })).resolves.toBeUndefined();
     expect(auth.organization).toBe("Quorvane Films");
+  });
+
+  it("revokes the session's refresh token on the server when the user logs out", async () => {
+    const secureStore = new MemorySecureStore();
+    const auth = appAuth({ secureStore });
+    const email = await newAccount(auth);
+    await auth.login(email, "correct horse battery");
+    const refreshToken = auth.refreshToken!;
+    await vi.waitFor(() => expect(secureStore.entries().userData).toContain(refreshToken));
+    const stolenRecord = secureStore.entries().userData!;
+    const userId = auth.userId!;
+    await auth.logout();
+
+    // Revoked, not spent: a refresh attempt here would itself spend the token and hide the fault.
+    const revoked = server.db.prepare(
+      "SELECT count(*) AS n FROM refresh_tokens WHERE user_id = ? AND revoked_at IS NOT NULL AND used_at IS NULL",
+    );
+    await vi.waitFor(() => expect(revoked.get(userId)).toEqual({ n: 1 }));
+    const response = await server.app.inject({
+      method: "POST",
+      url: server.api("/auth/refresh-tokens"),
+      payload: { refreshToken },
+    });
+    expect(response.statusCode).toBe(401);
+    // A copy of the record taken before the logout no longer restores a session either.
+    advanceBoth(31 * 60_000);
+    const copy = new MemorySecureStore();
+    await copy.set("userData", stolenRecord);
+    await expect(appAuth({ secureStore: copy }).tryAutoLogin()).rejects.toMatchObject({ status: 401 });
   });
 
   it("signs in with a token of the identity stand-in; a forged token is refused", async () => {

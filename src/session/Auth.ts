@@ -9,6 +9,7 @@ import {
   type AccountContext,
   postForSession,
   registerDevice,
+  requestLogout,
   requestPasswordReset,
   requestTokenRefresh,
   sendAccountDeletion,
@@ -229,8 +230,13 @@ export class Auth extends ObservableStore<AuthSnapshot> {
     return this.restoring;
   }
 
-  /** Ends the session: clears it, removes the stored record and the preferences, then notifies. */
+  /**
+   * Ends the session: asks the server to revoke its refresh token (without waiting: an unreachable
+   * server must not keep the user signed in here), clears it, removes the stored record and the
+   * preferences, then notifies.
+   */
   async logout(): Promise<void> {
+    this.revokeOnServer(this._refreshToken);
     this.sessionEpoch++;
     this._token = undefined;
     this._refreshToken = undefined;
@@ -491,6 +497,13 @@ export class Auth extends ObservableStore<AuthSnapshot> {
       debugLog("session", "token refresh failed, retrying", error);
       this.startAuthTimer(refreshRetrySeconds, () => void this.refreshInBackground());
     }
+  }
+
+  private revokeOnServer(refreshToken: string | undefined): void {
+    if (!refreshToken) return;
+    requestLogout(this.context(), refreshToken).catch((error: unknown) =>
+      debugLog("session", "the server did not revoke the session", error),
+    );
   }
 
   private refreshPair(refreshToken: string): Promise<TokenPair> {

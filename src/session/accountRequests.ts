@@ -38,6 +38,11 @@ export async function requestTokenRefresh(context: AccountContext, refreshToken:
   return readTokenPair(await readJsonMap(response));
 }
 
+/** Tells the server the session is over, so its refresh token can no longer be exchanged. */
+export async function requestLogout(context: AccountContext, refreshToken: string): Promise<void> {
+  await checkedResponse(await api(context).post(`${context.root}/auth/logout`, { refreshToken }));
+}
+
 /** Sends profile changes form-encoded; answers the user's fields of the server's answer. */
 export async function sendProfileUpdate(
   context: AccountContext,

@@ -29,7 +29,7 @@ export const emptyShotListState: ShotListState = {
 export class ShotListProvider extends LoadingStore<ShotListState> {
   constructor(
     readonly token: string | undefined,
-    private readonly state: ShotListState = emptyShotListState,
+    private state: ShotListState = emptyShotListState,
     readonly root = apiRoot(),
   ) {
     super();
@@ -38,6 +38,10 @@ export class ShotListProvider extends LoadingStore<ShotListState> {
   /** The state the next store takes over. */
   get carried(): ShotListState {
     return this.state;
+  }
+
+  protected copyStateFrom(previous: this): void {
+    this.state = previous.state;
   }
 
   protected buildSnapshot(): ShotListState {

@@ -65,7 +65,7 @@ export function HomeHeader({ heights, scrollTop, title, screenClass }: HomeHeade
         </button>
       </div>
       <h1
-        className={`q-home-header__title q-home-header__title--${screenClass === "small" ? "small" : "medium"}`}
+        className={`q-home-header__title q-home-header__title--${screenClass === "small" ? "small" : "medium"}${light ? " q-home-header__title--on-light" : ""}`}
         style={{ opacity: openness }}
         data-testid="home-greeting"
       >

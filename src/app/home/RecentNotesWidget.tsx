@@ -25,7 +25,13 @@ export function RecentNotesWidget() {
       apiRequestStatus={store.loadStatus}
       reload={() => void store.fetchAndSetNotes().catch((error: unknown) => debugLog("home", error))}
       child={
-        <HorizontalStrip label="Notes" height={layout.height} itemWidth={layout.itemWidth} items={items} />
+        <HorizontalStrip
+          label="Notes"
+          height={layout.height}
+          itemWidth={layout.itemWidth}
+          items={items}
+          fit="at-most"
+        />
       }
     />
   );

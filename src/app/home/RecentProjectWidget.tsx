@@ -25,7 +25,13 @@ export function RecentProjectWidget() {
       apiRequestStatus={store.loadStatus}
       reload={() => void store.fetchAndSetProducts().catch((error: unknown) => debugLog("home", error))}
       child={
-        <HorizontalStrip label="Projects" height={layout.height} itemWidth={layout.itemWidth} items={items} />
+        <HorizontalStrip
+          label="Projects"
+          height={layout.height}
+          itemWidth={layout.itemWidth}
+          items={items}
+          fit="at-least"
+        />
       }
     />
   );

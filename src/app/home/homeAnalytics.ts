@@ -11,8 +11,8 @@ export interface PeopleProperties {
 /** What the home needs of the product-analytics client. */
 export interface ProductAnalyticsClient {
   identify(distinctId: string): void;
-  /** The client's people profiles, where the client has them. */
-  getPeople?(): PeopleProperties;
+  /** The identified user's people profile. */
+  getPeople(): PeopleProperties;
 }
 
 /** What the home needs of the screen-view analytics. */
@@ -33,8 +33,7 @@ export function reportHomeShown(
   screens.logScreenView({ screenName: HOME_SCREEN_NAME });
   if (product === undefined) return;
   product.identify(String(user.userId));
-  const people = product.getPeople?.();
-  if (people === undefined) return;
+  const people = product.getPeople();
   people.set("$email", String(user.email));
   people.set("$name", String(user.name));
   people.set("$phone", String(user.phoneNumber));

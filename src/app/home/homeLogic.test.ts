@@ -1,4 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { Mixpanel } from "../../platform/analytics/Mixpanel";
+import { transportWithFakeSink } from "../../platform/analytics/testSink";
 import { Team } from "../../projects/Team";
 import { avatarImageAddress, avatarInitial } from "./avatarRule";
 import { welcomeTitle } from "./greeting";
@@ -99,19 +101,30 @@ describe("the home's analytics", () => {
     profileImage: "https://cdn.test/a.png",
   });
 
-  it("reports the screen, identifies the user and sets the people properties", () => {
+  it("reports the screen, identifies the user and sets the people properties on the Mixpanel client", async () => {
+    const { clock, transport, events } = transportWithFakeSink();
     const screens = { logScreenView: vi.fn() };
-    const set = vi.fn();
-    const product = { identify: vi.fn(), getPeople: () => ({ set }) };
-    reportHomeShown(screens, product, user);
+    reportHomeShown(screens, new Mixpanel({ token: "t", transport, clock }), user);
+    await transport.flush();
     expect(screens.logScreenView).toHaveBeenCalledExactlyOnceWith({ screenName: "/home/dashboard" });
-    expect(product.identify).toHaveBeenCalledExactlyOnceWith("u1");
-    expect(set.mock.calls).toEqual([
-      ["$email", "ada@example.test"],
-      ["$name", "Ada Lovelace"],
-      ["$phone", "null"],
-      ["$avatar", "https://cdn.test/a.png"],
+    expect(events().map(({ sink, name, params, userId }) => ({ sink, name, params, userId }))).toEqual([
+      { sink: "mixpanel", name: "$set", params: { $email: "ada@example.test" }, userId: "u1" },
+      { sink: "mixpanel", name: "$set", params: { $name: "Ada Lovelace" }, userId: "u1" },
+      { sink: "mixpanel", name: "$set", params: { $phone: "null" }, userId: "u1" },
+      { sink: "mixpanel", name: "$set", params: { $avatar: "https://cdn.test/a.png" }, userId: "u1" },
     ]);
+  });
+
+  it.each([
+    ["before the user is identified", { optOutTrackingDefault: false }, false],
+    ["while tracking is opted out", { optOutTrackingDefault: true }, true],
+  ])("sets no people property %s", async (_case, options, identify) => {
+    const { clock, transport, events } = transportWithFakeSink();
+    const mixpanel = new Mixpanel({ token: "t", transport, clock, ...options });
+    if (identify) mixpanel.identify("u1");
+    mixpanel.getPeople().set("$name", "Ada");
+    await transport.flush();
+    expect(events()).toEqual([]);
   });
 
   it("reports only the screen while the product-analytics client does not exist", () => {

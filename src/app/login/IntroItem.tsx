@@ -6,24 +6,23 @@ export interface IntroItemProps {
   readonly text: ReactNode;
   /** The picture's address. */
   readonly picture: string;
-  /** The window is taller than 600: a larger gap above the picture. */
-  readonly tall: boolean;
-  /** A medium window: a taller picture. */
-  readonly medium: boolean;
+  /** The gap above the picture, clear of the brand. */
+  readonly pictureTop: number;
+  readonly pictureHeight: number;
 }
 
 /** One page of the introduction carousel: a picture and its centred text, inside the safe area. */
-export function IntroItem({ text, picture, tall, medium }: IntroItemProps) {
+export function IntroItem({ text, picture, pictureTop, pictureHeight }: IntroItemProps) {
   return (
     <div
       className="q-intro-item"
-      style={{ paddingTop: `calc(env(safe-area-inset-top, 0px) + ${tall ? 120 : 30}px)` }}
+      style={{ paddingTop: `calc(env(safe-area-inset-top, 0px) + ${pictureTop}px)` }}
     >
       <img
         className="q-intro-item__picture"
         src={picture}
         alt=""
-        style={{ height: medium ? 400 : 200 }}
+        style={{ height: pictureHeight }}
         draggable={false}
       />
       <p className="q-intro-item__text">{text}</p>

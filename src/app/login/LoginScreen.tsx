@@ -10,6 +10,7 @@ import { useAppShell } from "../shared/AppShellContext";
 import { AuthMode } from "./AuthMode";
 import { IntroCarousel } from "./IntroCarousel";
 import { IntroItem } from "./IntroItem";
+import { introLayout, TALL_WINDOW } from "./introLayout";
 import { INTRO_PAGES } from "./introPages";
 import { LoginForm } from "./LoginForm";
 import { ERROR_DIALOG_TITLE, loginErrorMessage } from "./loginErrorMessage";
@@ -24,9 +25,6 @@ export const RESET_SENT_TITLE = "Successfully Sent";
 /** The message of that dialog. */
 export const RESET_SENT_MESSAGE =
   "The Reset Password Link is sent to your respective mail id. \n\n Please check your Spam folder too";
-
-/** Above this window height the screen has room for the brand picture and larger gaps. */
-const tallWindow = 600;
 
 interface DialogContent {
   readonly title: string;
@@ -55,8 +53,8 @@ export function LoginScreen() {
     };
   }, []);
 
-  const tall = size.height > tallWindow;
-  const medium = isMediumScreen(size);
+  const tall = size.height > TALL_WINDOW;
+  const intro = introLayout(size);
   const { mode, values } = state;
 
   const submit = useCallback(async () => {
@@ -114,7 +112,7 @@ export function LoginScreen() {
         {state.introShown ? (
           <>
             <IntroCarousel
-              height={medium ? 680 : 580}
+              height={intro.carouselHeight}
               uniformDots={!tall}
               onPageChanged={setCurrentPage}
               pages={INTRO_PAGES.map((page) => (
@@ -122,8 +120,8 @@ export function LoginScreen() {
                   key={page.picture}
                   text={page.text}
                   picture={page.picture}
-                  tall={tall}
-                  medium={medium}
+                  pictureTop={intro.pictureTop}
+                  pictureHeight={intro.pictureHeight}
                 />
               ))}
             />

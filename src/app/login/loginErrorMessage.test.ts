@@ -9,6 +9,16 @@ describe("what a failed request of the login form tells the user", () => {
     ["a weak password", new HttpException(400, "Weak Password"), "Please use stronger Password"],
     ["a wrong password", new HttpException(401, "INVALID PASSWORD"), "Invalid Password"],
     [
+      "a sign-up rule the server refused",
+      new HttpException(400, "Invalid phonenumber!"),
+      "Invalid phonenumber!",
+    ],
+    [
+      "a short password the server refused",
+      new HttpException(400, "Password is too short!"),
+      "Password is too short!",
+    ],
+    [
       "a message that only contains the text",
       new HttpException(400, "Error: EMAIL EXISTS!"),
       "This email address is already in use",

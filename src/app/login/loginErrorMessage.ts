@@ -1,5 +1,6 @@
 import { ConnectionError } from "../../session/ConnectionError";
 import { HttpException } from "../../session/HttpException";
+import { isSignupRefusalMessage } from "../../session/signupRules";
 
 /** The title of the dialog that reports a failed request of the form. */
 export const ERROR_DIALOG_TITLE = "Error Occured";
@@ -20,6 +21,8 @@ export function loginErrorMessage(error: unknown): string {
   // Without an answer nothing was refused: blaming the password would send the user the wrong way.
   if (error instanceof ConnectionError) return CONNECTION_FAILED_MESSAGE;
   if (error instanceof HttpException) {
+    // The server names the account rule a sign-up broke in the form's own words.
+    if (isSignupRefusalMessage(error.message)) return error.message;
     const known = serverMessages.find(([text]) => error.message.includes(text));
     return known ? known[1] : "Authentication failed";
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { checkSignup } from "../../session/signupRules";
 import { AuthMode, authModeText, switchAuthForgotMode, switchAuthMode } from "./AuthMode";
 import {
   EMPTY_LOGIN_VALUES,
@@ -12,8 +13,8 @@ const valid: LoginValues = {
   name: "Ada",
   email: "ada@example.com",
   phoneNumber: "0123456789",
-  password: "abc",
-  confirmPassword: "abc",
+  password: "analytical",
+  confirmPassword: "analytical",
 };
 
 describe("the login form's checks", () => {
@@ -22,15 +23,29 @@ describe("the login form's checks", () => {
     ["a one-letter name", "name", "A", undefined],
     ["an empty e-mail", "email", "", "Invalid email!"],
     ["an e-mail without @", "email", "ada.example.com", "Invalid email!"],
-    ["an e-mail with @", "email", "a@b", undefined],
+    ["the address a@", "email", "a@", "Invalid email!"],
+    ["an e-mail without a domain's dot", "email", "a@b", "Invalid email!"],
+    ["a full address", "email", "a@b.io", undefined],
     ["a nine-character phone number", "phoneNumber", "012345678", "Invalid phonenumber!"],
+    ["a phone number of letters", "phoneNumber", "abcdefghij", "Invalid phonenumber!"],
     ["a ten-character phone number", "phoneNumber", "0123456789", undefined],
     ["a two-character password", "password", "ab", "Password is too short!"],
-    ["a three-character password", "password", "abc", undefined],
-  ])("in sign-up, %s gives %s", (_case, field, value, message) => {
+    ["the password abc", "password", "abc", "Password is too short!"],
+    ["a seven-character password", "password", "1234567", "Password is too short!"],
+    ["an eight-character password", "password", "12345678", undefined],
+  ])("in sign-up, %s gives %s, as the server's rules do", (_case, field, value, message) => {
     // The confirmation follows the password so that only the field under test can be refused.
     const values = { ...valid, [field]: value, ...(field === "password" ? { confirmPassword: value } : {}) };
     expect(validateLoginForm(AuthMode.signup, values)).toEqual(message ? { [field]: message } : {});
+    const { confirmPassword: _confirmation, ...form } = values;
+    expect(checkSignup(form)?.message).toBe(message);
+  });
+
+  it.each([
+    ["ab", { password: "Password is too short!" }],
+    ["abc", {}],
+  ])("in login, the password %j gives %j: existing accounts are only compared", (password, errors) => {
+    expect(validateLoginForm(AuthMode.login, { ...valid, password })).toEqual(errors);
   });
 
   it("refuses a confirmation that differs from the password", () => {

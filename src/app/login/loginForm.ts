@@ -1,3 +1,4 @@
+import { checkSignupField, isEmailAddress, signupMessages } from "../../session/signupRules";
 import { AuthMode } from "./AuthMode";
 
 /** The fields of the e-mail form, by their identity keys' meaning. */
@@ -75,20 +76,25 @@ export function visibleFields(mode: AuthMode): LoginFieldSpec[] {
   return LOGIN_FIELDS.filter((spec) => spec.modes.includes(mode));
 }
 
-/** The refusal message of one field's value, or undefined when it is accepted. */
-export function validateField(field: LoginField, values: LoginValues): string | undefined {
+// Signing in only needs something to compare: the account's own rules were met when it was made.
+const minLoginPasswordLength = 3;
+
+/**
+ * The refusal message of one field's value in `mode`, or undefined when it is accepted. A sign-up
+ * follows the account rules the server applies too, so the form never sends what the server refuses.
+ */
+export function validateField(field: LoginField, values: LoginValues, mode: AuthMode): string | undefined {
   const value = values[field];
   switch (field) {
-    case "name":
-      return value === "" ? "Invalid name" : undefined;
-    case "email":
-      return value === "" || !value.includes("@") ? "Invalid email!" : undefined;
-    case "phoneNumber":
-      return value.length < 10 ? "Invalid phonenumber!" : undefined;
-    case "password":
-      return value.length < 3 ? "Password is too short!" : undefined;
     case "confirmPassword":
       return value !== values.password ? "Passwords do not match!" : undefined;
+    case "email":
+      return isEmailAddress(value) ? undefined : signupMessages.email;
+    case "password":
+      if (mode === AuthMode.signup) return checkSignupField("password", value);
+      return value.length < minLoginPasswordLength ? signupMessages.passwordTooShort : undefined;
+    default:
+      return checkSignupField(field, value);
   }
 }
 
@@ -96,7 +102,7 @@ export function validateField(field: LoginField, values: LoginValues): string | 
 export function validateLoginForm(mode: AuthMode, values: LoginValues): LoginErrors {
   const errors: LoginErrors = {};
   for (const { field } of visibleFields(mode)) {
-    const message = validateField(field, values);
+    const message = validateField(field, values, mode);
     if (message !== undefined) errors[field] = message;
   }
   return errors;

@@ -4,6 +4,7 @@ import type {
   LocalNotificationListeners,
   LocalNotifications,
 } from "../../platform/notifications/LocalNotifications";
+import type { PushMessageSource } from "../../platform/push/PushMessageSource";
 import type { PushMessage } from "./PushMessage";
 import { PushMessaging } from "./PushMessaging";
 
@@ -83,5 +84,38 @@ describe("PushMessaging", () => {
     await push.readInitialMessage();
     expect(initial).toHaveBeenCalledOnce();
     expect(pushNamed).toHaveBeenCalledExactlyOnceWith("/details", { screenName: "/details", pubId: "p9" });
+  });
+
+  it("routes a message that brought the app back from the background, until it stops listening", async () => {
+    let opened: ((raw: unknown) => void) | undefined;
+    const source: PushMessageSource = {
+      allowForegroundPresentation: vi.fn(async () => true),
+      onMessageOpenedApp: (listener) => {
+        opened = listener;
+        return () => {
+          opened = undefined;
+        };
+      },
+      getInitialMessage: async () => ({ data: { screenName: "/terms&Conditions" } }),
+      presentInBackground: () => false,
+    };
+    const pushNamed = vi.fn();
+    const push = new PushMessaging({
+      notifications: setUp().notifications,
+      source,
+      routing: { navigator: () => ({ pushNamed }), openExternalUrl: vi.fn() },
+    });
+    const stop = push.listenForOpenedMessages();
+    opened?.({ data: {} });
+    opened?.({ data: { screenName: "/allSettings" } });
+    await vi.waitFor(() => expect(pushNamed).toHaveBeenCalledOnce());
+    expect(pushNamed).toHaveBeenCalledWith("/allSettings", { screenName: "/allSettings" });
+    stop();
+    expect(opened).toBeUndefined();
+
+    await push.readInitialMessage();
+    expect(pushNamed).toHaveBeenLastCalledWith("/terms&Conditions", { screenName: "/terms&Conditions" });
+    await expect(push.allowForegroundPresentation()).resolves.toBe(true);
+    expect(source.allowForegroundPresentation).toHaveBeenCalledOnce();
   });
 });

@@ -4,6 +4,7 @@ import {
   notificationChannelGroups,
   notificationChannels,
 } from "../../platform/notifications/notificationChannels";
+import type { PushMessageSource } from "../../platform/push/PushMessageSource";
 import { NotificationController } from "./NotificationController";
 import { type PushMessage, parsePushMessage } from "./PushMessage";
 import { handleForegroundMessage, handleInitialMessage, handleOpenedMessage } from "./pushHandlers";
@@ -13,7 +14,9 @@ import type { NotificationRoute, NotificationRoutingDeps } from "./routeNotifica
 export interface PushMessagingDeps {
   readonly notifications: LocalNotifications;
   readonly routing: NotificationRoutingDeps;
-  /** The message that started the app, where the platform keeps one; none on the web. */
+  /** The platform's push service: permission, opened messages, the message that started the app. */
+  readonly source?: PushMessageSource;
+  /** The message that started the app, where the platform keeps one; the source's by default. */
   readonly initialMessage?: () => Promise<PushMessage | null>;
 }
 
@@ -61,9 +64,34 @@ export class PushMessaging {
 
   /** Routes the message that started the app; only the first call reads it. */
   async readInitialMessage(): Promise<NotificationRoute> {
-    const { initialMessage } = this.deps;
+    const { source } = this.deps;
+    const initialMessage =
+      this.deps.initialMessage ??
+      (source ? async () => parsePushMessage(await source.getInitialMessage()) : undefined);
     if (this.initialRead || !initialMessage) return none;
     this.initialRead = true;
     return handleInitialMessage(initialMessage, this.deps.routing);
+  }
+
+  /**
+   * Lets the platform present alerts, badges and sounds while the app is in front (asking the user
+   * for permission where the platform needs it). Answers whether notifications may be shown.
+   */
+  async allowForegroundPresentation(): Promise<boolean> {
+    try {
+      return (await this.deps.source?.allowForegroundPresentation()) ?? false;
+    } catch {
+      return false;
+    }
+  }
+
+  /** Routes every message that brings the app back from the background; the answer stops it. */
+  listenForOpenedMessages(): () => void {
+    return this.deps.source?.onMessageOpenedApp((raw) => void this.handleOpenedMessage(raw)) ?? (() => {});
+  }
+
+  /** Whether the platform displayed a message itself because the app is in the background. */
+  presentInBackground(raw: unknown): boolean {
+    return this.deps.source?.presentInBackground(raw) ?? false;
   }
 }

@@ -46,6 +46,7 @@ export function ShellWiring({ services, children }: ShellWiringProps) {
   useEffect(
     () =>
       SocketProvider.onPush((raw) => {
+        if (push.presentInBackground(raw)) return;
         deliverPush(raw, push)
           .then((shown) => {
             if (shown !== undefined) setNotice(shown);

@@ -3,6 +3,7 @@ import { FirebaseAnalytics } from "../../platform/analytics/FirebaseAnalytics";
 import { createBrowserDownloader } from "../../platform/downloader/createBrowserDownloader";
 import { createLocalNotifications } from "../../platform/notifications/createLocalNotifications";
 import { CapacitorPreferences } from "../../platform/preferences/CapacitorPreferences";
+import { browserPushPage, WebPushMessageSource } from "../../platform/push/WebPushMessageSource";
 import { WebStoreVersionCheck } from "../../platform/storeVersion/WebStoreVersionCheck";
 import { Auth } from "../../session/Auth";
 import { PushMessaging } from "../push/PushMessaging";
@@ -26,6 +27,7 @@ export function createAppServices(): AppServices {
   const shell = createAppShell({ preferences });
   const push = new PushMessaging({
     notifications: createLocalNotifications(),
+    ...(typeof window === "undefined" ? {} : { source: new WebPushMessageSource(browserPushPage(window)) }),
     routing: {
       navigator: () => (shell.navigation.isAttached ? shell.navigation : null),
       openExternalUrl: (url) => shell.globalVariable.launchURL(url),

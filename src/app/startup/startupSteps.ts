@@ -22,8 +22,8 @@ export interface StartupContext {
 
 /**
  * The start-up sequence, in its order: bind the user-interface toolkit, start analytics, load the
- * ".env" settings, make the services, start local notifications (not waited for), lock narrow
- * windows to portrait, initialise the downloader, show the root view.
+ * ".env" settings, make the services, start local notifications and allow push alerts (neither waited
+ * for), lock narrow windows to portrait, initialise the downloader, show the root view.
  */
 export function startupSteps(context: StartupContext): StartupStep[] {
   const { window } = context;
@@ -63,6 +63,12 @@ export function startupSteps(context: StartupContext): StartupStep[] {
       label: "initialising local notifications",
       mode: "background",
       run: () => made().push.start(),
+    },
+    {
+      // Not waited for: on the web the browser asks the user only at their first tap or key press.
+      label: "allowing push alerts, badges and sounds",
+      mode: "background",
+      run: () => made().push.allowForegroundPresentation(),
     },
     {
       label: "locking the orientation",

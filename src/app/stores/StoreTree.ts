@@ -47,8 +47,9 @@ function storesWithoutSession(): DomainStores {
 }
 
 /**
- * Rebuilds every domain store from the session. The new stores take over the previous stores' lists
- * only while the signed-in user is the same one: after a logout or a change of user they start
+ * Rebuilds every domain store from the session. While the signed-in user is the same one (a refreshed
+ * token, a profile update) each new store takes over all of its predecessor's state: its lists and
+ * its load state, so no screen loses what it shows. After a logout or a change of user they start
  * empty, so one user's documents, notes and teams never show up in another user's session.
  */
 export function rebuildStores(
@@ -58,22 +59,29 @@ export function rebuildStores(
 ): DomainStores {
   const from = sameUser ? previous : storesWithoutSession();
   const { token } = session;
-  const projects = new ProjectProvider(token, session.refreshToken, session.email, ProjectPackage.empty());
-  const teams = new TeamProvider(token, session.userId, session.name, session.email);
-  const scripts = new ScriptProvider(token, [], []);
-  projects.takeOverFrom(from.projects);
-  teams.takeOverFrom(from.teams);
-  scripts.takeOverFrom(from.scripts);
-  return {
-    projects,
-    teams,
+  const next: DomainStores = {
+    projects: new ProjectProvider(token, session.refreshToken, session.email, ProjectPackage.empty()),
+    teams: new TeamProvider(token, session.userId, session.name, session.email),
     notes: new NotesProvider(token, from.notes.getTaggedNotes),
-    scripts,
+    scripts: new ScriptProvider(token, [], []),
     board: new BoardBeatProivder(token, from.board.columnList),
     callSheets: new CallSheetProvider(token, from.callSheets.callSheetList),
     shotLists: new ShotListProvider(token, from.shotLists.carried),
     publishing: new PublishingProvider(token, from.publishing.details, from.publishing.published),
   };
+  if (sameUser) takeOverAll(next, previous);
+  return next;
+}
+
+function takeOverAll(next: DomainStores, previous: DomainStores): void {
+  next.projects.takeOverFrom(previous.projects);
+  next.teams.takeOverFrom(previous.teams);
+  next.notes.takeOverFrom(previous.notes);
+  next.scripts.takeOverFrom(previous.scripts);
+  next.board.takeOverFrom(previous.board);
+  next.callSheets.takeOverFrom(previous.callSheets);
+  next.shotLists.takeOverFrom(previous.shotLists);
+  next.publishing.takeOverFrom(previous.publishing);
 }
 
 /**

@@ -122,9 +122,10 @@ describe("copy and cut", () => {
   it("leaves the clipboard and the copied image alone when nothing is selected", () => {
     const { controller, delegate, clipboard } = setUp("abc", "a|bc");
     controller.copiedImageUrl = { url: "x.png", style: "" };
+    const writes = clipboard.writes;
     expect(delegate.copySelection("keyboard")).toBeNull();
     expect(delegate.cutSelection("keyboard")).toBeNull();
-    expect(clipboard.writes).toBe(0);
+    expect(clipboard.writes).toBe(writes);
     expect(controller.copiedImageUrl).not.toBeNull();
   });
 
@@ -152,6 +153,7 @@ describe("pasting a copied image", () => {
   ])("replaces the same range over a selection made %s, keeping its size", async (_, marked) => {
     const { controller, delegate, clipboard } = setUp("abcd", marked);
     controller.copiedImageUrl = { url: "x.png", style: "width: 40; height: 30" };
+    const writes = clipboard.writes;
     await delegate.paste("toolbar");
     expect(ops(controller)).toEqual([
       { insert: "a" },
@@ -159,8 +161,27 @@ describe("pasting a copied image", () => {
       { insert: "d\n" },
     ]);
     expect(controller.copiedImageUrl).toBeNull();
-    // The user's clipboard stays as it was.
-    expect(clipboard.text).toBe("from elsewhere");
+    // Pasting leaves the clipboard as the image's copy left it.
+    expect([clipboard.writes, clipboard.text]).toEqual([writes, ""]);
+  });
+
+  it.each<[string, (delegate: SelectionDelegate, text: string) => Promise<void> | void]>([
+    ["the toolbar's paste", (delegate) => delegate.paste("toolbar")],
+    ["a paste event", (delegate, text) => delegate.pasteContent({ text, rich: null }, "keyboard")],
+  ])("forgets the image for text copied elsewhere after it, with %s", async (_, paste) => {
+    const { controller, delegate, clipboard } = setUp("abcd", "a[bc]d");
+    controller.copiedImageUrl = { url: "x.png", style: "" };
+    await clipboard.writeText("later");
+    await paste(delegate, "later");
+    expect(controller.document.toPlainText()).toBe("alaterd\n");
+    expect(controller.copiedImageUrl).toBeNull();
+  });
+
+  it("pastes the image from a paste event that carries the empty text its copy left", () => {
+    const { controller, delegate } = setUp("abcd", "a[bc]d");
+    controller.copiedImageUrl = { url: "x.png", style: "" };
+    delegate.pasteContent({ text: "", rich: null }, "keyboard");
+    expect(ops(controller)).toEqual([{ insert: "a" }, { insert: { image: "x.png" } }, { insert: "d\n" }]);
   });
 });
 

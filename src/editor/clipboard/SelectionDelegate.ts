@@ -204,19 +204,23 @@ export class SelectionDelegate {
     return content;
   }
 
-  /** Pastes the system clipboard's text (the toolbar's paste); a copied image comes first. */
+  /**
+   * Pastes the system clipboard's text (the toolbar's paste) over the
+   * selection as it was when asked; a copied image comes first unless text
+   * was copied after it.
+   */
   async paste(cause: SelectionChangedCause): Promise<void> {
-    if (this.#readOnly() || pasteCopiedImage(this.#controller)) return;
+    if (this.#readOnly()) return;
     const selection = this.#controller.selection;
-    if (!selection.isValid) return;
+    if (!selection.isValid && this.#controller.copiedImageUrl === null) return;
     const text = await this.#controller.clipboard.readText();
-    if (text === null) return;
+    if (pasteCopiedImage(this.#controller, text, selection) || !selection.isValid || text === null) return;
     this.#pasteText(text, selection, cause, null);
   }
 
-  /** Pastes what a paste event of the browser carries; a copied image comes first. */
+  /** Pastes what a paste event of the browser carries; a copied image comes first unless text was copied after it. */
   pasteContent(content: PastedContent, cause: SelectionChangedCause): void {
-    if (this.#readOnly() || pasteCopiedImage(this.#controller)) return;
+    if (this.#readOnly() || pasteCopiedImage(this.#controller, content.text)) return;
     const selection = this.#controller.selection;
     if (!selection.isValid || content.text === null) return;
     const rich = content.rich === null ? null : decodeRichClipboard(content.rich);

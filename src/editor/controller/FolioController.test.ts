@@ -349,12 +349,13 @@ describe("undo and redo", () => {
 });
 
 describe("clipboard and lifecycle", () => {
-  it("keeps a copied image without touching the user's clipboard", () => {
+  it("copies an image by emptying the user's clipboard, and forgets it leaving the clipboard alone", () => {
     const { controller, clipboard } = controllerOf("ab|");
     controller.copiedImageUrl = { url: "x.png", style: "mobileWidth: 10" };
+    expect([clipboard.writes, clipboard.text]).toEqual([1, ""]);
+    clipboard.writeText("copied later");
     controller.copiedImageUrl = null;
-    expect(clipboard.writes).toBe(0);
-    expect(clipboard.text).toBe("from elsewhere");
+    expect([clipboard.writes, clipboard.text]).toEqual([2, "copied later"]);
   });
 
   it("hands each one-time toolbar value out once", () => {

@@ -132,12 +132,15 @@ export class FolioController {
   }
 
   /**
-   * Keeps (or, with null, forgets) an image for the next paste. The system
-   * clipboard is left alone: what the user copied elsewhere stays there.
-   * No notification.
+   * Keeps an image for the next paste, or with null forgets it. Keeping one
+   * is its copy: the system clipboard gets the empty text, so that text the
+   * user copies anywhere after it is told apart and wins (see
+   * `pasteCopiedImage`). Forgetting leaves the clipboard alone. No
+   * notification.
    */
   set copiedImageUrl(image: CopiedImage | null) {
     this.#copiedImage = image;
+    if (image !== null) void this.clipboard.writeText("").catch(() => undefined);
   }
 
   /** True once {@link dispose} has run. */

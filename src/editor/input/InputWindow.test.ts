@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { getDiff } from "../../model/diff/getDiff";
 import { TextSelection } from "../controller/TextSelection";
 import { InputWindow, type InputWindowOptions } from "./InputWindow";
+import { textareaDiff } from "./textareaDiff";
 
 const small: InputWindowOptions = { margin: 4, snapLimit: 3, edgeSlack: 2, selectionKeep: 3 };
 
@@ -31,6 +32,10 @@ describe("cutting a window", () => {
     ["one\ntwo\nthree\nfour\nfive\n", 5, 15, "one\ntwo\nthree\nfour\n"],
     // A line too long to snap within reach is cut inside it.
     ["abcdefghijklmnopqrstuvwxyz\n", 13, 13, "jklmnopq"],
+    // A caret at the very start, before a first line that is empty.
+    ["\n", 0, 0, "\n"],
+    ["\nabc\n", 0, 0, "\nabc\n"],
+    ["\n\n\n\n\n\n", 1, 1, "\n\n\n\n\n"],
   ])("cuts %j around %i..%i to the lines near it", (text, start, end, expected) => {
     expect(InputWindow.around(text, { start, end }, small).localText(text)).toBe(expected);
   });
@@ -109,11 +114,18 @@ describe("translating offsets", () => {
 describe("translating edits", () => {
   // Replays an edit of the textarea's text as the document edit it becomes
   // and checks that the document then holds exactly what the textarea shows.
+  // The textarea's selection before the edit is the edited range.
   function replay(text: string, window: InputWindow, from: number, to: number, insert: string) {
     const local = window.localText(text);
     const next = local.slice(0, from) + insert + local.slice(to);
     const caret = from + insert.length;
-    const diff = getDiff(local, next, caret);
+    const diff = textareaDiff(
+      window,
+      local,
+      next,
+      { base: from, extent: to },
+      { base: caret, extent: caret },
+    );
     const edit = window.translateEdit(diff, { base: caret, extent: caret });
     const changed = text.slice(0, edit.index) + edit.text + text.slice(edit.index + edit.length);
     const carried = window
@@ -149,6 +161,24 @@ describe("translating edits", () => {
     }
   });
 
+  it("holds the selection it was cut for, so typing over it edits the document there", () => {
+    const next = random(11);
+    for (let round = 0; round < 3000; round++) {
+      const text = randomText(next, 1 + next(30));
+      let a = next(text.length + 1);
+      let b = next(text.length + 1);
+      if (a > b) [a, b] = [b, a];
+      const window = InputWindow.around(text, { start: a, end: b }, small);
+      const context = `${JSON.stringify(text)} ${window} for ${a}..${b}`;
+      const selection = new TextSelection({ baseOffset: a, extentOffset: b });
+      expect(window.selectionToDocument(window.toLocalSelection(selection)), context).toEqual(selection);
+      const local = window.toLocalSelection(selection);
+      const insert = randomText(next, next(3));
+      const { changed } = replay(text, window, local.base, local.extent, insert);
+      expect(changed, context).toBe(text.slice(0, a) + insert + text.slice(b));
+    }
+  });
+
   it("deletes a whole emoji at the window's start", () => {
     const text = "ab\n😀cd\nef\n";
     const window = new InputWindow(3, 8);
@@ -156,12 +186,17 @@ describe("translating edits", () => {
     expect(changed).toBe("ab\ncd\nef\n");
   });
 
-  it("types over a long selection and replaces all of it, the left-out part included", () => {
+  it.each([
+    ["a letter", () => "x"],
+    // Compared unit by unit this reads as a deletion from the seam on.
+    ["the text its kept start holds", (keptStart: string) => keptStart],
+  ])("types %s over a long selection and replaces all of it, the left-out part included", (_, typed) => {
     const text = `${Array.from({ length: 30 }, (_, i) => `line ${i}`).join("\n")}\n`;
     const window = InputWindow.around(text, { start: 0, end: text.length - 1 }, small);
     expect(window.hasGap).toBe(true);
-    const { changed } = replay(text, window, 0, window.length - 1, "x");
-    expect(changed).toBe("x\n");
+    const insert = typed(window.localText(text).slice(0, window.seam));
+    const { changed } = replay(text, window, 0, window.length - 1, insert);
+    expect(changed).toBe(`${insert}\n`);
   });
 
   it("keeps a backward selection backward", () => {

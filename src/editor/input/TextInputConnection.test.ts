@@ -67,6 +67,20 @@ function setUp(
 const text = (controller: FolioController) => controller.document.toPlainText();
 
 describe("the difference path", () => {
+  it.each([
+    // marked lines, typed text, document after
+    ["|", "hello", "hello\n"],
+    ["|\nabc", "X", "X\nabc\n"],
+    ["\n|\nabc", "X", "\nX\nabc\n"],
+  ])("in %j, typing %j one key at a time gives %j", (marked, typed, expected) => {
+    const { controller, connection, textarea } = setUp(marked);
+    for (const key of typed) {
+      textarea.edit(key);
+      connection.handleInput({ inputType: "insertText", data: key });
+    }
+    expect(text(controller)).toBe(expected);
+  });
+
   it("turns one typed character into one insert at the caret, and sends nothing back", () => {
     const { controller, connection, textarea } = setUp("Hel|lo");
     const replace = vi.spyOn(controller, "replaceText");

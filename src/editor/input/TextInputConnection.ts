@@ -1,4 +1,3 @@
-import { getDiff } from "../../model/diff/getDiff";
 import type { FolioController } from "../controller/FolioController";
 import type { TextRange } from "../controller/TextEditingValue";
 import {
@@ -8,6 +7,7 @@ import {
   type LocalSelection,
 } from "./InputWindow";
 import type { TextareaLike } from "./TextareaLike";
+import { textareaDiff } from "./textareaDiff";
 
 /** What the connection needs of the controller. */
 export type TextInputTarget = Pick<
@@ -190,7 +190,7 @@ export class TextInputConnection {
         this.#controller.updateSelection(window.selectionToDocument(next));
         return;
       }
-      const diff = getDiff(remote.text, next.text, next.extent);
+      const diff = textareaDiff(window, remote.text, next.text, remote, next);
       const edit = window.translateEdit(diff, next);
       if (diff.deleted.length === 0 && diff.inserted.length === 0) {
         this.#controller.updateSelection(edit.selection);

@@ -17,7 +17,9 @@ export function codePointCut(text: string, offset: number): number {
  */
 export function lineStartCut(text: string, offset: number, limit: number): number {
   const at = Math.min(Math.max(offset, 0), text.length);
-  const lineStart = text.lastIndexOf("\n", at - 1) + 1;
+  // lastIndexOf reads a negative position as 0 and would find a "\n" at 0,
+  // a line start after the offset itself.
+  const lineStart = at === 0 ? 0 : text.lastIndexOf("\n", at - 1) + 1;
   return at - lineStart <= limit ? lineStart : codePointCut(text, at);
 }
 

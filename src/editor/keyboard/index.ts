@@ -1,5 +1,10 @@
 export { AdjacentLineAction, type AdjacentLineActionOptions } from "./AdjacentLineAction";
 export {
+  type ActionOverrides,
+  EditorActionOverridesContext,
+  useEditorActionOverrides,
+} from "./actionOverridesContext";
+export {
   type DeleteRequest,
   type EditingRequest,
   type EditingRequestKind,
@@ -7,6 +12,7 @@ export {
   type ExtendSelectionRequest,
   isClipboardRequest,
 } from "./EditingRequest";
+export { EditorActionOverrides, type EditorActionOverridesProps } from "./EditorActionOverrides";
 export { FolioKeyboardListener } from "./FolioKeyboardListener";
 export { FolioPressedKeys, type PressedKeysSnapshot } from "./FolioPressedKeys";
 export { graphemeRangeAt } from "./graphemes";

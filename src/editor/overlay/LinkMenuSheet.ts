@@ -1,3 +1,4 @@
+import "../../platform/fonts/uiFonts.css";
 import type { Leaf } from "../../model/nodes/Leaf";
 import { isAppleOS, isDesktop } from "../../model/utils/platform";
 import type { TargetPlatform } from "../../model/utils/targetPlatform";

@@ -1,3 +1,4 @@
+import "../../platform/fonts/uiFonts.css";
 import { type CSSProperties, type ReactNode, useCallback, useSyncExternalStore } from "react";
 import { GESTURES_OFF_ATTRIBUTE } from "../gestures/useSelectionGestureDetector";
 import type { EditorTextSelectionOverlay } from "./EditorTextSelectionOverlay";

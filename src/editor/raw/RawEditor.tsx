@@ -15,6 +15,7 @@ import type { TargetPlatform } from "../../model/utils/targetPlatform";
 import type { Clock } from "../../platform/clock/Clock";
 import type { ToolbarOptions } from "../clipboard/SelectionDelegate";
 import type { FolioController } from "../controller/FolioController";
+import { useEditorActionOverrides } from "../keyboard/actionOverridesContext";
 import { FolioPressedKeysContext } from "../keyboard/pressedKeysContext";
 import { EditorTextSelectionOverlay } from "../overlay/EditorTextSelectionOverlay";
 import type { LinkActionPickerDelegate } from "../overlay/LinkMenuSheet";
@@ -108,6 +109,7 @@ export function RawEditor(props: RawEditorProps): ReactNode {
       claimPointer: (pointerId) => latest.current.onHandleClaimsPointer?.(pointerId),
     }),
   );
+  const actionOverrides = useEditorActionOverrides();
   const settings = useMemo(
     () => ({
       controller,
@@ -121,6 +123,7 @@ export function RawEditor(props: RawEditorProps): ReactNode {
       createSelectionOverlay,
       linkActionPicker: props.linkActionPicker,
       launchLink: props.onLaunchLink,
+      actionOverrides,
     }),
     [
       controller,
@@ -134,6 +137,7 @@ export function RawEditor(props: RawEditorProps): ReactNode {
       createSelectionOverlay,
       props.linkActionPicker,
       props.onLaunchLink,
+      actionOverrides,
     ],
   );
   const [state] = useState(() => new RawEditorState(settings));

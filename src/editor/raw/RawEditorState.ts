@@ -8,10 +8,11 @@ import type { TextEditingValue } from "../controller/TextEditingValue";
 import type { TextSelection } from "../controller/TextSelection";
 import { HiddenTextarea } from "../input/HiddenTextarea";
 import { TextInputConnection, type TextInputTarget } from "../input/TextInputConnection";
+import type { ActionOverrides } from "../keyboard/actionOverridesContext";
 import { isClipboardRequest } from "../keyboard/EditingRequest";
 import { FolioKeyboardListener } from "../keyboard/FolioKeyboardListener";
 import { HardwareKeyboard } from "../keyboard/HardwareKeyboard";
-import { KeyboardActions, type KeyboardActionTarget } from "../keyboard/KeyboardActions";
+import { KeyboardActions, type KeyboardActionTarget, type KeyDownLike } from "../keyboard/KeyboardActions";
 import { requestForKey } from "../keyboard/keyBindings";
 import { defaultLinkActionPickerDelegate, type LinkActionPickerDelegate } from "../overlay/LinkMenuSheet";
 import type { EditorScrollController } from "../render/EditorScrollController";
@@ -46,6 +47,8 @@ export interface RawEditorSettings {
   readonly linkActionPicker?: LinkActionPickerDelegate;
   /** Opens an address checked as safe; a new window without a link back by default. */
   readonly launchLink?: (url: string) => void;
+  /** Actions the views around the editor put in place of its own (see `EditorActionOverrides`). */
+  readonly actionOverrides?: ActionOverrides | null;
 }
 
 /** What the raw editor works on once its view is on the page. */
@@ -115,12 +118,17 @@ export class RawEditorState implements EditorState {
       cutSelection: (cause) => this.#delegate.cutSelection(cause),
       paste: (cause) => this.#delegate.paste(cause),
     };
+    const settingsOf = (): RawEditorSettings => this.#settings;
     this.#actions = new KeyboardActions({
       controller: this.#controllerProxy,
       target,
       geometry: () => this.renderEditor,
       readOnly: () => this.#settings.readOnly,
       enableInteractiveSelection: () => this.#settings.enableInteractiveSelection,
+      // Read at every request: the views around the editor may register others on any drawing.
+      get overrides() {
+        return settingsOf().actionOverrides ?? undefined;
+      },
     });
   }
 
@@ -205,7 +213,7 @@ export class RawEditorState implements EditorState {
     });
     const stopDom = listenToEditorDom(root, this.keyboard, {
       onFocusChange: (hasFocus) => this.#settings.focusNode.setHasFocus(hasFocus),
-      onKeyDown: (event) => this.#handleKeyDown(event),
+      onKeyDown: (event) => this.handleKeyDown(event),
     });
     const onScroll = (): void => this.#overlay?.updateForScroll();
     surface.scroll.addListener(onScroll);
@@ -437,11 +445,15 @@ export class RawEditorState implements EditorState {
     this.#placeTextarea();
   }
 
-  // The key bindings of the editor's own platform, which may differ from the app's (a test, a preview).
-  // Keys of an input method's composition are never taken; copy, cut and paste
-  // are left to the browser, whose clipboard events carry them out.
-  #handleKeyDown(event: KeyboardEvent): boolean {
-    if (event.defaultPrevented || event.isComposing || event.keyCode === 229) return false;
+  /**
+   * Takes a key press through the key bindings of the editor's own platform
+   * (which may differ from the app's: a test, a preview) and answers whether
+   * it was taken, when its default must be cancelled. Keys of an input
+   * method's composition are never taken; copy, cut and paste are left to
+   * the browser, whose clipboard events carry them out.
+   */
+  handleKeyDown(event: KeyDownLike): boolean {
+    if (event.defaultPrevented === true || event.isComposing === true || event.keyCode === 229) return false;
     const request = requestForKey(event, this.#settings.platform);
     if (request === undefined || isClipboardRequest(request) || !this.#actions.isEnabled(request))
       return false;

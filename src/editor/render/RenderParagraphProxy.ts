@@ -83,7 +83,7 @@ export class RenderParagraphProxy implements RenderContentProxyBox {
     let bottom = caretTop + strut.height;
     // A run of larger text makes its visual line taller than the strut.
     for (const rect of this.#fragments()) {
-      if (rect.bottom <= caretTop || rect.top >= caretTop + strut.height) continue;
+      if (!onVisualLine(rect, { top: caretTop, bottom: caretTop + strut.height })) continue;
       top = Math.min(top, rect.top);
       bottom = Math.max(bottom, rect.bottom);
     }
@@ -213,7 +213,7 @@ export class RenderParagraphProxy implements RenderContentProxyBox {
   #visualLineAt(y: number): { top: number; bottom: number } | null {
     const lines: { top: number; bottom: number }[] = [];
     for (const rect of this.#fragments()) {
-      const line = lines.find((candidate) => rect.top < candidate.bottom && rect.bottom > candidate.top);
+      const line = lines.find((candidate) => onVisualLine(rect, candidate));
       if (line === undefined) lines.push({ top: rect.top, bottom: rect.bottom });
       else {
         line.top = Math.min(line.top, rect.top);
@@ -276,6 +276,14 @@ export class RenderParagraphProxy implements RenderContentProxyBox {
     this.#direction ??= getComputedStyle(this.#body).direction === "rtl" ? "rtl" : "ltr";
     return this.#direction;
   }
+}
+
+// A font whose glyph box is taller than the line height lays out the boxes of
+// neighbouring visual lines overlapping by a few pixels: a box belongs to the
+// visual line its vertical middle stands in, not to every one it touches.
+function onVisualLine(rect: DOMRect, line: { readonly top: number; readonly bottom: number }): boolean {
+  const middle = (rect.top + rect.bottom) / 2;
+  return middle >= line.top && middle < line.bottom;
 }
 
 function rangeOver(document: Document, text: Text): Range {

@@ -1,18 +1,16 @@
+import "./fonts.css";
+
 /**
- * The CSS family stack of each font the editor's styles name. No font files
- * are bundled, so every stack falls back to faces that ship with the common
- * systems (Courier New on Windows and macOS, Nimbus Mono and Liberation Mono
- * on Linux). A bundled face under the same family name takes over by itself.
+ * The CSS family stack of each font the editor's styles name. Each family's
+ * faces are bundled (fonts.css), so text is laid out alike on every machine;
+ * the generic family after it only draws characters the bundled faces lack.
  * fonts.css holds the same stacks as custom properties.
  */
 export const FONT_FAMILY_STACKS: ReadonlyMap<string, string> = new Map([
-  [
-    "Courier Prime",
-    '"Courier Prime", "Courier New", Courier, "Nimbus Mono PS", "Liberation Mono", monospace',
-  ],
-  ["Courier", 'Courier, "Courier New", "Nimbus Mono PS", "Liberation Mono", monospace'],
-  ["Menlo", 'Menlo, Monaco, "SF Mono", "Roboto Mono", Consolas, monospace'],
-  ["Roboto Mono", '"Roboto Mono", "DejaVu Sans Mono", "Liberation Mono", Consolas, monospace'],
+  ["Courier Prime", '"Courier Prime", monospace'],
+  ["Courier", "Courier, monospace"],
+  ["Menlo", "Menlo, monospace"],
+  ["Roboto Mono", '"Roboto Mono", monospace'],
 ]);
 
 const GENERIC_FAMILIES: ReadonlySet<string> = new Set([

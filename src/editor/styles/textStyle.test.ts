@@ -1,6 +1,7 @@
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { boxDecorationToCss } from "./boxDecoration";
+import { DefaultStyles } from "./DefaultStyles";
 import { FONT_FAMILY_STACKS, fontFamilyCss } from "./fontFamilies";
 import { mergeTextStyles, textStyleEquals, textStyleToCss } from "./textStyle";
 
@@ -59,6 +60,38 @@ describe("fontFamilyCss", () => {
     ['Evil"; color: red', '"Evil\\"; color: red"'],
   ])("writes %j as %j", (family, css) => {
     expect(fontFamilyCss(family)).toBe(css);
+  });
+
+  it.each(["android", "ios"] as const)("names only families it bundles faces of (%s)", (platform) => {
+    const theme = {
+      colorScheme: { secondary: 0, onPrimary: 0, inversePrimary: 0, onBackground: 0, onSurface: 0 },
+      platform,
+      textStyle: {},
+    };
+    const named = JSON.stringify(DefaultStyles.getInstance(theme, { width: 800, height: 800 }));
+    const families = new Set([...named.matchAll(/"fontFamily":"([^"]+)"/g)].map((match) => match[1]));
+    expect(families.size).toBeGreaterThan(1);
+    for (const family of families) expect(FONT_FAMILY_STACKS.has(family as string), family).toBe(true);
+  });
+
+  it("bundles a regular, bold, italic and bold italic face of every family, from files that exist", () => {
+    const css = readFileSync(new URL("./fonts.css", import.meta.url), "utf8");
+    const faces = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map((match) => match[1] ?? "");
+    const modules = new URL("../../../node_modules/", import.meta.url);
+    for (const family of FONT_FAMILY_STACKS.keys()) {
+      const own = faces.filter((face) => face.includes(`font-family: "${family}";`));
+      for (const variant of ["font-style: normal;", "font-style: italic;"]) {
+        for (const weight of ["font-weight: 400;", "font-weight: 700;"]) {
+          const found = own.filter((face) => face.includes(variant) && face.includes(weight));
+          expect(found.length, `${family} ${variant} ${weight}`).toBeGreaterThan(0);
+        }
+      }
+      for (const face of own) {
+        for (const [, file] of face.matchAll(/url\("([^"]+)"\)/g)) {
+          expect(existsSync(new URL(file as string, modules)), file).toBe(true);
+        }
+      }
+    }
   });
 
   it("has the same stacks as fonts.css", () => {

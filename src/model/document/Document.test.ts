@@ -209,6 +209,27 @@ describe("editing", () => {
     ["an image typed in a line", ["ab"], (d) => d.insert(1, BlockEmbed.image("x.png")), "a<image>b"],
     ["a video inserted in a line", ["ab"], (d) => d.insert(1, BlockEmbed.video("v.mp4")), "a / <video> / b"],
     ["deleting everything", [["a", { scene: "block" }], "bc"], (d) => d.delete(0, d.length), ""],
+    [
+      "Enter over a selection from an empty last dialogue line into the plain line after it",
+      [["", { dialogue: "block" }], "ab"],
+      (d) => d.replace(0, 2, "\n"),
+      "dialogue{} / b",
+    ],
+    [
+      "removing an element an action line does not have",
+      [["x", { action: "block" }]],
+      (d) => d.format(0, 0, Attribute.clone(Attribute.dialogue, null)),
+      "action{x}",
+    ],
+    [
+      "removing a list from a code line",
+      [
+        ["a", { "code-block": true }],
+        ["b", { "code-block": true }],
+      ],
+      (d) => d.format(0, 0, Attribute.clone(Attribute.list, null)),
+      "code-block{a|b}",
+    ],
   ])("%s", (_case, lines, edit, expected) => {
     const document = doc(lines);
     edit(document);

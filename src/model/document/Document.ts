@@ -21,13 +21,22 @@ import { type ComposedChange, composeIncrementally } from "./composeChange";
 import { DocChange } from "./DocChange";
 import { DocumentContent } from "./DocumentContent";
 import { type Clock, History, type HistoryStep } from "./History";
-import { normalizeChange, normalizeDelta } from "./normalizeDelta";
+import { normalizeChange, normalizeDelta, normalizeReplayedStep } from "./normalizeDelta";
 import { writesContent } from "./writesContent";
 
 /** How a document is made. */
 export interface DocumentOptions {
   /** The clock of the undo history (milliseconds); the wall clock by default. */
   readonly clock?: Clock;
+}
+
+/** How a change is composed into a document. */
+export interface ComposeOptions {
+  /**
+   * The change is an undo or redo step being replayed: it is taken as it
+   * is, with no line breaks added around the videos it puts back.
+   */
+  readonly replay?: boolean;
 }
 
 /** The line and the leaf that hold a document offset (see `Document.querySegmentLeafNode`). */
@@ -149,17 +158,17 @@ export class Document implements RuleDocument {
   }
 
   /**
-   * Applies `change` (trimmed in place, then normalised; removals on inserts
-   * are dropped) to the tree and the content, checks that they are still in
+   * Applies `change` (trimmed in place, then normalised, a replayed step only
+   * as far as dropping removals on inserts) to the tree and the content, checks that they are still in
    * step, records it in the history (unless it replays an undo or redo step)
    * and publishes it. Answers the change as applied. When anything fails, the
    * document is left as it was: the new content is worked out first and only
    * taken on success, and the tree is rebuilt from the content it had.
    * @throws StateError "_delta compose failed" or "Compose failed" for a change that does not fit.
    */
-  compose(change: Delta): Delta {
+  compose(change: Delta, options: ComposeOptions = {}): Delta {
     change.trim();
-    const normalized = normalizeChange(change);
+    const normalized = options.replay === true ? normalizeReplayedStep(change) : normalizeChange(change);
     const loaded = this.#content;
     // Content loaded as given, not in the tree's normal form (unmerged inserts,
     // removals, embed maps with more than one entry), is taken in the tree's

@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
+import type { OperationJson } from "../delta/Operation";
 import { docDelta } from "../testing/fixtures";
 import { Document } from "./Document";
 import { History } from "./History";
@@ -51,6 +53,22 @@ describe("undo groups", () => {
     at(200).delete(1, 1);
     expect(document.undo()).toEqual({ changed: true, shift: -1 });
     expect([document.toPlainText(), document.hasUndo]).toEqual(["base\n", false]);
+  });
+
+  it.each<[string, (d: Document) => void]>([
+    ["removes a format the text does not have", (d) => d.format(0, 1, Attribute.clone(Attribute.bold, null))],
+    ["sets a format the text has already", (d) => d.format(0, 1, Attribute.italic)],
+  ])("leaves the group alone for a change that %s", (_case, nothing) => {
+    let now = 0;
+    const document = Document.fromDelta(docDelta([[[["a", { italic: true }]]]]), { clock: () => now });
+    document.insert(1, "b");
+    now = 1000;
+    nothing(document);
+    now = 1100;
+    document.insert(2, "c");
+    document.undo();
+    expect(document.toPlainText()).toBe("ab\n");
+    expect(document.hasUndo).toBe(true);
   });
 
   it("keeps the latest 100 steps", () => {
@@ -110,6 +128,29 @@ describe("undo and redo", () => {
     expect([published, document.hasUndo, document.hasRedo]).toEqual([2, false, true]);
     at(2000).redo();
     expect([published, document.hasUndo, document.hasRedo]).toEqual([3, true, false]);
+  });
+
+  it.each<[string, OperationJson[], (d: Document) => void]>([
+    ["a video", [{ insert: "a\n" }, { insert: { video: "v" } }, { insert: "\nb\n" }], (d) => d.delete(2, 1)],
+    [
+      "a video's line and the text after it",
+      [{ insert: "a\n" }, { insert: { video: "v" } }, { insert: "\nb\n" }],
+      (d) => d.delete(2, 3),
+    ],
+    [
+      "a video at the end",
+      [{ insert: "a\n" }, { insert: { video: "v" } }, { insert: "\n" }],
+      (d) => d.delete(2, 1),
+    ],
+  ])("gives back the document exactly after deleting %s", (_case, json, edit) => {
+    const document = Document.fromJson(json);
+    const before = document.toDelta().toJson();
+    edit(document);
+    document.undo();
+    expect(document.toDelta().toJson()).toEqual(before);
+    document.redo();
+    document.undo();
+    expect(document.toDelta().toJson()).toEqual(before);
   });
 
   it("keeps a step whose replay fails", () => {

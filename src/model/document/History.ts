@@ -13,7 +13,7 @@ export interface HistoryStep {
 
 /** What the history replays its steps through. */
 export interface HistoryTarget {
-  compose(change: Delta): unknown;
+  compose(change: Delta, options: { readonly replay: true }): unknown;
 }
 
 /**
@@ -78,7 +78,9 @@ export class History {
   }
 
   #record(change: Delta, inverse: Delta): void {
-    if (change.isEmpty) return;
+    // A change with nothing to undo (a format the text had already) is no
+    // edit: it neither makes a step nor starts a group the next edit would join.
+    if (change.isEmpty || inverse.isEmpty) return;
     const { undo, redo } = this.stack;
     redo.length = 0;
     const now = this.#clock();
@@ -108,7 +110,7 @@ export class History {
     this.#ignoreChange = true;
     this.#replayed = undefined;
     try {
-      document.compose(step);
+      document.compose(step, { replay: true });
     } catch (error) {
       // The document is as it was; so is the history.
       source.push(step);

@@ -3,6 +3,7 @@ import { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
 import type { AttributeMap } from "../delta/Operation";
 import { BlockEmbed } from "../nodes/BlockEmbed";
+import { outline } from "../nodes/testing/outline";
 import { docDelta, type FixtureLine } from "../testing/fixtures";
 import { Document } from "./Document";
 
@@ -133,6 +134,8 @@ describe("composing line by line", () => {
         document.redo();
       }
       expect(document.root.toDelta().equals(document.toDelta())).toBe(true);
+      // The same content, not only: the same lines in the same blocks as a reload gives.
+      expect(outline(document.root)).toBe(outline(Document.fromDelta(document.toDelta()).root));
       expect(document.root.toPlainText()).toBe(document.toPlainText());
       expect(document.length).toBe(document.toDelta().textLength);
     }

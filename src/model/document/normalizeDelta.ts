@@ -40,12 +40,30 @@ function startsLine(op: Operation): boolean {
  */
 export function normalizeChange(change: Delta): Delta {
   if (!change.toList().some(insertsRemoval)) return normalizeDelta(change);
+  return normalizeDelta(withoutInsertedRemovals(change));
+}
+
+/**
+ * A replayed undo or redo step made ready to compose: its attribute removals
+ * on inserts are dropped as {@link normalizeChange} does, and nothing else is
+ * changed. A step gives back content that stood in the document before, with
+ * its videos on lines of their own already; line breaks added around a
+ * video it puts back would leave an extra line behind.
+ */
+export function normalizeReplayedStep(step: Delta): Delta {
+  const cleaned = new Delta();
+  for (const op of withoutInsertedRemovals(step)) cleaned.push(op);
+  return cleaned;
+}
+
+function withoutInsertedRemovals(change: Delta): Delta {
+  if (!change.toList().some(insertsRemoval)) return change;
   const cleaned = new Delta();
   for (const op of change) {
     if (!insertsRemoval(op)) cleaned.push(op);
     else cleaned.push(Operation.insert(op.data, withoutRemovals(op.attributes as AttributeMap)));
   }
-  return normalizeDelta(cleaned);
+  return cleaned;
 }
 
 function insertsRemoval(op: Operation): boolean {

@@ -250,29 +250,20 @@ export class Line extends Container<Leaf> {
 
   // The line-format path: applies the newline's new style and wraps the line
   // into a block, moves it to another block or takes it out of its block.
+  // The block a line stands in is always that of its own block attributes,
+  // as loading the same content builds it: a format that removes an
+  // attribute the line lacks leaves it where it is.
   private _format(newStyle?: Style | null): void {
     if (newStyle === null || newStyle === undefined || newStyle.isEmpty) return;
     this.applyStyle(newStyle);
-    const blockStyle = newStyle.getBlockExceptHeader();
-    if (blockStyle === undefined) return;
+    if (newStyle.getBlockExceptHeader() === undefined) return;
+    const target = blockStyleOf(this.style);
     const parent = this.parent;
-    if (!(parent instanceof Block)) {
-      if (blockStyle.value !== null) this._applyBlockStyles(newStyle);
-      return;
-    }
-    const parentStyle = new Map(parent.style.getBlocksExceptHeader());
-    if (blockStyle.value === null && parentStyle.has(blockStyle.key) && parentStyle.size === 1) {
+    if (parent instanceof Block) {
+      if (parent.style.equals(target)) return;
       this._unwrap();
-      return;
     }
-    if (sameAttributes(newStyle.getBlocksExceptHeader(), parentStyle)) return;
-    this._unwrap();
-    if (newStyle.keys.some((key) => Attribute.exclusiveBlockKeys.has(key))) {
-      for (const key of [...parentStyle.keys()])
-        if (Attribute.exclusiveBlockKeys.has(key)) parentStyle.delete(key);
-    }
-    for (const key of newStyle.keys) parentStyle.delete(key);
-    this._applyBlockStyles(newStyle.mergeAll(new Style(parentStyle.values())));
+    this._applyBlockStyles(target);
   }
 
   // Wraps the line into a new block of the style's block attributes, which
@@ -366,10 +357,4 @@ function firstLineOf(node: unknown): Line | null {
   if (node instanceof Line) return node;
   if (node instanceof Block) return node.first;
   return null;
-}
-
-function sameAttributes(a: ReadonlyMap<string, Attribute>, b: ReadonlyMap<string, Attribute>): boolean {
-  if (a.size !== b.size) return false;
-  for (const [key, attribute] of a) if (!attribute.equals(b.get(key))) return false;
-  return true;
 }

@@ -1,5 +1,6 @@
 import { IonIcon } from "@ionic/react";
 import { folderOutline } from "ionicons/icons";
+import { Fragment } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import type { Project } from "../Project";
 import { projectDateText } from "./projectDateText";
@@ -13,7 +14,7 @@ export interface ProjectCardComponentProps {
 /** The card of one project: its name, start and end dates and a folder icon; a tap opens the project. */
 export function ProjectCardComponent({ project }: ProjectCardComponentProps) {
   const navigation = useNavigation();
-  const dates = [projectDateText(project.start), projectDateText(project.end)].filter(Boolean).join(" – ");
+  const dates = [projectDateText(project.start), projectDateText(project.end)].filter(Boolean);
   return (
     <button
       type="button"
@@ -25,7 +26,15 @@ export function ProjectCardComponent({ project }: ProjectCardComponentProps) {
       <IonIcon icon={folderOutline} className="q-project-card__icon" aria-hidden="true" />
       <span className="q-project-card__text">
         <span className="q-project-card__name">{project.name ?? ""}</span>
-        <span className="q-project-card__dates">{dates}</span>
+        <span className="q-project-card__dates">
+          {/* A range too long for one line breaks between its dates, never inside one. */}
+          {dates.map((date, index) => (
+            <Fragment key={date}>
+              {index > 0 ? " " : null}
+              <span className="q-project-card__date">{index < dates.length - 1 ? `${date} –` : date}</span>
+            </Fragment>
+          ))}
+        </span>
       </span>
     </button>
   );

@@ -3,6 +3,7 @@ import { useStoreSnapshot } from "../../ui/storeHooks";
 import type { Script } from "../Script";
 import { useScripts } from "../useScripts";
 import { cardList, previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+import "../../editor/styles/fonts.css";
 import "./scriptViews.css";
 
 /** Settings of {@link ScriptSingleItem}. */

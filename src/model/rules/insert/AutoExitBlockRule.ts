@@ -11,7 +11,8 @@ import type { RuleData } from "../Rule";
  * Enter on an empty last line of a block leaves the block: no newline is
  * inserted; the empty line loses its first block attribute (its other line
  * attributes stay). On a screenplay this turns an empty last line of an
- * element into a plain line.
+ * element into a plain line. Enter over a selection replaces the selection
+ * and leaves no block: the line it starts on is not left empty by it.
  */
 export class AutoExitBlockRule extends InsertRule {
   protected applyRule(
@@ -20,7 +21,7 @@ export class AutoExitBlockRule extends InsertRule {
     len: number,
     data: RuleData | undefined,
   ): Delta | undefined {
-    if (data !== "\n") return undefined;
+    if (data !== "\n" || len > 0) return undefined;
     const it = new DeltaIterator(document);
     const before = it.skip(index);
     const current = it.next();
@@ -42,6 +43,6 @@ export class AutoExitBlockRule extends InsertRule {
     const exited: Record<string, AttributeValue> = { ...attributes };
     const key = Object.keys(exited).find((k) => Attribute.blockKeysExceptHeader.has(k));
     if (key !== undefined) exited[key] = null;
-    return new Delta().retain(index + len).retain(1, exited);
+    return new Delta().retain(index).retain(1, exited);
   }
 }

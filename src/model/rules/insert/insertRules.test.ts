@@ -141,6 +141,9 @@ describe("AutoExitBlockRule", () => {
     ["declines on a plain empty line", ["a", "", "b"], 2, 0, "\n", undefined],
     ["declines on a heading, which makes no block", [["", { header: 1 }], "b"], 0, 0, "\n", undefined],
     ["declines for other text", exchange, 8, 0, "a", undefined],
+    // Enter over a selection replaces it; the selection's first line is not left empty by it.
+    ["declines for Enter over a selection from an empty last line", exchange, 8, 3, "\n", undefined],
+    ["declines for Enter over the empty first line's newline", [["", dialogue], "ab"], 0, 2, "\n", undefined],
   ])("%s", check(new AutoExitBlockRule()));
 });
 

@@ -17,6 +17,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   "/home": () => import("../shell/Dashboard").then((m) => m.Dashboard),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
+  "/scriptEditor": () => import("../../scripts/screens/ScriptEditor").then((m) => m.ScriptEditor),
+  "/screenplayEditor": () => import("../../scripts/screens/ScreenPlay").then((m) => m.ScreenPlay),
 };
 
 const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

@@ -10,7 +10,7 @@ import {
 const run = (actions: EditorScreenAction[], from: EditorScreenState = INITIAL_EDITOR_STATE) =>
   actions.reduce(editorScreenReducer, from);
 
-const editing = run([{ type: "roleKnown", role: 14 }, { type: "editPressed" }, { type: "edited" }]);
+const editing = run([{ type: "roleKnown", role: 14 }, { type: "editPressed" }]);
 
 describe("editorScreenReducer", () => {
   it.each([
@@ -29,20 +29,20 @@ describe("editorScreenReducer", () => {
 
   it("leaves editing mode only after a save the server took", () => {
     const failed = run([{ type: "saveStarted" }, { type: "saveFailed" }], editing);
-    expect(failed).toMatchObject({ editing: true, dirty: true, saving: false });
+    expect(failed).toMatchObject({ editing: true, saving: false });
     const saved = run([{ type: "saveStarted" }, { type: "saved", changedSince: false }], editing);
-    expect(saved).toMatchObject({ editing: false, dirty: false, saving: false });
+    expect(saved).toMatchObject({ editing: false, saving: false });
   });
 
   it("keeps editing what was typed while the save was on its way", () => {
     const state = run([{ type: "saveStarted" }, { type: "saved", changedSince: true }], editing);
-    expect(state).toMatchObject({ editing: true, dirty: true });
+    expect(state).toMatchObject({ editing: true });
   });
 
   it("asks about a conflicting save and keeps the edits", () => {
     const conflict = new ScriptSaveConflict(7, { name: "Ada" });
     const state = run([{ type: "saveStarted" }, { type: "conflict", conflict }], editing);
-    expect(state).toMatchObject({ editing: true, dirty: true, saving: false });
+    expect(state).toMatchObject({ editing: true, saving: false });
     expect(state.dialog).toEqual({ kind: "conflict", conflict });
   });
 

@@ -1,5 +1,5 @@
 import type { ScriptSaveConflict } from "../ScriptSaveConflict";
-import type { DocumentDraft } from "./DocumentDrafts";
+import type { DraftOffer } from "./DocumentDrafts";
 import { canEdit } from "./editorMenu";
 
 /** The pages of the bottom navigation. */
@@ -14,7 +14,7 @@ export type EditorDialog =
   | { readonly kind: "importSheet" }
   | { readonly kind: "invalidFile" }
   | { readonly kind: "conflict"; readonly conflict: ScriptSaveConflict }
-  | { readonly kind: "draftOffer"; readonly draft: DocumentDraft };
+  | { readonly kind: "draftOffer"; readonly offer: DraftOffer };
 
 /** Everything an editor screen remembers between renders, besides the document itself. */
 export interface EditorScreenState {
@@ -26,16 +26,12 @@ export interface EditorScreenState {
   readonly menuOpen: boolean;
   /** A save is on its way; another one waits for it. */
   readonly saving: boolean;
-  /** The open document has changes that no save has taken yet. */
-  readonly dirty: boolean;
 }
 
 /** The changes the screen makes to its state. */
 export type EditorScreenAction =
   | { type: "roleKnown"; role: number }
   | { type: "editPressed" }
-  | { type: "edited" }
-  | { type: "loaded" }
   | { type: "saveStarted" }
   | { type: "saved"; changedSince: boolean }
   | { type: "saveFailed" }
@@ -56,7 +52,6 @@ export const INITIAL_EDITOR_STATE: EditorScreenState = {
   dialog: none,
   menuOpen: false,
   saving: false,
-  dirty: false,
 };
 
 /**
@@ -72,17 +67,11 @@ export function editorScreenReducer(state: EditorScreenState, action: EditorScre
       return canEdit(state.role)
         ? { ...state, editing: true, page: 0 }
         : { ...state, dialog: { kind: "readOnly" } };
-    case "edited":
-      return state.dirty ? state : { ...state, dirty: true };
-    case "loaded":
-      return { ...state, dirty: false };
     case "saveStarted":
       return { ...state, saving: true };
     case "saved":
       // Text typed while the save was on its way is not on the server yet: keep editing it.
-      return action.changedSince
-        ? { ...state, saving: false, dirty: true }
-        : { ...state, saving: false, editing: false, dirty: false };
+      return action.changedSince ? { ...state, saving: false } : { ...state, saving: false, editing: false };
     case "saveFailed":
       return { ...state, saving: false };
     case "conflict":

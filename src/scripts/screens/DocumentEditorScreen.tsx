@@ -1,0 +1,387 @@
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonFab,
+  IonFabButton,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from "@ionic/react";
+import {
+  arrowBack,
+  createOutline,
+  ellipsisVertical,
+  informationCircleOutline,
+  saveOutline,
+  shareSocialOutline,
+} from "ionicons/icons";
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { FocusNode, type FolioController, FolioEditor } from "../../editor";
+import { useNavigation } from "../../navigation/useNavigation";
+import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { debugLog } from "../../platform/debugLog";
+import { useProjects } from "../../projects/useProjects";
+import { useTeams } from "../../projects/useTeams";
+import { usePublishing } from "../../publishing/usePublishing";
+import { APIRequestStatus } from "../../session/APIRequestStatus";
+import { LoadingWidget } from "../../ui/LoadingWidget";
+import { useAuthSnapshot } from "../../ui/storeHooks";
+import { useSnackBar } from "../../ui/useSnackBar";
+import { useWindowSize } from "../../ui/useWindowSize";
+import { useScripts } from "../useScripts";
+import { isBoldShortcut, toggleBold } from "./boldShortcut";
+import { EditorBottomNav } from "./EditorBottomNav";
+import { EditorDialogs } from "./EditorDialogs";
+import { EditorOverflowMenu } from "./EditorOverflowMenu";
+import type { SaveOutcome } from "./EditorSession";
+import { EDITOR_KINDS, type EditorKind, editorTitle } from "./editorKinds";
+import { editorAreaWidth, editorParagraphStyles } from "./editorLayout";
+import { menuEntries } from "./editorMenu";
+import { editorRecord } from "./editorRecord";
+import { boardArgument, readEditorRouteArgs } from "./editorRouteArgs";
+import { editorScreenReducer, INITIAL_EDITOR_STATE } from "./editorScreenState";
+import { ImportSheet } from "./ImportSheet";
+import { useEditorBack } from "./useEditorBack";
+import { useEditorImport } from "./useEditorImport";
+import { useEditorMenuActions } from "./useEditorMenuActions";
+import { useEditorSession } from "./useEditorSession";
+import "./documentEditor.css";
+
+/** Settings of {@link DocumentEditorScreen}. */
+export interface DocumentEditorScreenProps {
+  readonly kind: EditorKind;
+  /** The toolbar under the editor in editing mode. */
+  readonly toolbar?: (controller: FolioController) => ReactNode;
+  /** The find button of the app bar in reading mode. */
+  readonly findButton?: (controller: FolioController) => ReactNode;
+  /** The document's beat board (page 1) and index cards (page 2). */
+  readonly boardPage: (args: string) => ReactNode;
+  readonly indexCardPage: (args: string) => ReactNode;
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== "" ? error.message : "the server could not be reached";
+}
+
+/**
+ * The screen both document editors are made of: reading and editing modes, saving that waits for
+ * the server and never drops the text, the leave and permission dialogs, the overflow menu, the
+ * import of a file and the bottom navigation to the document's beat board and index cards.
+ */
+export function DocumentEditorScreen({
+  kind,
+  toolbar,
+  findButton,
+  boardPage,
+  indexCardPage,
+}: DocumentEditorScreenProps) {
+  const settings = EDITOR_KINDS[kind];
+  const routeArgs = useRouteArgs();
+  const [args] = useState(() => readEditorRouteArgs(routeArgs));
+  const scripts = useScripts();
+  const teams = useTeams();
+  const projects = useProjects();
+  const publishing = usePublishing();
+  const { userId } = useAuthSnapshot();
+  const navigation = useNavigation();
+  const snackBar = useSnackBar();
+  const size = useWindowSize();
+  const [state, dispatch] = useReducer(editorScreenReducer, INITIAL_EDITOR_STATE);
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const latestScripts = useRef(scripts);
+  latestScripts.current = scripts;
+
+  const { session, snapshot } = useEditorSession(args, userId, scripts, (offer) =>
+    dispatch({ type: "show", dialog: { kind: "draftOffer", offer } }),
+  );
+  const controller = snapshot.controller;
+  const [focusNode] = useState(() => new FocusNode());
+
+  const [firstStores] = useState({ teams, projects, publishing });
+  useEffect(() => {
+    if (kind === "screenplay") {
+      firstStores.projects
+        .fetchandSetProjectBooking(args.projectId)
+        .catch((error: unknown) => debugLog("editor", "booking", error));
+    }
+    firstStores.teams
+      .fetchAndSetUserRole(args.projectId, "docRole")
+      .then(([code]) => {
+        if (mounted.current) dispatch({ type: "roleKnown", role: code });
+      })
+      .catch((error: unknown) => debugLog("editor", "role", error));
+    firstStores.publishing
+      .getbydocId(args.scriptId)
+      .catch((error: unknown) => debugLog("editor", "publication", error));
+  }, [firstStores, kind, args.projectId, args.scriptId]);
+
+  const close = useCallback(() => {
+    if (!navigation.pop()) navigation.pushReplacementNamed("/home");
+  }, [navigation]);
+
+  const reportSave = useCallback(
+    (outcome: SaveOutcome): boolean => {
+      if (!mounted.current) return outcome.kind === "saved";
+      if (outcome.kind === "saved") dispatch({ type: "saved", changedSince: outcome.changedSince });
+      else if (outcome.kind === "conflict") dispatch({ type: "conflict", conflict: outcome.conflict });
+      else {
+        dispatch({ type: "saveFailed" });
+        snackBar.show({
+          message: `Not saved: ${messageOf(outcome.error)}. Your text is kept; try again.`,
+          tone: "readOnly",
+        });
+      }
+      return outcome.kind === "saved" && !outcome.changedSince;
+    },
+    [snackBar],
+  );
+
+  const save = useCallback(async (): Promise<boolean> => {
+    if (state.saving) return false;
+    dispatch({ type: "saveStarted" });
+    return reportSave(await session.save(latestScripts.current));
+  }, [session, state.saving, reportSave]);
+
+  const editOrSave = () => {
+    if (state.editing) void save();
+    else dispatch({ type: "editPressed" });
+  };
+
+  const back = useCallback(() => {
+    if (state.editing) dispatch({ type: "backPressed" });
+    else close();
+  }, [state.editing, close]);
+  useEditorBack(pageRef, back, snapshot.dirty);
+
+  const record = editorRecord(scripts, args.widgetRoute, args.scriptId);
+  const importer = useEditorImport({ settings, scripts, session, dispatch, mounted, snackBar });
+  const runMenuAction = useEditorMenuActions({
+    kind,
+    settings,
+    args,
+    record,
+    dispatch,
+    navigation,
+    snackBar,
+  });
+
+  const dialogActions = {
+    close: () => dispatch({ type: "closeDialog" }),
+    saveAndLeave: () => {
+      dispatch({ type: "closeDialog" });
+      void save().then((saved) => {
+        if (saved && mounted.current) close();
+      });
+    },
+    exitWithoutSaving: () => {
+      dispatch({ type: "closeDialog" });
+      session.discard();
+      close();
+    },
+    confirmDelete: () => {
+      dispatch({ type: "closeDialog" });
+      dispatch({ type: "menu", open: false });
+      latestScripts.current
+        .deleteScript(args.projectId, args.scriptId)
+        .catch((error: unknown) => debugLog("editor", "delete", error));
+      session.discard();
+      close();
+    },
+    cancelDelete: () => {
+      dispatch({ type: "closeDialog" });
+      dispatch({ type: "menu", open: false });
+    },
+    reloadTheirs: () => {
+      dispatch({ type: "closeDialog" });
+      session.flushDraft();
+      latestScripts.current
+        .getScriptById(args.scriptId, args.projectId)
+        .then(() => {
+          const fresh =
+            editorRecord(latestScripts.current, args.widgetRoute, args.scriptId) ??
+            editorRecord(latestScripts.current, "r", args.scriptId);
+          if (fresh !== undefined) session.load(fresh);
+        })
+        .catch((error: unknown) => {
+          snackBar.show({
+            message: `Their version could not be loaded: ${messageOf(error)}`,
+            tone: "readOnly",
+          });
+        });
+    },
+    keepMine: () => {
+      if (state.dialog.kind !== "conflict") return;
+      const { conflict } = state.dialog;
+      dispatch({ type: "closeDialog" });
+      dispatch({ type: "saveStarted" });
+      void session.overwrite(latestScripts.current, conflict).then(reportSave);
+    },
+    restoreDraft: () => {
+      if (state.dialog.kind === "draftOffer") session.restoreDraft(state.dialog.offer.draft);
+      dispatch({ type: "closeDialog" });
+    },
+    discardDraft: () => {
+      session.discard();
+      dispatch({ type: "closeDialog" });
+    },
+  };
+
+  const onKeyDownCapture = (event: React.KeyboardEvent) => {
+    if (!isBoldShortcut(event.nativeEvent)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    toggleBold(controller);
+  };
+
+  const loading = scripts.getSnapshot().status === APIRequestStatus.loading;
+  const published = publishing.getSnapshot().published;
+  const onDocument = state.page === 0;
+  const areaWidth = editorAreaWidth(size.width, size.height);
+  const [styles] = useState(() => editorParagraphStyles(kind, size.width, size.height));
+  const entries = menuEntries(kind, { editing: state.editing, role: state.role });
+
+  return (
+    <div
+      className="q-editor-screen"
+      ref={pageRef}
+      data-testid="document-editor"
+      data-kind={kind}
+      data-mode={state.editing ? "editing" : "reading"}
+      data-dirty={snapshot.dirty}
+      onKeyDownCapture={onKeyDownCapture}
+    >
+      {onDocument ? (
+        <IonHeader>
+          <IonToolbar>
+            {state.editing ? null : (
+              <IonButtons slot="start">
+                <IonButton onClick={back} aria-label="Back" data-testid="editor-back">
+                  <IonIcon slot="icon-only" icon={arrowBack} />
+                </IonButton>
+              </IonButtons>
+            )}
+            <IonTitle className={`q-editor-title q-editor-title--${kind}`} data-testid="editor-title">
+              {editorTitle(kind, record?.title ?? session.title)}
+            </IonTitle>
+            <IonButtons slot="end">
+              {state.editing ? (
+                <IonButton onClick={editOrSave} disabled={state.saving} data-testid="editor-save">
+                  <IonIcon slot="start" icon={saveOutline} />
+                  Save
+                </IonButton>
+              ) : (
+                <>
+                  {findButton?.(controller)}
+                  {settings.helpButtonKeyword === undefined ? null : (
+                    <IonButton
+                      aria-label="Help"
+                      onClick={() =>
+                        navigation.pushNamed("/videoInfo", { keyword: settings.helpButtonKeyword ?? "" })
+                      }
+                    >
+                      <IonIcon slot="icon-only" icon={informationCircleOutline} />
+                    </IonButton>
+                  )}
+                  <IonButton
+                    aria-label="Share"
+                    data-testid="editor-share"
+                    onClick={() => runMenuAction("share")}
+                  >
+                    <IonIcon slot="icon-only" icon={shareSocialOutline} />
+                  </IonButton>
+                </>
+              )}
+              <IonButton
+                aria-label="More"
+                data-testid="editor-menu-button"
+                onClick={() => dispatch({ type: "menu", open: !state.menuOpen })}
+              >
+                <IonIcon slot="icon-only" icon={ellipsisVertical} />
+              </IonButton>
+            </IonButtons>
+          </IonToolbar>
+        </IonHeader>
+      ) : null}
+      <IonContent scrollY={false} className="q-editor-screen__content">
+        {onDocument ? (
+          <div className="q-editor-screen__column">
+            {published && !state.editing ? (
+              <p className="q-editor-published" data-testid="published-note">
+                <b>
+                  <i>Note: This document is published.</i>
+                </b>
+              </p>
+            ) : null}
+            <div className="q-editor-area" style={{ width: areaWidth }}>
+              <FolioEditor
+                key={snapshot.generation}
+                controller={controller}
+                focusNode={focusNode}
+                readOnly={!state.editing}
+                showCursor={state.editing || settings.cursorWhileReading}
+                enableInteractiveSelection
+                customStyles={styles}
+                expands
+              />
+            </div>
+            {state.editing && toolbar !== undefined ? (
+              <div className="q-editor-toolbar" data-testid="editor-toolbar">
+                {toolbar(controller)}
+              </div>
+            ) : null}
+          </div>
+        ) : state.page === 1 ? (
+          boardPage(boardArgument(args))
+        ) : (
+          indexCardPage(boardArgument(args))
+        )}
+        {onDocument && state.menuOpen ? (
+          <EditorOverflowMenu
+            entries={entries}
+            onAction={runMenuAction}
+            onClose={() => dispatch({ type: "menu", open: false })}
+          />
+        ) : null}
+        {loading ? (
+          <div className="q-editor-loading">
+            <LoadingWidget ripple={false} />
+          </div>
+        ) : null}
+        {onDocument && !state.editing ? (
+          <IonFab vertical="bottom" horizontal="end" slot="fixed">
+            <IonFabButton className="q-editor-edit" data-testid="editor-edit" onClick={editOrSave}>
+              <IonIcon icon={createOutline} />
+              <span>Edit</span>
+            </IonFabButton>
+          </IonFab>
+        ) : null}
+      </IonContent>
+      {state.editing ? null : (
+        <EditorBottomNav
+          documentLabel={settings.documentTab}
+          page={state.page}
+          onSelect={(page) => dispatch({ type: "selectPage", page })}
+        />
+      )}
+      {importer.input}
+      <ImportSheet
+        isOpen={state.dialog.kind === "importSheet"}
+        kinds={settings.importKinds}
+        onChoose={importer.choose}
+        onDismiss={() => {
+          if (state.dialog.kind === "importSheet") dispatch({ type: "closeDialog" });
+        }}
+      />
+      <EditorDialogs dialog={state.dialog} settings={settings} actions={dialogActions} />
+    </div>
+  );
+}

@@ -1,0 +1,54 @@
+import { type RefObject, useEffect, useRef } from "react";
+
+interface BackButtonDetail {
+  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+}
+
+// Above the router outlet's own handler (0), so the editor decides whether it closes; below the
+// overlays' (100), so an open dialog or sheet closes first.
+const EDITOR_BACK_PRIORITY = 10;
+
+function isOnTop(element: HTMLElement | null): boolean {
+  if (element === null || !element.isConnected) return false;
+  const page = element.closest(".ion-page");
+  return page === null || !page.classList.contains("ion-page-hidden");
+}
+
+/**
+ * Routes the platform's back action to `onBack` while the editor is the page on top, and asks the
+ * browser to confirm closing or reloading the tab while `unsaved` holds.
+ */
+export function useEditorBack(
+  pageElement: RefObject<HTMLElement | null>,
+  onBack: () => void,
+  unsaved: boolean,
+): void {
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+
+  useEffect(() => {
+    const listener = (event: Event) => {
+      const detail = (event as CustomEvent<BackButtonDetail>).detail;
+      detail?.register(EDITOR_BACK_PRIORITY, (processNextHandler) => {
+        if (!isOnTop(pageElement.current)) {
+          processNextHandler();
+          return;
+        }
+        latest.current();
+      });
+    };
+    document.addEventListener("ionBackButton", listener);
+    return () => document.removeEventListener("ionBackButton", listener);
+  }, [pageElement]);
+
+  useEffect(() => {
+    if (!unsaved) return;
+    const listener = (event: BeforeUnloadEvent) => {
+      event.preventDefault();
+    };
+    window.addEventListener("beforeunload", listener);
+    return () => window.removeEventListener("beforeunload", listener);
+  }, [unsaved]);
+}

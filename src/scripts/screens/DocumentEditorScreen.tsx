@@ -2,8 +2,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonTitle,
@@ -357,12 +355,10 @@ export function DocumentEditorScreen({
           </div>
         ) : null}
         {onDocument && !state.editing ? (
-          <IonFab vertical="bottom" horizontal="end" slot="fixed">
-            <IonFabButton className="q-editor-edit" data-testid="editor-edit" onClick={editOrSave}>
-              <IonIcon icon={createOutline} />
-              <span>Edit</span>
-            </IonFabButton>
-          </IonFab>
+          <IonButton shape="round" className="q-editor-edit" data-testid="editor-edit" onClick={editOrSave}>
+            <IonIcon slot="start" icon={createOutline} />
+            Edit
+          </IonButton>
         ) : null}
       </IonContent>
       {state.editing ? null : (

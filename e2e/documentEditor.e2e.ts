@@ -1,0 +1,230 @@
+import type { BrowserContextOptions, Page, Request } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./support/harness";
+
+let harness: Harness;
+let accounts = 0;
+
+beforeAll(async () => {
+  harness = await startHarness();
+});
+afterAll(async () => harness?.close());
+
+interface Account {
+  readonly email: string;
+  readonly password: string;
+  readonly token: string;
+}
+
+interface SeededScript {
+  readonly _id: string;
+  readonly projectId: string;
+  readonly title: string;
+  readonly documentType: string;
+}
+
+interface Seeded {
+  readonly owner: Account;
+  readonly screenplay: SeededScript;
+  readonly prose: SeededScript;
+  readonly roleUsers: readonly { role: string; email?: string; password?: string }[];
+}
+
+const password = "twelve minutes";
+
+const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  isMobile: true,
+};
+const DESKTOP: BrowserContextOptions = { viewport: { width: 1280, height: 800 } };
+
+async function register(name: string): Promise<Account> {
+  accounts += 1;
+  const email = `editor${accounts}.${Date.now()}@example.test`;
+  const response = await fetch(new URL("/api/v1/auth/register", harness.baseUrl), {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ name, email, password, phoneNumber: "0123456789" }),
+  });
+  expect(response.status).toBe(201);
+  const session = (await response.json()) as { tokens: { access: { token: string } } };
+  return { email, password, token: session.tokens.access.token };
+}
+
+/** A new owner with the seeded projects, documents and one account per role. */
+async function seed(): Promise<Seeded> {
+  const owner = await register("Olive Owner");
+  const response = await fetch(new URL("/dev/seed", harness.baseUrl), {
+    method: "POST",
+    headers: { Authorization: `Bearer ${owner.token}`, "Content-Type": "application/json" },
+    body: "{}",
+  });
+  expect(response.status).toBe(201);
+  const body = (await response.json()) as { scripts: SeededScript[]; roleUsers: Seeded["roleUsers"] };
+  const screenplay = body.scripts.find((script) => script.documentType === "ScreenPlay");
+  const prose = body.scripts.find((script) => script.documentType === "Script");
+  if (screenplay === undefined || prose === undefined) throw new Error("the seed made no documents");
+  return { owner, screenplay, prose, roleUsers: body.roleUsers };
+}
+
+function roleAccount(seeded: Seeded, role: string): Account {
+  const user = seeded.roleUsers.find((candidate) => candidate.role === role);
+  if (user?.email === undefined || user.password === undefined) throw new Error(`no ${role} in the seed`);
+  return { email: user.email, password: user.password, token: "" };
+}
+
+async function signIn(page: Page, account: Account): Promise<void> {
+  await page.getByTestId("login-screen").waitFor();
+  await page.getByRole("button", { name: "Continue with Email" }).click();
+  await page.getByLabel("E-Mail", { exact: true }).fill(account.email);
+  await page.getByLabel("Password", { exact: true }).fill(account.password);
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+}
+
+/** The URL of an editor route for a document, as the route table builds it. */
+function editorPath(script: SeededScript, widgetRoute = "r"): string {
+  const prose = script.documentType === "Script";
+  const args = new URLSearchParams({
+    projectId: script.projectId,
+    scriptId: script._id,
+    widgetRoute,
+    docType: prose ? "script" : "screenplay",
+  });
+  return `/${prose ? "scriptEditor" : "screenplayEditor"}/${args.toString()}`;
+}
+
+/** The editor screen on top, once its document is on the page. */
+function editor(page: Page) {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="document-editor"]');
+}
+
+async function signedInEditor(
+  account: Account,
+  script: SeededScript,
+  options: BrowserContextOptions = DESKTOP,
+): Promise<Page> {
+  const page = await harness.openPage("/", options);
+  await signIn(page, account);
+  await page.getByTestId("home-screen").waitFor();
+  await page.goto(new URL(editorPath(script), harness.baseUrl).toString());
+  await editor(page).getByText("INT. FERRY DECK - NIGHT").first().waitFor();
+  return page;
+}
+
+/** The server's current content of a document, as the JSON text of {"ops": [...]}. */
+async function serverOps(
+  seeded: Seeded,
+  script: SeededScript,
+): Promise<{ insert: string; attributes?: Record<string, unknown> }[]> {
+  const url = new URL(`/api/v1/script/getScriptById/${script.projectId}?id=${script._id}`, harness.baseUrl);
+  const response = await fetch(url, { headers: { Authorization: `Bearer ${seeded.owner.token}` } });
+  const body = (await response.json()) as { script: { content: string } };
+  return (JSON.parse(body.script.content) as { ops: [] }).ops;
+}
+
+/** Puts the caret at the start of a line of text and types there. */
+async function typeAtStartOf(page: Page, line: string, text: string): Promise<void> {
+  const target = editor(page).getByText(line, { exact: true }).first();
+  const box = await target.boundingBox();
+  if (box === null) throw new Error(`no line ${line}`);
+  await page.mouse.click(box.x + 1, box.y + box.height / 2);
+  await page.keyboard.press("Home");
+  await page.keyboard.type(text);
+}
+
+/** The requests a page sends to the documents' save endpoint. */
+function saves(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on("request", (request) => {
+    if (request.method() === "PATCH" && request.url().includes("/script/updateScript/")) seen.push(request);
+  });
+  return seen;
+}
+
+/** Presses the platform's back button as Ionic reports it. */
+async function pressBack(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    type Handler = (next: () => void) => void;
+    const handlers: { priority: number; handler: Handler }[] = [];
+    document.dispatchEvent(
+      new CustomEvent("ionBackButton", {
+        detail: { register: (priority: number, handler: Handler) => handlers.push({ priority, handler }) },
+      }),
+    );
+    handlers.sort((a, b) => b.priority - a.priority);
+    const run = (index: number) => handlers[index]?.handler(() => run(index + 1));
+    run(0);
+  });
+}
+
+describe("the document editor screens", () => {
+  it.each([
+    ["desktop", DESKTOP],
+    ["phone", PHONE],
+  ])("a writer opens the screenplay from the home strip, edits and saves it (%s)", async (_name, options) => {
+    const seeded = await seed();
+    const page = await harness.openPage("/", options);
+    try {
+      await signIn(page, seeded.owner);
+      await page.getByTestId("script-card").filter({ hasText: seeded.screenplay.title }).first().click();
+      const screen = editor(page);
+      await screen.getByText("INT. FERRY DECK - NIGHT").first().waitFor();
+      expect(await screen.getAttribute("data-mode")).toBe("reading");
+      await expect
+        .poll(() => screen.getByTestId("editor-title").textContent())
+        .toBe(seeded.screenplay.title.toUpperCase());
+      await screen.getByTestId("editor-edit").click();
+      await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
+      await typeAtStartOf(page, "END OF TEASER", "THE ");
+      await screen.getByTestId("editor-save").click();
+      await expect.poll(() => screen.getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
+      const ops = await serverOps(seeded, seeded.screenplay);
+      expect(ops.map((op) => op.insert).join("")).toContain("THE END OF TEASER");
+      await screen.getByTestId("editor-edit").waitFor();
+      await harness.screenshot(page, `document-editor-saved-${_name}`);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("a reader gets the read-only dialog, with its Okay button", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(roleAccount(seeded, "reader"), seeded.screenplay);
+    try {
+      // The role request answers in its own time; Edit before and after it both refuse a reader.
+      await editor(page).getByTestId("editor-edit").click();
+      const dialog = page.getByTestId("read-only-dialog");
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain("Manage User Roles");
+      await dialog.getByRole("button", { name: "Okay" }).click();
+      await dialog.waitFor({ state: "detached" });
+      expect(await editor(page).getAttribute("data-mode")).toBe("reading");
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("leaving with unsaved edits asks first, and Exit sends no request", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(seeded.owner, seeded.screenplay);
+    const sent = saves(page);
+    try {
+      const screen = editor(page);
+      await screen.getByTestId("editor-edit").click();
+      await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
+      await typeAtStartOf(page, "END OF TEASER", "DROP ");
+      await pressBack(page);
+      const dialog = page.getByTestId("leave-dialog");
+      await dialog.waitFor();
+      await dialog.getByRole("button", { name: "Exit" }).click();
+      await expect.poll(() => page.url()).not.toContain("screenplayEditor");
+      await page.waitForTimeout(500);
+      expect(sent).toHaveLength(0);
+      const ops = await serverOps(seeded, seeded.screenplay);
+      expect(ops.map((op) => op.insert).join("")).not.toContain("DROP");
+    } finally {
+      await page.context().close();
+    }
+  });
+});

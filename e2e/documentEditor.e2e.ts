@@ -227,4 +227,136 @@ describe("the document editor screens", () => {
       await page.context().close();
     }
   });
+
+  it("a save while the server cannot be reached keeps editing, the error and the text, and succeeds later", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(seeded.owner, seeded.screenplay);
+    try {
+      const screen = editor(page);
+      await screen.getByTestId("editor-edit").click();
+      await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
+      await typeAtStartOf(page, "END OF TEASER", "KEPT ");
+      await page.context().setOffline(true);
+      await screen.getByTestId("editor-save").click();
+      await page.getByText("Your text is kept", { exact: false }).waitFor();
+      expect(await screen.getAttribute("data-mode")).toBe("editing");
+      expect(await screen.getByText("KEPT END OF TEASER").count()).toBe(1);
+      await page.context().setOffline(false);
+      await screen.getByTestId("editor-save").click();
+      await expect.poll(() => screen.getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
+      const ops = await serverOps(seeded, seeded.screenplay);
+      expect(ops.map((op) => op.insert).join("")).toContain("KEPT END OF TEASER");
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("a reload in the middle of editing offers the draft, which comes back as unsaved edits", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(seeded.owner, seeded.screenplay, PHONE);
+    page.on("dialog", (dialog) => void dialog.accept());
+    try {
+      const screen = editor(page);
+      await screen.getByTestId("editor-edit").click();
+      await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
+      await typeAtStartOf(page, "END OF TEASER", "DRAFTED ");
+      await expect.poll(() => screen.getAttribute("data-dirty")).toBe("true");
+      // The draft is written once typing pauses.
+      await page.waitForTimeout(1000);
+      await page.reload();
+      const offer = page.getByTestId("draft-dialog");
+      await offer.waitFor({ timeout: 15_000 });
+      await offer.getByRole("button", { name: "Restore" }).click();
+      await editor(page).getByText("DRAFTED END OF TEASER").waitFor();
+      expect(await editor(page).getAttribute("data-dirty")).toBe("true");
+      const ops = await serverOps(seeded, seeded.screenplay);
+      expect(ops.map((op) => op.insert).join("")).not.toContain("DRAFTED");
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("two users save in turn: the second is asked, and keeping theirs overwrites", async () => {
+    const seeded = await seed();
+    const owner = await signedInEditor(seeded.owner, seeded.screenplay);
+    const writer = await signedInEditor(roleAccount(seeded, "writer"), seeded.screenplay);
+    try {
+      for (const page of [owner, writer]) {
+        await editor(page).getByTestId("editor-edit").click();
+        await expect.poll(() => editor(page).getAttribute("data-mode")).toBe("editing");
+      }
+      await typeAtStartOf(owner, "END OF TEASER", "FIRST ");
+      await editor(owner).getByTestId("editor-save").click();
+      await expect.poll(() => editor(owner).getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
+
+      await typeAtStartOf(writer, "END OF TEASER", "SECOND ");
+      await editor(writer).getByTestId("editor-save").click();
+      const question = writer.getByTestId("conflict-dialog");
+      await question.waitFor();
+      expect(await question.textContent()).toContain("Olive Owner");
+      expect(await editor(writer).getAttribute("data-mode")).toBe("editing");
+      await question.getByRole("button", { name: "Keep mine" }).click();
+      await expect.poll(() => editor(writer).getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
+      const text = (await serverOps(seeded, seeded.screenplay)).map((op) => op.insert).join("");
+      expect(text).toContain("SECOND END OF TEASER");
+      expect(text).not.toContain("FIRST");
+    } finally {
+      await owner.context().close();
+      await writer.context().close();
+    }
+  });
+
+  it("Ctrl+B makes the selection bold and takes bold away again, in both modes", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(seeded.owner, seeded.screenplay);
+    // The weight of the text "TEASER" as drawn.
+    const weight = () =>
+      editor(page)
+        .locator(".q-editor-area")
+        .evaluate((root) => {
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            if (node.textContent?.includes("TEASER") && node.parentElement !== null) {
+              return getComputedStyle(node.parentElement).fontWeight;
+            }
+          }
+          return "none";
+        });
+    try {
+      const screen = editor(page);
+      const normal = await weight();
+      // A double click on the word selects it.
+      const onLastWord = async () => {
+        const box = await screen.locator(".q-editor-area").evaluate((root) => {
+          const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+          for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+            const at = node.textContent?.indexOf("TEASER") ?? -1;
+            if (at < 0) continue;
+            const range = document.createRange();
+            range.setStart(node, at);
+            range.setEnd(node, at + "TEASER".length);
+            return range.getBoundingClientRect().toJSON() as {
+              x: number;
+              y: number;
+              width: number;
+              height: number;
+            };
+          }
+          return null;
+        });
+        if (box === null) throw new Error("the word is not drawn");
+        await page.mouse.dblclick(box.x + box.width / 2, box.y + box.height / 2);
+      };
+      await onLastWord();
+      await page.keyboard.press("Control+b");
+      await expect.poll(weight).toBe("700");
+      await screen.getByTestId("editor-edit").click();
+      await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
+      await onLastWord();
+      await page.keyboard.press("Control+b");
+      await expect.poll(weight).toBe(normal);
+    } finally {
+      await page.context().close();
+    }
+  });
 });

@@ -1,12 +1,4 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
 import {
   arrowBack,
   createOutline,
@@ -36,12 +28,12 @@ import { EditorOverflowMenu } from "./EditorOverflowMenu";
 import type { SaveOutcome } from "./EditorSession";
 import { EDITOR_KINDS, type EditorKind, editorTitle } from "./editorKinds";
 import { editorAreaWidth, editorParagraphStyles } from "./editorLayout";
-import { menuEntries } from "./editorMenu";
+import { canEdit, menuEntries } from "./editorMenu";
 import { editorRecord } from "./editorRecord";
 import { boardArgument, readEditorRouteArgs } from "./editorRouteArgs";
 import { editorScreenReducer, INITIAL_EDITOR_STATE } from "./editorScreenState";
 import { ImportSheet } from "./ImportSheet";
-import { useEditorBack } from "./useEditorBack";
+import { isOnTop, useEditorBack } from "./useEditorBack";
 import { useEditorImport } from "./useEditorImport";
 import { useEditorMenuActions } from "./useEditorMenuActions";
 import { useEditorSession } from "./useEditorSession";
@@ -233,12 +225,19 @@ export function DocumentEditorScreen({
     },
   };
 
-  const onKeyDownCapture = (event: React.KeyboardEvent) => {
-    if (!isBoldShortcut(event.nativeEvent)) return;
-    event.preventDefault();
-    event.stopPropagation();
-    toggleBold(controller);
-  };
+  // On the document, not the page: in reading mode the focus may be outside the editor.
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (!isBoldShortcut(event) || state.page !== 0 || !isOnTop(pageRef.current)) return;
+      // A reader could never save the change, so it would only linger as a draft.
+      if (!state.editing && !canEdit(state.role)) return;
+      event.preventDefault();
+      event.stopPropagation();
+      toggleBold(controller);
+    };
+    document.addEventListener("keydown", onKeyDown, true);
+    return () => document.removeEventListener("keydown", onKeyDown, true);
+  }, [controller, state.page, state.editing, state.role]);
 
   const loading = scripts.getSnapshot().status === APIRequestStatus.loading;
   const published = publishing.getSnapshot().published;
@@ -255,7 +254,6 @@ export function DocumentEditorScreen({
       data-kind={kind}
       data-mode={state.editing ? "editing" : "reading"}
       data-dirty={snapshot.dirty}
-      onKeyDownCapture={onKeyDownCapture}
     >
       {onDocument ? (
         <IonHeader>

@@ -8,7 +8,8 @@ interface BackButtonDetail {
 // overlays' (100), so an open dialog or sheet closes first.
 const EDITOR_BACK_PRIORITY = 10;
 
-function isOnTop(element: HTMLElement | null): boolean {
+/** Whether the element is on the page the router shows on top. */
+export function isOnTop(element: HTMLElement | null): boolean {
   if (element === null || !element.isConnected) return false;
   const page = element.closest(".ion-page");
   return page === null || !page.classList.contains("ion-page-hidden");

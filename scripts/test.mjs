@@ -1,11 +1,12 @@
 // `npm test`: every check, in the order that fails fastest.
 import { spawnSync } from "node:child_process";
-import { ensureChromium, ensureDependencies } from "./setup.mjs";
+import { ensureChromium, ensureDependencies, ensurePoppler } from "./setup.mjs";
 
 const root = new URL("..", import.meta.url).pathname;
 
 ensureDependencies();
 ensureChromium();
+ensurePoppler();
 
 const steps = [
   ["type-check", "npx", ["tsc", "--noEmit", "-p", "tsconfig.json"]],

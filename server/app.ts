@@ -11,6 +11,7 @@ import { registerPasswordResetRoutes } from "./auth/passwordResetRoutes";
 import { TokenService } from "./auth/TokenService";
 import { registerChatRoutes } from "./chat/chatRoutes";
 import { type Clock, systemClock } from "./clock";
+import { registerConversionRoutes } from "./conversions/conversionRoutes";
 import { openDatabase } from "./db/openDatabase";
 import { ensureDemoProject } from "./demo/demoProject";
 import type { AnalyticsEventLog } from "./dev/AnalyticsEventLog";
@@ -193,6 +194,7 @@ export async function buildServer(options: BuildServerOptions): Promise<Quorvane
       registerScriptRoutes(api, context);
       registerCommentRoutes(api, context);
       registerScriptDownloadRoutes(api, context);
+      registerConversionRoutes(api);
       registerNoteRoutes(api, context);
       registerInviteRoutes(api, context);
       registerUserLookupRoutes(api, context);

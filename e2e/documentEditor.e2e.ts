@@ -359,4 +359,117 @@ describe("the document editor screens", () => {
       await page.context().close();
     }
   });
+
+  it("importing a Fountain file replaces the document on the screen, and the next save stores it", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(seeded.owner, seeded.screenplay, PHONE);
+    try {
+      const screen = editor(page);
+      await screen.getByTestId("editor-edit").click();
+      await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
+      await screen.getByTestId("editor-menu-button").click();
+      await screen.getByTestId("editor-menu").getByText("Upload Screenplay").click();
+      const sheet = page.getByTestId("import-sheet");
+      await sheet.waitFor();
+      const chooser = page.waitForEvent("filechooser");
+      await sheet.getByText("FOUNTAIN").click();
+      await (await chooser).setFiles({
+        name: "harbour.fountain",
+        mimeType: "text/plain",
+        buffer: Buffer.from(
+          "EXT. LIGHTHOUSE - DAWN\n\nThe lamp turns once and stops.\n\nMARA\nWe made it.\n",
+        ),
+      });
+      await screen.getByText("EXT. LIGHTHOUSE - DAWN").waitFor({ timeout: 15_000 });
+      expect(await screen.getByText("INT. FERRY DECK - NIGHT").count()).toBe(0);
+      // Only the screen has it until the next save.
+      expect((await serverOps(seeded, seeded.screenplay)).map((op) => op.insert).join("")).not.toContain(
+        "LIGHTHOUSE",
+      );
+      await page.keyboard.press("Escape");
+      await screen.getByTestId("editor-save").click();
+      await expect.poll(() => screen.getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
+      const ops = await serverOps(seeded, seeded.screenplay);
+      expect(ops.map((op) => op.insert).join("")).toContain("We made it.");
+      expect(ops.some((op) => op.attributes?.dialogue !== undefined)).toBe(true);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("a file of another kind gets the invalid-format dialog and leaves the document alone", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(seeded.owner, seeded.screenplay);
+    try {
+      const screen = editor(page);
+      await screen.getByTestId("editor-edit").click();
+      await screen.getByTestId("editor-menu-button").click();
+      await screen.getByTestId("editor-menu").getByText("Upload Screenplay").click();
+      const chooser = page.waitForEvent("filechooser");
+      await page.getByTestId("import-sheet").getByText("FOUNTAIN").click();
+      await (await chooser).setFiles({
+        name: "notes.docx",
+        mimeType: "application/octet-stream",
+        buffer: Buffer.from("x"),
+      });
+      const dialog = page.getByTestId("invalid-file-dialog");
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain("The file you choose may not be a valid document");
+      await dialog.getByRole("button", { name: "okay" }).click();
+      await dialog.waitFor({ state: "detached" });
+      expect(await screen.getByText("INT. FERRY DECK - NIGHT").count()).toBe(1);
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("the menu greys what the role does not allow, and an admin's delete returns to the home", async () => {
+    const seeded = await seed();
+    const reader = await signedInEditor(roleAccount(seeded, "reader"), seeded.screenplay);
+    const admin = await signedInEditor(roleAccount(seeded, "moduleAdmin"), seeded.screenplay);
+    const entries = (page: Page) =>
+      editor(page)
+        .getByTestId("editor-menu")
+        .locator("ion-item")
+        .evaluateAll((items) =>
+          items.map((item) => `${item.getAttribute("data-action")}:${item.getAttribute("data-enabled")}`),
+        );
+    try {
+      // The role request answers in its own time; the open menu follows it.
+      await editor(reader).getByTestId("editor-menu-button").click();
+      await expect
+        .poll(() => entries(reader))
+        .toEqual([
+          "taggedNotes:true",
+          "help:true",
+          "editTitle:false",
+          "comments:true",
+          "publish:false",
+          "download:true",
+          "delete:false",
+        ]);
+      await editor(admin).getByTestId("editor-menu-button").click();
+      await expect
+        .poll(async () => (await entries(admin)).every((entry) => entry.endsWith(":true")))
+        .toBe(true);
+      await editor(admin).getByTestId("editor-menu").getByText("Delete").click();
+      const dialog = admin.getByTestId("delete-dialog");
+      await dialog.waitFor();
+      expect(await dialog.textContent()).toContain("Delete Screenplay & Beat Board");
+      await dialog.getByRole("button", { name: "DELETE" }).click();
+      await expect.poll(() => admin.url()).not.toContain("screenplayEditor");
+      await expect
+        .poll(async () => {
+          const url = new URL(
+            `/api/v1/script/getScriptById/${seeded.screenplay.projectId}?id=${seeded.screenplay._id}`,
+            harness.baseUrl,
+          );
+          return (await fetch(url, { headers: { Authorization: `Bearer ${seeded.owner.token}` } })).status;
+        })
+        .toBe(404);
+    } finally {
+      await reader.context().close();
+      await admin.context().close();
+    }
+  });
 });

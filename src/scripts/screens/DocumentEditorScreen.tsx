@@ -253,7 +253,7 @@ export function DocumentEditorScreen({
       data-testid="document-editor"
       data-kind={kind}
       data-mode={state.editing ? "editing" : "reading"}
-      data-dirty={snapshot.dirty}
+      data-dirty={String(snapshot.dirty)}
     >
       {onDocument ? (
         <IonHeader>

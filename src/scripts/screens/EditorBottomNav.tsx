@@ -24,7 +24,7 @@ export function EditorBottomNav({ documentLabel, page, onSelect }: EditorBottomN
           key={target}
           type="button"
           className="q-editor-nav__item"
-          data-selected={target === page}
+          data-selected={String(target === page)}
           aria-current={target === page ? "page" : undefined}
           onClick={() => onSelect(target)}
         >

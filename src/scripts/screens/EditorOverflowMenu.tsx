@@ -48,7 +48,7 @@ export function EditorOverflowMenu({ entries, onAction, onClose }: EditorOverflo
             detail={false}
             disabled={!entry.enabled}
             data-action={entry.action}
-            data-enabled={entry.enabled}
+            data-enabled={String(entry.enabled)}
             onClick={() => {
               if (entry.enabled) onAction(entry.action);
             }}

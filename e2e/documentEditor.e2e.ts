@@ -112,6 +112,15 @@ async function signedInEditor(
   return page;
 }
 
+/** A fresh browser signed in as `account`, with the document opened from the home strip's card. */
+async function editorFromHome(account: Account, script: SeededScript): Promise<Page> {
+  const page = await harness.openPage("/", DESKTOP);
+  await signIn(page, account);
+  await page.getByTestId("script-card").filter({ hasText: script.title }).first().click();
+  await editor(page).getByText("INT. FERRY DECK - NIGHT").first().waitFor();
+  return page;
+}
+
 /** The server's current content of a document, as the JSON text of {"ops": [...]}. */
 async function serverOps(
   seeded: Seeded,
@@ -205,24 +214,57 @@ describe("the document editor screens", () => {
     }
   });
 
-  it("leaving with unsaved edits asks first, and Exit sends no request", async () => {
+  it.each([
+    ["the platform's back button", pressBack],
+    ["the browser's back", (page: Page) => page.evaluate(() => window.history.back())],
+  ])("leaving with unsaved edits by %s asks first, and Exit sends no request", async (_way, goBack) => {
     const seeded = await seed();
-    const page = await signedInEditor(seeded.owner, seeded.screenplay);
+    const page = await editorFromHome(seeded.owner, seeded.screenplay);
     const sent = saves(page);
     try {
       const screen = editor(page);
       await screen.getByTestId("editor-edit").click();
       await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
       await typeAtStartOf(page, "END OF TEASER", "DROP ");
-      await pressBack(page);
+      const editorUrl = page.url();
+      await goBack(page);
       const dialog = page.getByTestId("leave-dialog");
       await dialog.waitFor();
+      await page.waitForTimeout(300);
+      expect(page.url()).toBe(editorUrl);
+      expect(await screen.getByText("DROP END OF TEASER").count()).toBe(1);
       await dialog.getByRole("button", { name: "Exit" }).click();
-      await expect.poll(() => page.url()).not.toContain("screenplayEditor");
+      await page.getByTestId("home-screen").waitFor();
       await page.waitForTimeout(500);
+      expect(page.url()).not.toContain("screenplayEditor");
       expect(sent).toHaveLength(0);
       const ops = await serverOps(seeded, seeded.screenplay);
       expect(ops.map((op) => op.insert).join("")).not.toContain("DROP");
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("Save & Leave closes the editor only once the server has the text", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(seeded.owner, seeded.screenplay);
+    try {
+      const screen = editor(page);
+      await screen.getByTestId("editor-edit").click();
+      await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
+      await typeAtStartOf(page, "END OF TEASER", "LEFT ");
+      await page.context().setOffline(true);
+      await pressBack(page);
+      await page.getByTestId("leave-dialog").getByRole("button", { name: "Save & Leave" }).click();
+      await page.getByText("Your text is kept", { exact: false }).waitFor();
+      expect(page.url()).toContain("screenplayEditor");
+      expect(await screen.getAttribute("data-mode")).toBe("editing");
+      await page.context().setOffline(false);
+      await pressBack(page);
+      await page.getByTestId("leave-dialog").getByRole("button", { name: "Save & Leave" }).click();
+      await expect.poll(() => page.url(), { timeout: 10_000 }).not.toContain("screenplayEditor");
+      const ops = await serverOps(seeded, seeded.screenplay);
+      expect(ops.map((op) => op.insert).join("")).toContain("LEFT END OF TEASER");
     } finally {
       await page.context().close();
     }

@@ -114,7 +114,9 @@ export function DocumentEditorScreen({
       .catch((error: unknown) => debugLog("editor", "publication", error));
   }, [firstStores, kind, args.projectId, args.scriptId]);
 
+  const allowLeaving = useRef<() => void>(() => {});
   const close = useCallback(() => {
+    allowLeaving.current();
     if (!navigation.pop()) navigation.pushReplacementNamed("/home");
   }, [navigation]);
 
@@ -150,7 +152,7 @@ export function DocumentEditorScreen({
     if (state.editing) dispatch({ type: "backPressed" });
     else close();
   }, [state.editing, close]);
-  useEditorBack(pageRef, back, snapshot.dirty);
+  allowLeaving.current = useEditorBack(pageRef, back, snapshot.dirty, state.editing);
 
   const record = editorRecord(scripts, args.widgetRoute, args.scriptId);
   const importer = useEditorImport({ settings, scripts, session, dispatch, mounted, snackBar });

@@ -1,4 +1,4 @@
-import { type RefObject, useEffect, useRef } from "react";
+import { type RefObject, useCallback, useEffect, useRef } from "react";
 
 interface BackButtonDetail {
   register(priority: number, handler: (processNextHandler: () => void) => void): void;
@@ -15,15 +15,22 @@ export function isOnTop(element: HTMLElement | null): boolean {
   return page === null || !page.classList.contains("ion-page-hidden");
 }
 
+/** Lets the screen's own closing through the history guard. */
+export type AllowLeaving = () => void;
+
 /**
  * Routes the platform's back action to `onBack` while the editor is the page on top, and asks the
- * browser to confirm closing or reloading the tab while `unsaved` holds.
+ * browser to confirm closing or reloading the tab while `unsaved` holds. While `guardHistory` holds,
+ * the browser's own back (button, gesture, `history.back`) is held too: the page stays and `onBack`
+ * asks. The answer lets the screen's own closing through.
  */
 export function useEditorBack(
   pageElement: RefObject<HTMLElement | null>,
   onBack: () => void,
   unsaved: boolean,
-): void {
+  guardHistory: boolean,
+): AllowLeaving {
+  const leaving = useRef(false);
   const latest = useRef(onBack);
   useEffect(() => {
     latest.current = onBack;
@@ -45,6 +52,27 @@ export function useEditorBack(
   }, [pageElement]);
 
   useEffect(() => {
+    if (!guardHistory) return;
+    let restoring = false;
+    // Registered for the capture phase on the window, it runs before the router's own listener
+    // (capture listeners run first at the target), which then never hears of the step back.
+    const onPopState = (event: PopStateEvent) => {
+      if (restoring) {
+        restoring = false;
+        event.stopImmediatePropagation();
+        return;
+      }
+      if (leaving.current || !isOnTop(pageElement.current)) return;
+      event.stopImmediatePropagation();
+      restoring = true;
+      window.history.go(1);
+      latest.current();
+    };
+    window.addEventListener("popstate", onPopState, true);
+    return () => window.removeEventListener("popstate", onPopState, true);
+  }, [guardHistory, pageElement]);
+
+  useEffect(() => {
     if (!unsaved) return;
     const listener = (event: BeforeUnloadEvent) => {
       event.preventDefault();
@@ -52,4 +80,8 @@ export function useEditorBack(
     window.addEventListener("beforeunload", listener);
     return () => window.removeEventListener("beforeunload", listener);
   }, [unsaved]);
+
+  return useCallback(() => {
+    leaving.current = true;
+  }, []);
 }

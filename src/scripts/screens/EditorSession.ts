@@ -59,6 +59,8 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
   private isDirty = false;
   private hasLoaded = false;
   private generation = 0;
+  /** Counts the edits, so a save can tell whether the user typed while it was on its way. */
+  private edits = 0;
   private draftTimer: TimerHandle | undefined;
   private disposed = false;
 
@@ -130,6 +132,8 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
    */
   async save(saver: ContentSaver): Promise<SaveOutcome> {
     const content = contentOfDocument(this.current.document);
+    const controller = this.current;
+    const editsBefore = this.edits;
     this.record.content = content;
     try {
       await saver.updateScriptContent(this.options.scriptId, this.options.projectId, this.record);
@@ -138,7 +142,7 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
       return { kind: "failed", error };
     }
     this.loadedContent = content;
-    const changedSince = contentOfDocument(this.current.document) !== content;
+    const changedSince = this.current !== controller || this.edits !== editsBefore;
     this.isDirty = changedSince;
     if (changedSince) this.scheduleDraft();
     else this.dropDraft();
@@ -212,6 +216,7 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
 
   private watch(controller: FolioController): FolioController {
     this.unsubscribeChanges = controller.document.changes.subscribe(() => {
+      this.edits += 1;
       if (!this.isDirty) {
         this.isDirty = true;
         this.notify();

@@ -108,7 +108,9 @@ async function signedInEditor(
   await signIn(page, account);
   await page.getByTestId("home-screen").waitFor();
   await page.goto(new URL(editorPath(script), harness.baseUrl).toString());
-  await editor(page).getByText("INT. FERRY DECK - NIGHT").first().waitFor();
+  if (script.documentType === "ScreenPlay")
+    await editor(page).getByText("INT. FERRY DECK - NIGHT").first().waitFor();
+  else await expect.poll(() => editor(page).getByTestId("editor-title").textContent()).toBe(script.title);
   return page;
 }
 
@@ -512,6 +514,57 @@ describe("the document editor screens", () => {
     } finally {
       await reader.context().close();
       await admin.context().close();
+    }
+  });
+
+  it("the bottom navigation shows the beat board and index cards, and the menu stays open beneath a page it opens", async () => {
+    const seeded = await seed();
+    const page = await editorFromHome(seeded.owner, seeded.screenplay);
+    try {
+      const screen = editor(page);
+      const nav = screen.getByTestId("editor-bottom-nav");
+      await nav.getByText("Beat Board").click();
+      const board = screen.getByTestId("board-home");
+      await board.waitFor();
+      expect(await board.getAttribute("data-args")).toBe(
+        `${seeded.screenplay.projectId},${seeded.screenplay._id},r,screenplay`,
+      );
+      expect(await screen.getByTestId("editor-edit").count()).toBe(0);
+      await nav.getByText("Index Card").click();
+      await screen.getByTestId("index-card-page").waitFor();
+      await nav.getByText("ScreenPlay").click();
+      await screen.getByText("INT. FERRY DECK - NIGHT").first().waitFor();
+
+      await screen.getByTestId("editor-menu-button").click();
+      await screen.getByTestId("editor-menu").getByText("Tagged Notes").click();
+      await expect.poll(() => page.url()).toContain("/allNotesScreen/");
+      await page.goBack();
+      await expect.poll(() => page.url()).toContain("/screenplayEditor/");
+      await screen.getByTestId("editor-menu").waitFor();
+    } finally {
+      await page.context().close();
+    }
+  });
+
+  it("sharing without a share sheet copies the document's address and says so", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(seeded.owner, seeded.prose, DESKTOP);
+    try {
+      await page
+        .context()
+        .grantPermissions(["clipboard-read", "clipboard-write"], { origin: harness.baseUrl });
+      await page.evaluate(() => {
+        Object.defineProperty(navigator, "share", { value: undefined, configurable: true });
+      });
+      const screen = editor(page);
+      expect(await screen.getAttribute("data-kind")).toBe("prose");
+      await screen.getByTestId("editor-share").click();
+      await page.getByText("Link copied").waitFor();
+      expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+        `${harness.baseUrl}/viewDocs/${seeded.prose._id}`,
+      );
+    } finally {
+      await page.context().close();
     }
   });
 });

@@ -25,16 +25,18 @@ export function useEditorSession(
   scripts: ScriptProvider,
   onDraft: (offer: DraftOffer) => void,
 ): EditorSessionHook {
-  const [session] = useState(
-    () =>
-      new EditorSession({
-        projectId: args.projectId,
-        scriptId: args.scriptId,
-        drafts: editorDrafts(),
-        draftKey: draftKey(userId, args.scriptId),
-        clock: systemClock,
-      }),
-  );
+  const [session] = useState(() => {
+    const created = new EditorSession({
+      projectId: args.projectId,
+      scriptId: args.scriptId,
+      drafts: editorDrafts(),
+      draftKey: draftKey(userId, args.scriptId),
+      clock: systemClock,
+    });
+    // The copy the list already holds goes into the first frame, so the editor is not drawn twice.
+    created.offer(editorRecord(scripts, args.widgetRoute, args.scriptId));
+    return created;
+  });
   const snapshot = useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
   const scriptsSnapshot = useSyncExternalStore(scripts.subscribe, scripts.getSnapshot, scripts.getSnapshot);
 

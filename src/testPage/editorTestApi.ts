@@ -1,12 +1,14 @@
-import type { ManualClock } from "../../platform/clock/ManualClock";
-import type { FolioController } from "../controller/FolioController";
-import { type TextAffinity, TextSelection } from "../controller/TextSelection";
-import type { EditorState } from "../raw/EditorState";
-import type { FocusNode } from "../raw/FocusNode";
-import type { CursorCont } from "../render/CursorCont";
-import type { EditorScrollController } from "../render/EditorScrollController";
-import type { RenderEditor } from "../render/RenderEditor";
-import type { SelectionPainter } from "../render/SelectionPainter";
+import type { FolioController } from "../editor/controller/FolioController";
+import { type TextAffinity, TextSelection } from "../editor/controller/TextSelection";
+import type { EditorState } from "../editor/raw/EditorState";
+import type { FocusNode } from "../editor/raw/FocusNode";
+import type { CursorCont } from "../editor/render/CursorCont";
+import type { EditorScrollController } from "../editor/render/EditorScrollController";
+import type { RenderEditor } from "../editor/render/RenderEditor";
+import type { SelectionPainter } from "../editor/render/SelectionPainter";
+import type { AttributeMap } from "../model/delta/Operation";
+import { Style } from "../model/style/Style";
+import type { ManualClock } from "../platform/clock/ManualClock";
 import type { TestPageParams } from "./testPageParams";
 
 /** What the test page offers browser tests as `window.__editor`. */
@@ -25,6 +27,8 @@ export interface EditorTestApi {
   readonly clock: ManualClock | null;
   /** Sets the controller's selection. */
   select(baseOffset: number, extentOffset?: number, affinity?: TextAffinity): void;
+  /** Formats a range with each attribute of a Delta attribute map, as a button would. */
+  format(index: number, length: number, attributes: AttributeMap): void;
   /** Focuses or blurs the editor. */
   setFocus(focus: boolean): void;
   /** Runs the frame work that is waiting (measuring, painting) now. */
@@ -60,6 +64,9 @@ export function installEditorTestApi(
     clock,
     select(baseOffset, extentOffset = baseOffset, affinity = "downstream") {
       controller.updateSelection(new TextSelection({ baseOffset, extentOffset, affinity }));
+    },
+    format(index, length, attributes) {
+      controller.formatTextStyle(index, length, Style.fromJson(attributes));
     },
     setFocus(focus) {
       if (focus) focusNode.requestFocus();

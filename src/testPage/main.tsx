@@ -1,11 +1,11 @@
 import { createRoot } from "react-dom/client";
-import type { OperationJson } from "../../model/delta/Operation";
-import { Document } from "../../model/document/Document";
-import { setTargetPlatform } from "../../model/utils/targetPlatform";
-import { ManualClock } from "../../platform/clock/ManualClock";
-import { systemClock } from "../../platform/clock/systemClock";
-import { FolioController } from "../controller/FolioController";
-import { MemoryClipboard } from "../controller/MemoryClipboard";
+import { FolioController } from "../editor/controller/FolioController";
+import { MemoryClipboard } from "../editor/controller/MemoryClipboard";
+import type { OperationJson } from "../model/delta/Operation";
+import { Document } from "../model/document/Document";
+import { setTargetPlatform } from "../model/utils/targetPlatform";
+import { ManualClock } from "../platform/clock/ManualClock";
+import { systemClock } from "../platform/clock/systemClock";
 import { markLoadStart } from "./firstFrame";
 import { fixtureOps } from "./fixtures/testFixtures";
 import { mountStaticPage } from "./StaticPage";

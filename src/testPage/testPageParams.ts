@@ -1,9 +1,17 @@
-import { parseTargetPlatform, type TargetPlatform } from "../../model/utils/targetPlatform";
+import { parseTargetPlatform, type TargetPlatform } from "../model/utils/targetPlatform";
 
 /** The documents the test page can show. */
 export type FixtureName = "screenplay" | "prose" | "feature" | "featurePlain" | "empty";
 
 const FIXTURES: readonly FixtureName[] = ["screenplay", "prose", "feature", "featurePlain", "empty"];
+
+/**
+ * The toolbar above the editor: every button, only the buttons that are
+ * always there (undo, redo, search), or none.
+ */
+export type ToolbarKind = "full" | "minimal" | "none";
+
+const TOOLBARS: readonly ToolbarKind[] = ["full", "minimal", "none"];
 
 /** What the test page shows, from its address's query. */
 export interface TestPageParams {
@@ -23,12 +31,14 @@ export interface TestPageParams {
    * baseline the editor benchmark compares typing and loading with.
    */
   readonly static: boolean;
+  readonly toolbar: ToolbarKind;
 }
 
 /**
- * Reads `?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=2000&static=1`;
+ * Reads `?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=2000&static=1&toolbar=full`;
  * anything missing or unknown takes its default (prose, android, editable,
- * focused, real time, 5,500 lines, the editor).
+ * focused, real time, 5,500 lines, the editor, no toolbar: the editor's own
+ * tests and benchmark measure the editor alone).
  */
 export function readTestPageParams(search: string): TestPageParams {
   const query = new URLSearchParams(search);
@@ -43,6 +53,7 @@ export function readTestPageParams(search: string): TestPageParams {
     lines: Number.isInteger(lines) && lines > 1 && lines <= 100_000 ? lines : 5_500,
     placeholder: query.get("placeholder") ?? undefined,
     static: flag(query.get("static"), false),
+    toolbar: TOOLBARS.find((kind) => kind === query.get("toolbar")) ?? "none",
   };
 }
 

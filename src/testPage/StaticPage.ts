@@ -1,3 +1,5 @@
+// The baseline draws in the same bundled face as the editor, so the two are compared on one font.
+import "../editor/styles/fonts.css";
 import { markFirstFrame } from "./firstFrame";
 
 /** Lines per container, as the editor groups them. */
@@ -29,7 +31,7 @@ export function mountStaticPage(host: HTMLElement, text: string): void {
   const doc = host.ownerDocument;
   const scroll = doc.createElement("div");
   scroll.style.cssText =
-    "height:100vh;overflow-y:auto;box-sizing:border-box;padding:12px 16px;font:18px/1.3 'Courier Prime',Courier,monospace;white-space:pre-wrap";
+    "height:100vh;overflow-y:auto;box-sizing:border-box;padding:12px 16px;font:18px/1.3 'Courier Prime',monospace;white-space:pre-wrap";
   const elements: HTMLElement[] = [];
   for (let start = 0; start < lines.length; start += GROUP_SIZE) {
     const group = doc.createElement("div");

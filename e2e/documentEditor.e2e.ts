@@ -173,31 +173,39 @@ describe("the document editor screens", () => {
   it.each([
     ["desktop", DESKTOP],
     ["phone", PHONE],
-  ])("a writer opens the screenplay from the home strip, edits and saves it (%s)", async (_name, options) => {
-    const seeded = await seed();
-    const page = await harness.openPage("/", options);
-    try {
-      await signIn(page, seeded.owner);
-      await page.getByTestId("script-card").filter({ hasText: seeded.screenplay.title }).first().click();
-      const screen = editor(page);
-      await screen.getByText("INT. FERRY DECK - NIGHT").first().waitFor();
-      expect(await screen.getAttribute("data-mode")).toBe("reading");
-      await expect
-        .poll(() => screen.getByTestId("editor-title").textContent())
-        .toBe(seeded.screenplay.title.toUpperCase());
-      await screen.getByTestId("editor-edit").click();
-      await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
-      await typeAtStartOf(page, "END OF TEASER", "THE ");
-      await screen.getByTestId("editor-save").click();
-      await expect.poll(() => screen.getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
-      const ops = await serverOps(seeded, seeded.screenplay);
-      expect(ops.map((op) => op.insert).join("")).toContain("THE END OF TEASER");
-      await screen.getByTestId("editor-edit").waitFor();
-      await harness.screenshot(page, `document-editor-saved-${_name}`);
-    } finally {
-      await page.context().close();
-    }
-  });
+  ])(
+    "a writer opens the screenplay from the home strip, makes a line Dialogue and saves it (%s)",
+    async (_name, options) => {
+      const seeded = await seed();
+      const page = await harness.openPage("/", options);
+      try {
+        await signIn(page, seeded.owner);
+        await page.getByTestId("script-card").filter({ hasText: seeded.screenplay.title }).first().click();
+        const screen = editor(page);
+        await screen.getByText("INT. FERRY DECK - NIGHT").first().waitFor();
+        expect(await screen.getAttribute("data-mode")).toBe("reading");
+        await expect
+          .poll(() => screen.getByTestId("editor-title").textContent())
+          .toBe(seeded.screenplay.title.toUpperCase());
+        await screen.getByTestId("editor-edit").click();
+        await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
+        await typeAtStartOf(page, "END OF TEASER", "THE ");
+        await screen.getByTestId("editor-toolbar").locator('[data-folio-toolbar-button="Dialogue"]').click();
+      await harness.screenshot(page, `document-editor-editing-${_name}`);
+        await screen.getByTestId("editor-save").click();
+        await expect.poll(() => screen.getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
+        expect(await screen.getByTestId("editor-toolbar").count()).toBe(0);
+        const ops = await serverOps(seeded, seeded.screenplay);
+        const line = ops.findIndex((op) => op.insert.endsWith("THE END OF TEASER"));
+        expect(line).toBeGreaterThanOrEqual(0);
+        expect(ops[line + 1]).toMatchObject({ insert: "\n", attributes: { dialogue: expect.anything() } });
+        await screen.getByTestId("editor-edit").waitFor();
+        await harness.screenshot(page, `document-editor-saved-${_name}`);
+      } finally {
+        await page.context().close();
+      }
+    },
+  );
 
   it("a reader gets the read-only dialog, with its Okay button", async () => {
     const seeded = await seed();

@@ -191,7 +191,7 @@ describe("the document editor screens", () => {
         await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
         await typeAtStartOf(page, "END OF TEASER", "THE ");
         await screen.getByTestId("editor-toolbar").locator('[data-folio-toolbar-button="Dialogue"]').click();
-      await harness.screenshot(page, `document-editor-editing-${_name}`);
+        await harness.screenshot(page, `document-editor-editing-${_name}`);
         await screen.getByTestId("editor-save").click();
         await expect.poll(() => screen.getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
         expect(await screen.getByTestId("editor-toolbar").count()).toBe(0);

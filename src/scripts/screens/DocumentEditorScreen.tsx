@@ -29,13 +29,13 @@ import type { SaveOutcome } from "./EditorSession";
 import { EDITOR_KINDS, type EditorKind, editorTitle } from "./editorKinds";
 import { editorAreaWidth, editorParagraphStyles } from "./editorLayout";
 import { canEdit, menuEntries } from "./editorMenu";
+import { editorMenuAction } from "./editorMenuActions";
 import { editorRecord } from "./editorRecord";
 import { boardArgument, readEditorRouteArgs } from "./editorRouteArgs";
 import { editorScreenReducer, INITIAL_EDITOR_STATE } from "./editorScreenState";
 import { ImportSheet } from "./ImportSheet";
 import { isOnTop, useEditorBack } from "./useEditorBack";
 import { useEditorImport } from "./useEditorImport";
-import { useEditorMenuActions } from "./useEditorMenuActions";
 import { useEditorSession } from "./useEditorSession";
 import "./documentEditor.css";
 
@@ -156,7 +156,7 @@ export function DocumentEditorScreen({
 
   const record = editorRecord(scripts, args.widgetRoute, args.scriptId);
   const importer = useEditorImport({ settings, scripts, session, dispatch, mounted, snackBar });
-  const runMenuAction = useEditorMenuActions({
+  const runMenuAction = editorMenuAction({
     kind,
     settings,
     args,

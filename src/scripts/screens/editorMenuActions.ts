@@ -7,10 +7,12 @@ import type { EditorKind, EditorKindSettings } from "./editorKinds";
 import type { MenuAction } from "./editorMenu";
 import type { EditorRouteArgs } from "./editorRouteArgs";
 import type { EditorScreenAction } from "./editorScreenState";
-import { browserShareTarget, documentShareUrl, shareAddress } from "./shareDocument";
+import { browserShareTarget, documentShareUrl, type ShareTarget, shareAddress } from "./shareDocument";
 
 /** What the menu's actions reach. */
 export interface EditorMenuContext {
+  /** The system's share sheet and clipboard. */
+  readonly share?: ShareTarget;
   readonly kind: EditorKind;
   readonly settings: EditorKindSettings;
   readonly args: EditorRouteArgs;
@@ -22,13 +24,13 @@ export interface EditorMenuContext {
 }
 
 /** Runs a menu entry (or the share button); the menu stays open beneath what the entry opens. */
-export function useEditorMenuActions(context: EditorMenuContext): (action: MenuAction) => void {
+export function editorMenuAction(context: EditorMenuContext): (action: MenuAction) => void {
   const { kind, settings, args, record, dispatch, navigation, snackBar } = context;
   const { projectId, scriptId, widgetRoute } = args;
   return (action) => {
     switch (action) {
       case "share": {
-        shareAddress(documentShareUrl(scriptId), browserShareTarget()).then((outcome) => {
+        shareAddress(documentShareUrl(scriptId), context.share ?? browserShareTarget()).then((outcome) => {
           if (outcome === "copied")
             snackBar.show({ message: "Link copied", tone: "success", durationMs: 2000 });
           if (outcome === "failed")

@@ -15,6 +15,8 @@ export type ScreenLoader = () => Promise<ComponentType<RouteScreenProps>>;
  */
 const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   "/home": () => import("../shell/Dashboard").then((m) => m.Dashboard),
+  "/screenplayCoverTemplate": () =>
+    import("../../scripts/screens/ScreenplayCoverTemplate").then((m) => m.ScreenplayCoverTemplate),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
   "/scriptEditor": () => import("../../scripts/screens/ScriptEditor").then((m) => m.ScriptEditor),

@@ -7,7 +7,7 @@ import type {
   DownloadTaskInfo,
 } from "../../platform/downloader/DownloadTask";
 import type { PortRegistry } from "../../platform/downloader/PortRegistry";
-import type { SnackBarOptions } from "../../ui/SnackBarService";
+import type { SnackBarOptions } from "../SnackBarService";
 
 /** The downloader operations a download view uses; `BackgroundDownloader` has them all. */
 export interface DownloaderOperations {

@@ -10,6 +10,8 @@ export interface TaskInfo {
   /** Whole percent, 0 to 100. */
   readonly progress: number;
   readonly status: DownloadTaskStatus;
+  /** Why the download failed, when the downloader said. */
+  readonly reason?: string;
 }
 
 /** One row of a download view. */

@@ -1,7 +1,7 @@
 import { IonButton, IonIcon, IonItem, IonLabel, IonProgressBar } from "@ionic/react";
 import { cloudDownloadOutline, pause, play, refresh, trash } from "ionicons/icons";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
-import { RoundedTextButton } from "../../ui/RoundedTextButton";
+import { RoundedTextButton } from "../RoundedTextButton";
 import type { ItemHolder, TaskInfo } from "./TaskInfo";
 
 /** What a download row is given. */
@@ -14,6 +14,7 @@ export interface DownloadItemProps {
 }
 
 const nameStyle: CSSProperties = { whiteSpace: "pre", overflow: "hidden", textOverflow: "ellipsis" };
+const reasonStyle: CSSProperties = { fontSize: 11, opacity: 0.75, maxWidth: 140 };
 const progressStyle: CSSProperties = { position: "absolute", left: 0, right: 0, bottom: 0 };
 
 function statusText(text: string, color: string): ReactNode {
@@ -60,6 +61,7 @@ export function DownloadItem({ data, onItemClick, onActionClick }: DownloadItemP
       action = (
         <>
           {statusText("Failed", "var(--ion-color-danger, red)")}
+          {task.reason ? <span style={reasonStyle}>{task.reason}</span> : null}
           {iconButton(refresh, "success", "Retry")}
         </>
       );

@@ -31,6 +31,7 @@ describe("editorMenuAction", () => {
     ["comments", "/commentsScreen", "p1,d1"],
     ["taggedNotes", "/allNotesScreen", { scriptId: "d1", isTagged: true }],
     ["help", "/videoInfo", { keyword: "screenplay" }],
+    ["download", "/screenplayCoverTemplate", { projectId: "p1", scriptId: "d1" }],
   ])("%s opens %s", (action, route, args) => {
     const { run, pushNamed } = setUp("screenplay");
     run(action);

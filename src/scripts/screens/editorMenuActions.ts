@@ -50,7 +50,7 @@ export function editorMenuAction(context: EditorMenuContext): (action: MenuActio
         dispatch({ type: "show", dialog: { kind: "importSheet" } });
         return;
       case "download":
-        snackBar.show({ message: "The download page is not available yet", tone: "info" });
+        navigation.pushNamed("/screenplayCoverTemplate", { projectId, scriptId });
         return;
       case "comments":
         navigation.pushNamed("/commentsScreen", `${projectId},${scriptId}`);

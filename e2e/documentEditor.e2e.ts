@@ -321,14 +321,22 @@ describe("the document editor screens", () => {
       await offer.getByRole("button", { name: "Restore" }).click();
       await editor(page).getByText("DRAFTED END OF TEASER").waitFor();
       expect(await editor(page).getAttribute("data-dirty")).toBe("true");
-      const ops = await serverOps(seeded, seeded.screenplay);
-      expect(ops.map((op) => op.insert).join("")).not.toContain("DRAFTED");
+      expect(await editor(page).getAttribute("data-mode")).toBe("editing");
+      const before = await serverOps(seeded, seeded.screenplay);
+      expect(before.map((op) => op.insert).join("")).not.toContain("DRAFTED");
+      await editor(page).getByTestId("editor-save").click();
+      await expect.poll(() => editor(page).getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
+      const after = await serverOps(seeded, seeded.screenplay);
+      expect(after.map((op) => op.insert).join("")).toContain("DRAFTED END OF TEASER");
     } finally {
       await page.context().close();
     }
   });
 
-  it("two users save in turn: the second is asked, and keeping theirs overwrites", async () => {
+  it.each([
+    ["Keep mine", "SECOND END OF TEASER", "FIRST"],
+    ["Load theirs", "FIRST END OF TEASER", "SECOND"],
+  ])("two users save in turn: the second is asked, and chooses %s", async (choice, kept, gone) => {
     const seeded = await seed();
     const owner = await signedInEditor(seeded.owner, seeded.screenplay);
     const writer = await signedInEditor(roleAccount(seeded, "writer"), seeded.screenplay);
@@ -347,11 +355,18 @@ describe("the document editor screens", () => {
       await question.waitFor();
       expect(await question.textContent()).toContain("Olive Owner");
       expect(await editor(writer).getAttribute("data-mode")).toBe("editing");
-      await question.getByRole("button", { name: "Keep mine" }).click();
-      await expect.poll(() => editor(writer).getAttribute("data-mode"), { timeout: 10_000 }).toBe("reading");
+      await question.getByRole("button", { name: choice }).click();
+      if (choice === "Keep mine") {
+        await expect
+          .poll(() => editor(writer).getAttribute("data-mode"), { timeout: 10_000 })
+          .toBe("reading");
+      } else {
+        await editor(writer).getByText(kept).waitFor();
+        expect(await editor(writer).getByText(gone, { exact: false }).count()).toBe(0);
+      }
       const text = (await serverOps(seeded, seeded.screenplay)).map((op) => op.insert).join("");
-      expect(text).toContain("SECOND END OF TEASER");
-      expect(text).not.toContain("FIRST");
+      expect(text).toContain(kept);
+      expect(text).not.toContain(gone);
     } finally {
       await owner.context().close();
       await writer.context().close();

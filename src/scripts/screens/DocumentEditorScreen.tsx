@@ -219,7 +219,7 @@ export function DocumentEditorScreen({
     },
     restoreDraft: () => {
       if (state.dialog.kind === "draftOffer") session.restoreDraft(state.dialog.offer.draft);
-      dispatch({ type: "closeDialog" });
+      dispatch({ type: "draftRestored" });
     },
     discardDraft: () => {
       session.discard();

@@ -53,6 +53,22 @@ describe("editorScreenReducer", () => {
     expect(run([{ type: "backPressed" }], from).dialog.kind).toBe(dialog);
   });
 
+  it.each([
+    [14, true],
+    [12, false],
+  ])("a restored draft with role %i goes on in editing mode: %s", (role, nowEditing) => {
+    const offer = {
+      draft: { key: "u/d", content: "[]", savedAt: 1, baseRevision: 1 },
+      serverChangedSince: false,
+    };
+    const state = run([
+      { type: "roleKnown", role },
+      { type: "show", dialog: { kind: "draftOffer", offer } },
+      { type: "draftRestored" },
+    ]);
+    expect(state).toMatchObject({ editing: nowEditing, dialog: { kind: "none" } });
+  });
+
   it("changes pages in reading mode only, and Edit returns to the document", () => {
     const onBoard = run([{ type: "selectPage", page: 1 }]);
     expect(onBoard.page).toBe(1);

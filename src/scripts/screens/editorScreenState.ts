@@ -32,6 +32,7 @@ export interface EditorScreenState {
 export type EditorScreenAction =
   | { type: "roleKnown"; role: number }
   | { type: "editPressed" }
+  | { type: "draftRestored" }
   | { type: "saveStarted" }
   | { type: "saved"; changedSince: boolean }
   | { type: "saveFailed" }
@@ -67,6 +68,9 @@ export function editorScreenReducer(state: EditorScreenState, action: EditorScre
       return canEdit(state.role)
         ? { ...state, editing: true, page: 0 }
         : { ...state, dialog: { kind: "readOnly" } };
+    case "draftRestored":
+      // Restored edits are meant to be saved: straight to editing where the role allows it.
+      return { ...state, dialog: none, editing: state.editing || canEdit(state.role), page: 0 };
     case "saveStarted":
       return { ...state, saving: true };
     case "saved":

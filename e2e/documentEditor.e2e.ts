@@ -590,4 +590,46 @@ describe("the document editor screens", () => {
       await page.context().close();
     }
   });
+
+  it("the prose editor: its help button, its menu and its formatting toolbar without screenplay elements", async () => {
+    const seeded = await seed();
+    const page = await signedInEditor(seeded.owner, seeded.prose, PHONE);
+    try {
+      const screen = editor(page);
+      expect(await screen.getByTestId("editor-title").textContent()).toBe(seeded.prose.title);
+      await screen.getByRole("button", { name: "Help" }).click();
+      await expect.poll(() => page.url()).toContain("/videoInfo/keyword=null");
+      await page.goBack();
+      await screen.getByTestId("editor-edit").click();
+      await expect.poll(() => screen.getAttribute("data-mode")).toBe("editing");
+      const toolbar = screen.getByTestId("editor-toolbar");
+      for (const name of ["Bold", "Italic", "Image", "Video", "Numbered list", "Quote"]) {
+        expect(await toolbar.locator(`[data-folio-toolbar-button="${name}"]`).count()).toBe(1);
+      }
+      for (const name of ["Dialogue", "Inline code", "Code block"]) {
+        expect(await toolbar.locator(`[data-folio-toolbar-button="${name}"]`).count()).toBe(0);
+      }
+      await screen.getByTestId("editor-menu-button").click();
+      await expect
+        .poll(() =>
+          screen
+            .getByTestId("editor-menu")
+            .locator("ion-item")
+            .evaluateAll((items) =>
+              items.map((item) => `${item.getAttribute("data-action")}:${item.getAttribute("data-enabled")}`),
+            ),
+        )
+        .toEqual([
+          "share:true",
+          "editTitle:true",
+          "import:true",
+          "download:false",
+          "comments:true",
+          "taggedNotes:true",
+          "delete:true",
+        ]);
+    } finally {
+      await page.context().close();
+    }
+  });
 });

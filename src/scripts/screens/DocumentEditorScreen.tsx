@@ -1,12 +1,5 @@
-import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
-import {
-  arrowBack,
-  createOutline,
-  ellipsisVertical,
-  informationCircleOutline,
-  saveOutline,
-  shareSocialOutline,
-} from "ionicons/icons";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
+import { createOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { FocusNode, type FolioController, FolioEditor } from "../../editor";
 import { useNavigation } from "../../navigation/useNavigation";
@@ -21,11 +14,12 @@ import { useAuthSnapshot } from "../../ui/storeHooks";
 import { useSnackBar } from "../../ui/useSnackBar";
 import { useWindowSize } from "../../ui/useWindowSize";
 import { useScripts } from "../useScripts";
-import { isBoldShortcut, toggleBold } from "./boldShortcut";
+import { EditorAppBar } from "./EditorAppBar";
 import { EditorBottomNav } from "./EditorBottomNav";
 import { EditorDialogs } from "./EditorDialogs";
 import { EditorOverflowMenu } from "./EditorOverflowMenu";
 import type { SaveOutcome } from "./EditorSession";
+import { editorDialogActions, failureText } from "./editorDialogActions";
 import { EDITOR_KINDS, type EditorKind, editorTitle } from "./editorKinds";
 import { editorAreaWidth, editorParagraphStyles } from "./editorLayout";
 import { canEdit, menuEntries } from "./editorMenu";
@@ -34,7 +28,8 @@ import { editorRecord } from "./editorRecord";
 import { boardArgument, readEditorRouteArgs } from "./editorRouteArgs";
 import { editorScreenReducer, INITIAL_EDITOR_STATE } from "./editorScreenState";
 import { ImportSheet } from "./ImportSheet";
-import { isOnTop, useEditorBack } from "./useEditorBack";
+import { useBoldShortcut } from "./useBoldShortcut";
+import { useEditorBack } from "./useEditorBack";
 import { useEditorImport } from "./useEditorImport";
 import { useEditorSession } from "./useEditorSession";
 import "./documentEditor.css";
@@ -49,10 +44,6 @@ export interface DocumentEditorScreenProps {
   /** The document's beat board (page 1) and index cards (page 2). */
   readonly boardPage: (args: string) => ReactNode;
   readonly indexCardPage: (args: string) => ReactNode;
-}
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== "" ? error.message : "the server could not be reached";
 }
 
 /**
@@ -128,7 +119,7 @@ export function DocumentEditorScreen({
       else {
         dispatch({ type: "saveFailed" });
         snackBar.show({
-          message: `Not saved: ${messageOf(outcome.error)}. Your text is kept; try again.`,
+          message: `Not saved: ${failureText(outcome.error)}. Your text is kept; try again.`,
           tone: "readOnly",
         });
       }
@@ -166,80 +157,21 @@ export function DocumentEditorScreen({
     snackBar,
   });
 
-  const dialogActions = {
-    close: () => dispatch({ type: "closeDialog" }),
-    saveAndLeave: () => {
-      dispatch({ type: "closeDialog" });
-      void save().then((saved) => {
-        if (saved && mounted.current) close();
-      });
-    },
-    exitWithoutSaving: () => {
-      dispatch({ type: "closeDialog" });
-      session.discard();
-      close();
-    },
-    confirmDelete: () => {
-      dispatch({ type: "closeDialog" });
-      dispatch({ type: "menu", open: false });
-      latestScripts.current
-        .deleteScript(args.projectId, args.scriptId)
-        .catch((error: unknown) => debugLog("editor", "delete", error));
-      session.discard();
-      close();
-    },
-    cancelDelete: () => {
-      dispatch({ type: "closeDialog" });
-      dispatch({ type: "menu", open: false });
-    },
-    reloadTheirs: () => {
-      dispatch({ type: "closeDialog" });
-      session.flushDraft();
-      latestScripts.current
-        .getScriptById(args.scriptId, args.projectId)
-        .then(() => {
-          const fresh =
-            editorRecord(latestScripts.current, args.widgetRoute, args.scriptId) ??
-            editorRecord(latestScripts.current, "r", args.scriptId);
-          if (fresh !== undefined) session.load(fresh);
-        })
-        .catch((error: unknown) => {
-          snackBar.show({
-            message: `Their version could not be loaded: ${messageOf(error)}`,
-            tone: "readOnly",
-          });
-        });
-    },
-    keepMine: () => {
-      if (state.dialog.kind !== "conflict") return;
-      const { conflict } = state.dialog;
-      dispatch({ type: "closeDialog" });
-      dispatch({ type: "saveStarted" });
-      void session.overwrite(latestScripts.current, conflict).then(reportSave);
-    },
-    restoreDraft: () => {
-      if (state.dialog.kind === "draftOffer") session.restoreDraft(state.dialog.offer.draft);
-      dispatch({ type: "draftRestored" });
-    },
-    discardDraft: () => {
-      session.discard();
-      dispatch({ type: "closeDialog" });
-    },
-  };
+  const dialogActions = editorDialogActions({
+    dialog: state.dialog,
+    dispatch,
+    session,
+    scripts: () => latestScripts.current,
+    args,
+    save,
+    reportSave,
+    close,
+    isMounted: () => mounted.current,
+    snackBar,
+  });
 
-  // On the document, not the page: in reading mode the focus may be outside the editor.
-  useEffect(() => {
-    const onKeyDown = (event: KeyboardEvent) => {
-      if (!isBoldShortcut(event) || state.page !== 0 || !isOnTop(pageRef.current)) return;
-      // A reader could never save the change, so it would only linger as a draft.
-      if (!state.editing && !canEdit(state.role)) return;
-      event.preventDefault();
-      event.stopPropagation();
-      toggleBold(controller);
-    };
-    document.addEventListener("keydown", onKeyDown, true);
-    return () => document.removeEventListener("keydown", onKeyDown, true);
-  }, [controller, state.page, state.editing, state.role]);
+  // A reader could never save the change, so it would only linger as a draft.
+  useBoldShortcut(pageRef, controller, state.page === 0 && (state.editing || canEdit(state.role)));
 
   const loading = scripts.getSnapshot().status === APIRequestStatus.loading;
   const published = publishing.getSnapshot().published;
@@ -258,56 +190,22 @@ export function DocumentEditorScreen({
       data-dirty={String(snapshot.dirty)}
     >
       {onDocument ? (
-        <IonHeader>
-          <IonToolbar>
-            {state.editing ? null : (
-              <IonButtons slot="start">
-                <IonButton onClick={back} aria-label="Back" data-testid="editor-back">
-                  <IonIcon slot="icon-only" icon={arrowBack} />
-                </IonButton>
-              </IonButtons>
-            )}
-            <IonTitle className={`q-editor-title q-editor-title--${kind}`} data-testid="editor-title">
-              {editorTitle(kind, record?.title ?? session.title)}
-            </IonTitle>
-            <IonButtons slot="end">
-              {state.editing ? (
-                <IonButton onClick={editOrSave} disabled={state.saving} data-testid="editor-save">
-                  <IonIcon slot="start" icon={saveOutline} />
-                  Save
-                </IonButton>
-              ) : (
-                <>
-                  {findButton?.(controller)}
-                  {settings.helpButtonKeyword === undefined ? null : (
-                    <IonButton
-                      aria-label="Help"
-                      onClick={() =>
-                        navigation.pushNamed("/videoInfo", { keyword: settings.helpButtonKeyword ?? "" })
-                      }
-                    >
-                      <IonIcon slot="icon-only" icon={informationCircleOutline} />
-                    </IonButton>
-                  )}
-                  <IonButton
-                    aria-label="Share"
-                    data-testid="editor-share"
-                    onClick={() => runMenuAction("share")}
-                  >
-                    <IonIcon slot="icon-only" icon={shareSocialOutline} />
-                  </IonButton>
-                </>
-              )}
-              <IonButton
-                aria-label="More"
-                data-testid="editor-menu-button"
-                onClick={() => dispatch({ type: "menu", open: !state.menuOpen })}
-              >
-                <IonIcon slot="icon-only" icon={ellipsisVertical} />
-              </IonButton>
-            </IonButtons>
-          </IonToolbar>
-        </IonHeader>
+        <EditorAppBar
+          kind={kind}
+          title={editorTitle(kind, record?.title ?? session.title)}
+          editing={state.editing}
+          saving={state.saving}
+          findButton={findButton?.(controller)}
+          onHelp={
+            settings.helpButtonKeyword === undefined
+              ? undefined
+              : () => navigation.pushNamed("/videoInfo", { keyword: settings.helpButtonKeyword ?? "" })
+          }
+          onBack={back}
+          onSave={editOrSave}
+          onShare={() => runMenuAction("share")}
+          onMenu={() => dispatch({ type: "menu", open: !state.menuOpen })}
+        />
       ) : null}
       <IonContent scrollY={false} className="q-editor-screen__content">
         {onDocument ? (

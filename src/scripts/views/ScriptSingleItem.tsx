@@ -1,3 +1,4 @@
+import { useMemo } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import type { Script } from "../Script";
@@ -19,7 +20,9 @@ export function ScriptSingleItem({ script, widgetRoute }: ScriptSingleItemProps)
   const scripts = useScripts();
   const { project, recent, filtered } = useStoreSnapshot(scripts);
   const list = cardList(widgetRoute, { project, recent, filtered });
-  const preview = scriptPreview(previewedScript(script, list).content);
+  const content = previewedScript(script, list).content;
+  // The store notifies on every save and load; only a changed body is worth reading again.
+  const preview = useMemo(() => scriptPreview(content), [content]);
   const target = scriptEditorTarget(script, widgetRoute);
   return (
     <button

@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Script } from "../Script";
-import { cardList, previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+import {
+  cardList,
+  PREVIEW_LENGTH,
+  previewedScript,
+  scriptEditorTarget,
+  scriptKindLabel,
+  scriptPreview,
+} from "./scriptCard";
 
 describe("the document card", () => {
   it.each([
@@ -22,9 +29,21 @@ describe("the document card", () => {
     ["x", ""],
     ["not json at all", ""],
     ['{"ops":"wrong"}', ""],
+    ['[{"retain":3}]', ""],
+    ['[{"insert":7}]', ""],
     [undefined, ""],
   ])("previews %j as %j", (content, preview) => {
     expect(scriptPreview(content)).toBe(preview);
+  });
+
+  it("previews only the opening of a long document", () => {
+    const line = "EXT. HARBOUR - NIGHT The ferry's lights smear across black water.\n";
+    const content = JSON.stringify(Array.from({ length: 2000 }, () => ({ insert: line })));
+    const preview = scriptPreview(content);
+    expect(preview).toHaveLength(PREVIEW_LENGTH);
+    expect(preview.startsWith("EXT. HARBOUR - NIGHT The ferry's lights smear across black water. EXT.")).toBe(
+      true,
+    );
   });
 
   it("previews the document of the named list, found by id", () => {

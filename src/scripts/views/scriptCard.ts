@@ -1,5 +1,5 @@
-import { Document } from "../../model/document/Document";
 import type { RouteArgs } from "../../navigation/routeArgs";
+import { isJsonMap } from "../../session/json";
 import type { Script } from "../Script";
 
 /** The kind label of a document card. */
@@ -7,21 +7,33 @@ export function scriptKindLabel(documentType: string | undefined): string {
   return (documentType ?? "").includes("creen") ? "Screenplay/Script" : "Novel/Doc.";
 }
 
-const objectReplacement = /\uFFFC/g;
+/** More text than a card can show; a feature-length body is not read past it. */
+export const PREVIEW_LENGTH = 600;
 
 /**
- * The plain text of a document's content (the JSON text of its operation list), for a card's
- * preview: embeds left out, white space runs shown as one space. Empty when the content is shorter
- * than 2 characters or cannot be read.
+ * The plain text of a document's opening (its content is the JSON text of its operation list), for a
+ * card's preview: embeds left out, white space runs shown as one space, at most `PREVIEW_LENGTH`
+ * characters. Empty when the content is shorter than 2 characters or is not a list of inserts.
  */
 export function scriptPreview(content: string | undefined): string {
   if (content === undefined || content.length < 2) return "";
+  let list: unknown;
   try {
-    const text = Document.fromJson(JSON.parse(content)).toPlainText();
-    return text.replace(objectReplacement, "").replace(/\s+/g, " ").trim();
+    list = JSON.parse(content);
   } catch {
     return "";
   }
+  if (!Array.isArray(list)) return "";
+  let text = "";
+  // Stops once there is enough: a card redraws on every store notification.
+  for (const op of list) {
+    if (!isJsonMap(op)) return "";
+    const { insert } = op;
+    if (typeof insert === "string") text += insert;
+    else if (!isJsonMap(insert)) return "";
+    if (text.length > PREVIEW_LENGTH * 2) break;
+  }
+  return text.replace(/\s+/g, " ").trim().slice(0, PREVIEW_LENGTH);
 }
 
 /** The lists a document card may find its document in. */

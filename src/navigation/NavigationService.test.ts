@@ -173,6 +173,24 @@ describe("NavigationService", () => {
       expect(browser.url).toBe("/");
     });
 
+    it.each([
+      ["a picker and a title screen named with spaces", ["/modalSheetProjectScreenPlay", "Create Screenplay only"]],
+      ["the quick note, a picker and a title screen", ["/oneClickQuickNotesEditor", "/modalSheetProjectScript", "/createNew Script only"]],
+      ["nothing", []],
+    ])("opens a route with only the home below it, above %s", (_, above) => {
+      const { navigation, browser } = setUp(mode);
+      for (const name of above) navigation.pushNamed(name, "p1");
+      browser.settle();
+      const editor = { projectId: "p1", scriptId: "s1", widgetRoute: "r", docType: "screenplay" };
+      expect(navigation.pushNamedAndRemoveUntilHome("/screenplayEditor", editor)).toBe(true);
+      for (let step = 0; step < 3; step++) browser.settle();
+      expect(names(navigation)).toEqual(["/", "/screenplayEditor"]);
+      expect(browser.urls.slice(0, browser.index + 1)).toEqual([
+        "/",
+        "/screenplayEditor/projectId=p1&scriptId=s1&widgetRoute=r&docType=screenplay",
+      ]);
+    });
+
     it("removes every page when none is kept", () => {
       const { navigation, browser } = setUp(mode);
       navigation.pushNamed("/allProjects");

@@ -174,8 +174,14 @@ describe("NavigationService", () => {
     });
 
     it.each([
-      ["a picker and a title screen named with spaces", ["/modalSheetProjectScreenPlay", "Create Screenplay only"]],
-      ["the quick note, a picker and a title screen", ["/oneClickQuickNotesEditor", "/modalSheetProjectScript", "/createNew Script only"]],
+      [
+        "a picker and a title screen named with spaces",
+        ["/modalSheetProjectScreenPlay", "Create Screenplay only"],
+      ],
+      [
+        "the quick note, a picker and a title screen",
+        ["/oneClickQuickNotesEditor", "/modalSheetProjectScript", "/createNew Script only"],
+      ],
       ["nothing", []],
     ])("opens a route with only the home below it, above %s", (_, above) => {
       const { navigation, browser } = setUp(mode);

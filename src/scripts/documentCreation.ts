@@ -3,7 +3,12 @@ import type { RouteArgs } from "../navigation/routeArgs";
 /** What the create-or-rename screen was opened for. */
 export type AddOrEditTarget =
   | { readonly mode: "create"; readonly projectId: string }
-  | { readonly mode: "rename"; readonly projectId: string; readonly scriptId: string; readonly widgetRoute: string };
+  | {
+      readonly mode: "rename";
+      readonly projectId: string;
+      readonly scriptId: string;
+      readonly widgetRoute: string;
+    };
 
 /**
  * Reads the screen's argument: "projectId" creates a document in the project;

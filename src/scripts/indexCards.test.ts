@@ -37,7 +37,11 @@ describe("cutProseCards", () => {
       [[{ insert: "Intro\n" }], [{ insert: "End" }, h1]],
     ],
     ["a single operation gives one card", [{ insert: "Just a line\n" }], [[{ insert: "Just a line\n" }]]],
-    ["a heading on the first operation begins no card", [h1, { insert: "Body\n" }], [[h1, { insert: "Body\n" }]]],
+    [
+      "a heading on the first operation begins no card",
+      [h1, { insert: "Body\n" }],
+      [[h1, { insert: "Body\n" }]],
+    ],
     [
       "a document without level-1 headings is one card of all its operations",
       [{ insert: "One\n" }, { insert: "Two", attributes: { italic: true } }, { insert: "\n" }],
@@ -85,7 +89,13 @@ describe("cutScreenplayCards", () => {
   });
 
   it("joins neighbouring inserts of equal attributes before cutting", () => {
-    const cards = cutScreenplayCards([{ insert: "INT. " }, { insert: "HOUSE" }, scene, { insert: "Go" }, action]);
+    const cards = cutScreenplayCards([
+      { insert: "INT. " },
+      { insert: "HOUSE" },
+      scene,
+      { insert: "Go" },
+      action,
+    ]);
     expect(cards.map(screenplayCardTitle)).toEqual([" INT. HOUSE "]);
   });
 });

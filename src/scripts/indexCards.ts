@@ -73,7 +73,10 @@ export function cutProseCards(ops: readonly CardOperation[]): IndexCard[] {
       if (typeof before.insert !== "string") return undefined;
       const lastBreak = before.insert.lastIndexOf("\n");
       if (lastBreak < 0) return undefined;
-      return [{ insert: before.insert.slice(0, lastBreak + 1) }, { insert: before.insert.slice(lastBreak + 1) }];
+      return [
+        { insert: before.insert.slice(0, lastBreak + 1) },
+        { insert: before.insert.slice(lastBreak + 1) },
+      ];
     },
   );
 }
@@ -85,7 +88,11 @@ export function cutProseCards(ops: readonly CardOperation[]): IndexCard[] {
  */
 export function cutScreenplayCards(ops: readonly CardOperation[]): IndexCard[] {
   const loaded = Document.fromJson(ops).toDelta().toJson() as CardOperation[];
-  return cut(loaded, (op, before) => isSceneHeading(op) && !hasAttributes(before), () => undefined);
+  return cut(
+    loaded,
+    (op, before) => isSceneHeading(op) && !hasAttributes(before),
+    () => undefined,
+  );
 }
 
 function insertText(op: CardOperation | undefined): string {

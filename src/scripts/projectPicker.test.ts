@@ -3,7 +3,6 @@ import { Project } from "../projects/Project";
 import {
   initialProjectValues,
   projectDateTimeText,
-  projectEntries,
   projectIdByName,
   readDateTimeInput,
   reusableProject,
@@ -14,11 +13,6 @@ import {
 const projects = [new Project("a", "Ferry"), new Project("b", "Lanterns"), new Project("c", "Ferry")];
 
 describe("the project drop-down", () => {
-  it("offers the placeholder, then the names in the store's order", () => {
-    expect(projectEntries(projects)).toEqual(["Select Project", "Ferry", "Lanterns", "Ferry"]);
-    expect(projectEntries([])).toEqual(["Select Project"]);
-  });
-
   it.each([
     ["Select Project", true],
     ["Select Crew", true],
@@ -37,7 +31,11 @@ describe("the new-project form", () => {
   const now = new Date(2024, 4, 1, 18, 30, 0, 0);
 
   it("starts from now to 30 days later", () => {
-    expect(initialProjectValues(now)).toEqual({ name: "", start: "2024-05-01T18:30", end: "2024-05-31T18:30" });
+    expect(initialProjectValues(now)).toEqual({
+      name: "",
+      start: "2024-05-01T18:30",
+      end: "2024-05-31T18:30",
+    });
   });
 
   it("writes dates with a blank between date and time, and three fraction digits", () => {

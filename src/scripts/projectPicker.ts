@@ -3,11 +3,6 @@ import type { Project } from "../projects/Project";
 /** The first entry of the project drop-down; it stands for "create a new project". */
 export const SELECT_PROJECT = "Select Project";
 
-/** The project drop-down's entries: the placeholder, then every project's name in the store's order. */
-export function projectEntries(projects: readonly Project[]): string[] {
-  return [SELECT_PROJECT, ...projects.map((project) => project.name ?? "")];
-}
-
 /** Whether a drop-down choice leaves the new-project form on screen ("Select" in the text). */
 export function wantsNewProject(choice: string | undefined): boolean {
   return choice === undefined || choice.includes("Select");
@@ -97,9 +92,14 @@ export interface CreatedProject {
  * The project a "Next" with the new-project form may reuse: the one this picker created from the
  * same values (the user went back from the title screen), so a second press makes no second project.
  */
-export function reusableProject(created: CreatedProject | undefined, values: NewProjectValues): string | undefined {
+export function reusableProject(
+  created: CreatedProject | undefined,
+  values: NewProjectValues,
+): string | undefined {
   if (created === undefined) return undefined;
   const same =
-    created.values.name === values.name && created.values.start === values.start && created.values.end === values.end;
+    created.values.name === values.name &&
+    created.values.start === values.start &&
+    created.values.end === values.end;
   return same ? created.id : undefined;
 }

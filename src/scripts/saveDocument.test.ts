@@ -44,25 +44,45 @@ describe("createDocument", () => {
     const order: string[] = [];
     const app = deps({ updateScriptContent: vi.fn(async () => void order.push("content")) });
     app.openEditor.mockImplementation(() => order.push("editor"));
-    await createDocument(app, { projectId: "p1", title: "T", documentType: "ScreenPlay", content: imported }, "x");
-    expect(app.scripts.updateScriptContent).toHaveBeenCalledWith("s9", "p1", expect.objectContaining({ content: imported }));
+    await createDocument(
+      app,
+      { projectId: "p1", title: "T", documentType: "ScreenPlay", content: imported },
+      "x",
+    );
+    expect(app.scripts.updateScriptContent).toHaveBeenCalledWith(
+      "s9",
+      "p1",
+      expect.objectContaining({ content: imported }),
+    );
     expect(order).toEqual(["content", "editor"]);
   });
 
   it("reports a failed content write and still opens the created document", async () => {
     const app = deps({ updateScriptContent: vi.fn(async () => Promise.reject(new Error("offline"))) });
-    await createDocument(app, { projectId: "p1", title: "T", documentType: "Script", content: imported }, "x");
+    await createDocument(
+      app,
+      { projectId: "p1", title: "T", documentType: "Script", content: imported },
+      "x",
+    );
     expect(app.report).toHaveBeenCalledWith(expect.stringContaining("offline"));
     expect(app.openEditor).toHaveBeenCalled();
   });
 
   it.each([
     ["a refusal", () => Promise.reject(new Error("Forbidden")), "Forbidden"],
-    ["an error that speaks of null", () => Promise.reject(new Error("null value")), "Contact the project owner"],
+    [
+      "an error that speaks of null",
+      () => Promise.reject(new Error("null value")),
+      "Contact the project owner",
+    ],
     ["an answer without an id", async () => undefined, "The server answered without the new document"],
   ])("opens no editor after %s and reports it", async (_, addScript, text) => {
     const app = deps({ addScript: vi.fn(addScript) });
-    const outcome = await createDocument(app, { projectId: "p1", title: "T", documentType: "Script" }, "Contact the project owner");
+    const outcome = await createDocument(
+      app,
+      { projectId: "p1", title: "T", documentType: "Script" },
+      "Contact the project owner",
+    );
     expect(outcome).toEqual({ failed: text });
     expect(app.report).toHaveBeenCalledWith(text);
     expect(app.openEditor).not.toHaveBeenCalled();
@@ -76,7 +96,11 @@ describe("renameDocument", () => {
   it("sends the new title and reopens the editor of the document's kind with the code r", async () => {
     const app = deps();
     await renameDocument(app, { projectId: "p1", script, title: "New", initialDocumentType: "ScreenPlay" });
-    expect(app.scripts.updateScript).toHaveBeenCalledWith("s1", "p1", expect.objectContaining({ title: "New" }));
+    expect(app.scripts.updateScript).toHaveBeenCalledWith(
+      "s1",
+      "p1",
+      expect.objectContaining({ title: "New" }),
+    );
     expect(script.title).toBe("Old");
     expect(app.openEditor).toHaveBeenCalledWith({
       name: "/screenplayEditor",

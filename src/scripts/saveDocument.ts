@@ -1,4 +1,9 @@
-import { creationFailureText, type EditorTarget, editorAfterSave, hasImportedContent } from "./documentCreation";
+import {
+  creationFailureText,
+  type EditorTarget,
+  editorAfterSave,
+  hasImportedContent,
+} from "./documentCreation";
 import { Script } from "./Script";
 import type { ScriptProvider } from "./ScriptProvider";
 
@@ -51,7 +56,13 @@ export async function createDocument(
     [screenplay ? "screenplayCreated" : "documentCreated"]: 1,
   });
   if (hasImportedContent(document.content)) {
-    const record = new Script(id, document.projectId, document.title, document.content, document.documentType);
+    const record = new Script(
+      id,
+      document.projectId,
+      document.title,
+      document.content,
+      document.documentType,
+    );
     try {
       await deps.scripts.updateScriptContent(id, document.projectId, record);
     } catch (error) {

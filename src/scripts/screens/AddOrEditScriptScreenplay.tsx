@@ -14,6 +14,7 @@ import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { FirebaseAnalytics } from "../../platform/analytics/FirebaseAnalytics";
 import { useProjects } from "../../projects/useProjects";
 import { useStoreSnapshot } from "../../ui/storeHooks";
+import { useMountedRef } from "../../ui/useMountedRef";
 import {
   addOrEditTitle,
   DOC_TYPE_ENTRIES,
@@ -26,7 +27,8 @@ import {
   SCREENPLAY_ENTRY,
   validateDocumentForm,
 } from "../documentCreation";
-import { Script } from "../Script";
+import type { Script } from "../Script";
+import type { ScriptSnapshot } from "../ScriptProvider";
 import { createDocument, renameDocument } from "../saveDocument";
 import { useScripts } from "../useScripts";
 import { ImportChoiceSheet } from "../views/ImportChoiceSheet";
@@ -35,6 +37,11 @@ import { UploadChoice } from "../views/UploadChoice";
 import { useDocumentImport } from "../views/useDocumentImport";
 import { useDocumentSave } from "../views/useDocumentSave";
 import "../views/documentForms.css";
+
+function findListed(lists: ScriptSnapshot, id: string, widgetRoute: string): Script | undefined {
+  const named = widgetRoute === "p" ? lists.project : widgetRoute === "r" ? lists.recent : lists.filtered;
+  return [named, lists.project, lists.recent, lists.filtered].flat().find((script) => script.id === id);
+}
 
 const logEvent = (event: string, properties: Record<string, number>) =>
   FirebaseAnalytics.instance.logEvent(event, properties);
@@ -51,13 +58,11 @@ export function AddOrEditScriptScreenplay() {
   const lists = useStoreSnapshot(scripts);
   const deps = useDocumentSave({ logEvent });
 
-  // The document to rename, looked up once in the list its code names (any list as a fallback).
-  const [renamed] = useState<Script | undefined>(() => {
-    if (target.mode !== "rename") return undefined;
-    const list = target.widgetRoute === "p" ? lists.project : target.widgetRoute === "r" ? lists.recent : lists.filtered;
-    const all = [list, lists.project, lists.recent, lists.filtered];
-    return all.flat().find((script) => script.id === target.scriptId) ?? new Script(target.scriptId, target.projectId);
-  });
+  // The document to rename, looked up once in the list its code names (any list as a fallback); a
+  // screen opened by its address alone loads it.
+  const [renamed, setRenamed] = useState<Script | undefined>(() =>
+    target.mode === "rename" ? findListed(lists, target.scriptId, target.widgetRoute) : undefined,
+  );
   const initialDocumentType = renamed?.documentType ?? DOC_TYPE_PLACEHOLDER;
   const [title, setTitle] = useState(renamed?.title ?? "");
   const [entry, setEntry] = useState<string>(DOC_TYPE_PLACEHOLDER);
@@ -66,14 +71,26 @@ export function AddOrEditScriptScreenplay() {
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
+
+  const [loadFailed, setLoadFailed] = useState(false);
+  useEffect(() => {
+    if (target.mode !== "rename" || renamed !== undefined) return;
+    scripts
+      .getScriptById(target.scriptId, target.projectId)
+      .then(() => {
+        const loaded = scripts.getRecentScript.find((script) => script.id === target.scriptId);
+        if (!mounted.current) return;
+        setRenamed(loaded);
+        setTitle(loaded?.title ?? "");
+        setLoadFailed(loaded === undefined);
+      })
+      .catch(() => mounted.current && setLoadFailed(true));
+  }, [scripts, target, renamed, mounted]);
 
   useEffect(() => {
     FirebaseAnalytics.instance.logScreenView({ screenName: "Create Script/Screenplay or edit title" });
     void projects.fetchandSetProjectBooking(target.projectId).catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, [projects, target.projectId]);
 
   const screenplay = entry === SCREENPLAY_ENTRY;
@@ -101,8 +118,15 @@ export function AddOrEditScriptScreenplay() {
           { projectId: target.projectId, title, documentType: documentTypeOfEntry(entry), content },
           "Message Not found. Contact the project owner",
         );
-      } else if (renamed !== undefined) {
-        await renameDocument(deps, { projectId: target.projectId, script: renamed, title, initialDocumentType });
+      } else if (renamed === undefined) {
+        deps.report("The document could not be loaded; its title cannot be changed now.");
+      } else {
+        await renameDocument(deps, {
+          projectId: target.projectId,
+          script: renamed,
+          title,
+          initialDocumentType,
+        });
       }
     } finally {
       busyRef.current = false;
@@ -121,6 +145,7 @@ export function AddOrEditScriptScreenplay() {
         </IonToolbar>
       </IonHeader>
       <IonContent className="ion-padding" data-testid="add-or-edit-document">
+        {loadFailed && <p className="q-doc-form__error">The document could not be loaded.</p>}
         <form
           className="q-doc-form"
           noValidate
@@ -129,8 +154,14 @@ export function AddOrEditScriptScreenplay() {
             void submit();
           }}
         >
-          {screenplay && <p className="q-doc-form__lead">Create your next blockbuster Screenplay, Film Script...</p>}
-          {prose && <p className="q-doc-form__lead">Create your next best selling Novel, Blog, Story outline using doc.</p>}
+          {screenplay && (
+            <p className="q-doc-form__lead">Create your next blockbuster Screenplay, Film Script...</p>
+          )}
+          {prose && (
+            <p className="q-doc-form__lead">
+              Create your next best selling Novel, Blog, Story outline using doc.
+            </p>
+          )}
           <IonInput
             label="Title"
             labelPlacement="floating"

@@ -2,6 +2,7 @@ import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar 
 import { useEffect, useRef, useState } from "react";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useProjects } from "../../projects/useProjects";
+import { useMountedRef } from "../../ui/useMountedRef";
 import { type DocumentFormErrors, isValid, validateDocumentForm } from "../documentCreation";
 import { createDocument } from "../saveDocument";
 import { ImportChoiceSheet } from "./ImportChoiceSheet";
@@ -42,14 +43,11 @@ export function NewDocumentTitle({ texts }: NewDocumentTitleProps) {
   const [busy, setBusy] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
   const busyRef = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const screenplay = texts.documentType === "ScreenPlay";
 
   useEffect(() => {
     void projects.fetchandSetProjectBooking(projectId).catch(() => undefined);
-    return () => {
-      mounted.current = false;
-    };
   }, [projects, projectId]);
 
   const importer = useDocumentImport({
@@ -69,7 +67,11 @@ export function NewDocumentTitle({ texts }: NewDocumentTitleProps) {
     busyRef.current = true;
     setBusy(true);
     try {
-      await createDocument(deps, { projectId, title, documentType: texts.documentType, content }, texts.nullText);
+      await createDocument(
+        deps,
+        { projectId, title, documentType: texts.documentType, content },
+        texts.nullText,
+      );
     } finally {
       busyRef.current = false;
       if (mounted.current) setBusy(false);

@@ -9,11 +9,12 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { useRef, useState } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useProjects } from "../../projects/useProjects";
 import { useStoreSnapshot } from "../../ui/storeHooks";
+import { useMountedRef } from "../../ui/useMountedRef";
 import { useSnackBar } from "../../ui/useSnackBar";
 import {
   type CreatedProject,
@@ -21,7 +22,6 @@ import {
   type NewProjectValues,
   type PickerErrors,
   projectDateTimeText,
-  projectEntries,
   projectIdByName,
   readDateTimeInput,
   reusableProject,
@@ -66,16 +66,11 @@ export function ProjectPicker({ texts }: ProjectPickerProps) {
   const [busy, setBusy] = useState(false);
   const busyRef = useRef(false);
   const created = useRef<CreatedProject | undefined>(undefined);
-  const mounted = useRef(true);
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
+  const mounted = useMountedRef();
 
   const newProject = wantsNewProject(choice);
-  const type = (field: keyof NewProjectValues, value: string) => setValues((old) => ({ ...old, [field]: value }));
+  const type = (field: keyof NewProjectValues, value: string) =>
+    setValues((old) => ({ ...old, [field]: value }));
 
   const next = async () => {
     if (busyRef.current) return;
@@ -137,9 +132,10 @@ export function ProjectPicker({ texts }: ProjectPickerProps) {
               setErrors({});
             }}
           >
-            {projectEntries(list).map((name, index) => (
-              <IonSelectOption key={`${index}-${name}`} value={index === 0 ? SELECT_PROJECT : name}>
-                {name}
+            <IonSelectOption value={SELECT_PROJECT}>{SELECT_PROJECT}</IonSelectOption>
+            {list.map((project) => (
+              <IonSelectOption key={project.id} value={project.name ?? ""}>
+                {project.name ?? ""}
               </IonSelectOption>
             ))}
           </IonSelect>

@@ -1,5 +1,6 @@
 import { useIonAlert } from "@ionic/react";
 import { useCallback, useEffect, useRef, useState } from "react";
+import { useMountedRef } from "../../ui/useMountedRef";
 import { useSnackBar } from "../../ui/useSnackBar";
 import { type ImportKind, importKindOf, importTitleOf, pickerAccept } from "../importFileName";
 import { useScripts } from "../useScripts";
@@ -33,16 +34,10 @@ export function useDocumentImport(options: DocumentImportOptions): DocumentImpor
   const [presentAlert] = useIonAlert();
   const [uploading, setUploading] = useState(false);
   const latest = useRef(options);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   useEffect(() => {
     latest.current = options;
   });
-  useEffect(
-    () => () => {
-      mounted.current = false;
-    },
-    [],
-  );
 
   const upload = useCallback(
     async (file: File) => {
@@ -76,7 +71,7 @@ export function useDocumentImport(options: DocumentImportOptions): DocumentImpor
         if (mounted.current) setUploading(false);
       }
     },
-    [scripts, snackBar, presentAlert],
+    [scripts, snackBar, presentAlert, mounted],
   );
 
   const choose = useCallback(

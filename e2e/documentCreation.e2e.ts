@@ -137,4 +137,80 @@ describe("creating a document", () => {
     expect(currentPath(page)).toBe("/oneClickQuickNotesEditor/1");
     await page.context().close();
   });
+
+  it("fills a document created in the create screen from a chosen .fountain file", async () => {
+    const account = await register(harness, "Pia");
+    const made = await api<{ project: ProjectJson }>(
+      harness,
+      account.token,
+      "POST",
+      "/api/v1/project/createProject",
+      {
+        name: "Harbour",
+        start: "2026-01-01 09:00:00.000",
+        end: "2026-02-01 09:00:00.000",
+      },
+    );
+    const projectId = made.body.project._id;
+    const page = await signedIn(account);
+    await page.goto(new URL(`/addOrEditScriptScreenplay/${projectId}`, harness.baseUrl).toString());
+    await page.getByText("Create Document", { exact: true }).waitFor();
+    await (await onTop(page, "document-type")).click();
+    await page.locator("ion-popover ion-radio").filter({ hasText: "Screenplay, Film Script" }).click();
+    await page.getByText("Upload Existing Screenplay doc.").waitFor();
+    await (await onTop(page, "upload-button")).click();
+    const chooser = page.waitForEvent("filechooser");
+    await page.getByTestId("import-sheet").getByText("FOUNTAIN").click();
+    await (await chooser).setFiles({
+      name: "Pilot.fountain",
+      mimeType: "text/plain",
+      buffer: Buffer.from("INT. HARBOUR - NIGHT\n\nWaves slap the pier.\n"),
+    });
+    const title = (await onTop(page, "document-title")).locator("input");
+    await expect.poll(() => title.inputValue()).toBe("Pilot");
+    await page.keyboard.press("Escape");
+    await (await onTop(page, "next-button")).click();
+    await expect.poll(() => currentPath(page)).toMatch(/^\/screenplayEditor\//);
+    const [created] = await scriptsOf(account, projectId);
+    expect(created?.title).toBe("Pilot");
+    expect(created?.content).toContain("Waves slap the pier.");
+    expect(editorAt(page).args).toMatchObject({
+      scriptId: created?._id,
+      widgetRoute: "r",
+      docType: "screenplay",
+    });
+    await page.context().close();
+  });
+
+  it("renames a screenplay and reopens it in its editor with the list code r", async () => {
+    const account = await register(harness, "Quinn");
+    const seeded = await api<{ projects: ProjectJson[]; scripts: (ScriptJson & { projectId: string })[] }>(
+      harness,
+      account.token,
+      "POST",
+      "/dev/seed",
+      {},
+    );
+    const teaser = seeded.body.scripts.find((script) => script.documentType === "ScreenPlay");
+    const page = await signedIn(account);
+    await page.goto(
+      new URL(`/addOrEditScriptScreenplay/${teaser?.projectId},${teaser?._id},p`, harness.baseUrl).toString(),
+    );
+    await page.getByText("Edit Your Screenplay Title", { exact: true }).waitFor();
+    const title = (await onTop(page, "document-title")).locator("input");
+    await expect.poll(() => title.inputValue()).toBe("Midnight Ferry - Teaser");
+    expect(await page.getByTestId("document-type").count()).toBe(0);
+    await title.fill("Ferry Pilot");
+    await (await onTop(page, "next-button")).click();
+    await expect.poll(() => currentPath(page)).toMatch(/^\/screenplayEditor\//);
+    expect(editorAt(page).args).toEqual({
+      projectId: teaser?.projectId,
+      scriptId: teaser?._id,
+      widgetRoute: "r",
+      docType: "screenplay",
+    });
+    const renamed = await scriptsOf(account, teaser?.projectId ?? "");
+    expect(renamed.find((script) => script._id === teaser?._id)?.title).toBe("Ferry Pilot");
+    await page.context().close();
+  });
 });

@@ -27,7 +27,8 @@ async function seededAccount(name: string): Promise<string> {
   const { tokens } = (await response.json()) as { tokens: { access: { token: string } } };
   const seeded = await fetch(new URL("/dev/seed", harness.baseUrl), {
     method: "POST",
-    headers: { Authorization: `Bearer ${tokens.access.token}` },
+    headers: { Authorization: `Bearer ${tokens.access.token}`, "Content-Type": "application/json" },
+    body: "{}",
   });
   expect(seeded.status).toBe(201);
   return email;

@@ -132,7 +132,8 @@ describe("a token refresh", () => {
       const { tokens } = (await registered.json()) as { tokens: { access: { token: string } } };
       await fetch(new URL("/dev/seed", shortLived.baseUrl), {
         method: "POST",
-        headers: { Authorization: `Bearer ${tokens.access.token}` },
+        headers: { Authorization: `Bearer ${tokens.access.token}`, "Content-Type": "application/json" },
+        body: "{}",
       });
       const page = await shortLived.openPage("/");
       const loads: string[] = [];
@@ -167,7 +168,8 @@ describe("the home before its first load", () => {
     await page.getByTestId("home-screen").waitFor();
     await expect.poll(() => held.length).toBeGreaterThan(0);
 
-    await page.getByTestId("add-project-card").waitFor();
+    // The project strip has loaded (the demo project every account has); the held notes have not.
+    await page.getByTestId("project-card").waitFor();
     expect(await page.getByTestId("add-note-card").count()).toBe(0);
     expect(await page.getByTestId("loading-widget").count()).toBeGreaterThan(0);
 

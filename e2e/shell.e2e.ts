@@ -146,13 +146,15 @@ describe("the signed-in shell", () => {
     const page = await signedInPage(account, "/", { viewport: { width: 390, height: 844 } });
 
     expect(await page.getByTestId("home-greeting").textContent()).toBe("Welcome! Ada");
-    await expect.poll(() => page.getByTestId("project-card").count()).toBe(2);
+    // The two seeded projects, then the read-only demo project every account has.
+    await expect.poll(() => page.getByTestId("project-card").count()).toBe(3);
     await expect.poll(() => page.getByTestId("note-card").count()).toBe(3);
     // Only the two documents of the last 30 days are recent; the 45-day-old draft is not.
     await expect.poll(() => page.getByTestId("script-card").count()).toBe(2);
     expect(await page.getByTestId("project-card").allTextContents()).toEqual([
       expect.stringContaining("Paper Lanterns"),
       expect.stringContaining("Midnight Ferry"),
+      expect.stringContaining("Welcome to Quorvane"),
     ]);
     expect(await page.getByTestId("script-card").first().textContent()).toContain("Screenplay/Script");
     expect(await page.getByTestId("add-project-card").count()).toBe(0);
@@ -192,7 +194,8 @@ describe("the signed-in shell", () => {
     const account = await register("Mary");
     const page = await signedInPage(account);
     expect(await page.getByTestId("home-greeting").textContent()).toBe("Welcome! Mary");
-    await page.getByTestId("add-project-card").waitFor();
+    // A new account's only project is the demo project, so its strip is never empty.
+    await page.getByTestId("project-card").filter({ hasText: "Welcome to Quorvane" }).waitFor();
     await page.getByTestId("add-note-card").waitFor();
     expect(await page.getByTestId("script-card").count()).toBe(0);
 
@@ -264,7 +267,7 @@ describe("the signed-in shell", () => {
     // The other strips are not held up by the failed one.
     await expect.poll(() => page.getByTestId("note-card").count()).toBe(3);
     await panel.getByRole("button", { name: "TRY AGAIN" }).click();
-    await expect.poll(() => page.getByTestId("project-card").count()).toBe(2);
+    await expect.poll(() => page.getByTestId("project-card").count()).toBe(3);
     expect(await page.getByTestId("error-panel").count()).toBe(0);
     await page.context().close();
   });
@@ -480,7 +483,7 @@ describe("invitation links", () => {
     await expect
       .poll(() => page.getByTestId("project-card").first().getAttribute("data-project-id"))
       .toBe(ferry._id);
-    expect(await page.getByTestId("project-card").count()).toBe(3);
+    expect(await page.getByTestId("project-card").count()).toBe(4);
 
     // The link was handled once: the page has left its address, and a new start does not ask again.
     expect(new URL(page.url()).pathname).toBe("/");

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useReducer, useRef, useState } from "react";
 import { targetPlatform } from "../../model/utils/targetPlatform";
 import { FirebaseAnalytics } from "../../platform/analytics/FirebaseAnalytics";
 import { debugLog } from "../../platform/debugLog";
-import { isMediumScreen } from "../../ui/screenClass";
 import { useAuth } from "../../ui/storeHooks";
 import { useWindowSize } from "../../ui/useWindowSize";
 import { useAppShell } from "../shared/AppShellContext";

@@ -29,6 +29,9 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     import("../../scripts/screens/SelectProjectScriptScreenPlayScreen").then(
       (m) => m.SelectProjectScriptScreenPlayScreen,
     ),
+  "/allScriptScreenPlay": () =>
+    import("../../scripts/screens/AllScriptScreenPlay").then((m) => m.AllScriptScreenPlay),
+  "/projectDocuments": () => import("../../scripts/screens/ScriptModule").then((m) => m.ScriptModule),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
 };

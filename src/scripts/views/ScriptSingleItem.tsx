@@ -1,3 +1,4 @@
+import { memo, useMemo } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import type { Script } from "../Script";
@@ -13,13 +14,20 @@ export interface ScriptSingleItemProps {
   readonly widgetRoute: string;
 }
 
-/** The card of one document: its kind, title and a preview; a tap opens it in its editor. */
-export function ScriptSingleItem({ script, widgetRoute }: ScriptSingleItemProps) {
+/**
+ * The card of one document: its kind, title and a preview; a tap opens it in its editor. The preview
+ * is cut again only when the document's content changes.
+ */
+export const ScriptSingleItem = memo(function ScriptSingleItem({
+  script,
+  widgetRoute,
+}: ScriptSingleItemProps) {
   const navigation = useNavigation();
   const scripts = useScripts();
   const { project, recent, filtered } = useStoreSnapshot(scripts);
   const list = cardList(widgetRoute, { project, recent, filtered });
-  const preview = scriptPreview(previewedScript(script, list).content);
+  const content = previewedScript(script, list).content;
+  const preview = useMemo(() => scriptPreview(content), [content]);
   const target = scriptEditorTarget(script, widgetRoute);
   return (
     <button
@@ -34,4 +42,4 @@ export function ScriptSingleItem({ script, widgetRoute }: ScriptSingleItemProps)
       <span className="q-script-card__preview">{preview}</span>
     </button>
   );
-}
+});

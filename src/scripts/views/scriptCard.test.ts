@@ -1,6 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { Script } from "../Script";
-import { cardList, previewedScript, scriptEditorTarget, scriptKindLabel, scriptPreview } from "./scriptCard";
+import {
+  cardList,
+  PREVIEW_CHARACTERS,
+  previewedScript,
+  scriptEditorTarget,
+  scriptKindLabel,
+  scriptPreview,
+} from "./scriptCard";
 
 describe("the document card", () => {
   it.each([
@@ -25,6 +32,14 @@ describe("the document card", () => {
     [undefined, ""],
   ])("previews %j as %j", (content, preview) => {
     expect(scriptPreview(content)).toBe(preview);
+  });
+
+  it("reads a long document only up to what a card can show", () => {
+    const line = "The ferry leaves at midnight. ";
+    const ops = Array.from({ length: 2000 }, () => ({ insert: `${line}\n` }));
+    const preview = scriptPreview(JSON.stringify(ops));
+    expect(preview.length).toBeLessThanOrEqual(PREVIEW_CHARACTERS);
+    expect(preview.startsWith("The ferry leaves at midnight. The ferry")).toBe(true);
   });
 
   it("previews the document of the named list, found by id", () => {

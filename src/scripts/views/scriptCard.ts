@@ -1,4 +1,3 @@
-import { Document } from "../../model/document/Document";
 import type { RouteArgs } from "../../navigation/routeArgs";
 import type { Script } from "../Script";
 
@@ -7,21 +6,32 @@ export function scriptKindLabel(documentType: string | undefined): string {
   return (documentType ?? "").includes("creen") ? "Screenplay/Script" : "Novel/Doc.";
 }
 
-const objectReplacement = /\uFFFC/g;
+/** More text than the largest card shows (10 lines): a preview stops reading there. */
+export const PREVIEW_CHARACTERS = 600;
 
 /**
  * The plain text of a document's content (the JSON text of its operation list), for a card's
- * preview: embeds left out, white space runs shown as one space. Empty when the content is shorter
- * than 2 characters or cannot be read.
+ * preview: embeds left out, white space runs shown as one space, cut after `PREVIEW_CHARACTERS`.
+ * Only the text inserts are read, up to the cut, so a grid of many long documents builds no
+ * document per card. Empty when the content is shorter than 2 characters or cannot be read.
  */
 export function scriptPreview(content: string | undefined): string {
   if (content === undefined || content.length < 2) return "";
+  let ops: unknown;
   try {
-    const text = Document.fromJson(JSON.parse(content)).toPlainText();
-    return text.replace(objectReplacement, "").replace(/\s+/g, " ").trim();
+    ops = JSON.parse(content);
   } catch {
     return "";
   }
+  if (!Array.isArray(ops)) return "";
+  let text = "";
+  for (const op of ops) {
+    if (text.length >= PREVIEW_CHARACTERS) break;
+    const insert: unknown =
+      typeof op === "object" && op !== null ? (op as { insert?: unknown }).insert : undefined;
+    if (typeof insert === "string") text += insert;
+  }
+  return text.slice(0, PREVIEW_CHARACTERS).replace(/\s+/g, " ").trim();
 }
 
 /** The lists a document card may find its document in. */

@@ -93,9 +93,7 @@ describe("a project's documents grid", () => {
     await page.getByText("TRY AGAIN", { exact: true }).waitFor();
     failing = false;
     await page.getByText("TRY AGAIN", { exact: true }).click();
-    await expect
-      .poll(() => shownTitles(page))
-      .toEqual(["Midnight Ferry - Teaser", "Lighthouse (old draft)"]);
+    await expect.poll(() => shownTitles(page)).toEqual(["Midnight Ferry - Teaser", "Lighthouse (old draft)"]);
     await page.getByTestId("script-grid-button").click();
     await expect.poll(() => currentPath(page)).toBe(`/addOrEditScriptScreenplay/${ferry?._id}`);
     await page.context().close();

@@ -32,6 +32,10 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   "/allScriptScreenPlay": () =>
     import("../../scripts/screens/AllScriptScreenPlay").then((m) => m.AllScriptScreenPlay),
   "/projectDocuments": () => import("../../scripts/screens/ScriptModule").then((m) => m.ScriptModule),
+  "/scriptIndexCard": () =>
+    import("../../scripts/screens/ScriptIndexCardScreen").then((m) => m.ScriptIndexCardScreen),
+  "/screenPlayIndexCard": () =>
+    import("../../scripts/screens/ScreenPlayIndexCardScreen").then((m) => m.ScreenPlayIndexCardScreen),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
 };

@@ -1,12 +1,16 @@
-// Typing into a feature-length screenplay in headless Chromium:
-// `npx tsx bench/editor.bench.ts`. Real key events (CDP Input.dispatchKeyEvent)
-// type 60 characters 50 ms apart, then 10 Enters and 10 Backspaces, in the
-// middle of the document; the page measures each key from its event's
-// timestamp to a task queued after the next animation frame (the frame that
-// shows the key has been drawn by then). The same is measured on a static
-// page of the same text in the same containers with no editor logic, in the
-// same run, for the ratio. Also: long animation frames while typing, the time
-// from the start of loading to the first frame, and the renderer's JS heap.
+// Typing into a feature-length script in headless Chromium:
+// `npx tsx bench/editor.bench.ts [150k|600k|1.5M]`. Real key events (CDP
+// Input.dispatchKeyEvent) type 59 characters 50 ms apart, then 10 Enters and
+// 10 Backspaces, in the middle of the document; the page measures each key
+// from its event's timestamp to a task queued after the next animation frame
+// (the frame that shows the key has been drawn by then). Each size is opened
+// as plain lines and as screenplay elements, and as a static page of the
+// same text in containers with no editor logic, for the ratio. Also: long
+// animation frames while typing, the time from the start of loading to the
+// first frame, and the renderer's JS heap and element count after loading.
+// Rounds (BENCH_ROUNDS, 5 by default) are interleaved, in an order that turns
+// from one round to the next, and every figure is the median over the rounds:
+// the machine is shared, so single runs are noisy.
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
 import { join } from "node:path";
@@ -14,31 +18,55 @@ import type { CDPSession, Page } from "playwright-core";
 import { type Harness, startHarness } from "../e2e/support/harness";
 
 const repoRoot = new URL("..", import.meta.url).pathname;
-const TYPED = "She finally says what she came to say, and waits for an answer.".slice(0, 60);
+const TYPED = "She finally says what she came to say, and waits for an answer.".slice(0, 59);
+const ENTERS = 10;
+const BACKSPACES = 10;
 const KEY_GAP_MS = 50;
-const VIEWPORT = { width: 1280, height: 800 };
+const VIEWPORT = { width: 1000, height: 800 };
+const ROUNDS = Math.max(1, Number.parseInt(process.env.BENCH_ROUNDS ?? "", 10) || 5);
 
 interface Size {
   readonly name: string;
   readonly lines: number;
-  readonly firstFrameTargetMs: number;
+  readonly firstFrameTargetMs?: number;
 }
 
 // About 33 units a line: 4,550 lines are some 150,000 characters, 45,850 some 1,500,000.
 const SIZES: readonly Size[] = [
-  { name: "150k", lines: 4_550, firstFrameTargetMs: 200 },
-  { name: "1.5M", lines: 45_850, firstFrameTargetMs: 1_000 },
+  { name: "150k", lines: 4_550, firstFrameTargetMs: 150 },
+  { name: "600k", lines: 18_300 },
+  { name: "1.5M", lines: 45_850, firstFrameTargetMs: 250 },
 ];
-const P50_TARGET_MS = 20;
-const P95_TARGET_MS = 30;
+
+/** What is opened: the editor on either kind of document, or the static page. */
+interface Subject {
+  readonly name: string;
+  readonly query: string;
+  readonly isStatic: boolean;
+}
+
+const STATIC: Subject = { name: "static page", query: "fixture=featurePlain&static=1", isStatic: true };
+const EDITORS: readonly Subject[] = [
+  { name: "plain lines", query: "fixture=featurePlain", isStatic: false },
+  { name: "screenplay elements", query: "fixture=feature", isStatic: false },
+];
+
+const TYPING_P50_TARGET_MS = 12;
+const TYPING_P95_TARGET_MS = 18;
+const LINE_KEYS_P50_TARGET_MS = 15;
+const TYPING_RATIO_GOAL = 1.5;
+// The heap may hold the document twice over in UTF-16, and a fixed allowance.
+const HEAP_ALLOWANCE_BYTES = 3 * 1024 * 1024;
 
 interface Run {
   readonly characters: number;
-  readonly latencies: readonly number[];
+  readonly typing: readonly number[];
+  readonly enters: readonly number[];
+  readonly backspaces: readonly number[];
   readonly longFrames: readonly number[];
-  readonly loadMs: number;
   readonly firstFrameMs: number;
   readonly heapBytes: number;
+  readonly elements: number;
   readonly textMatches: boolean;
 }
 
@@ -94,10 +122,7 @@ function middleOfDialogue(text: string): number {
   return lineStart + ((middle - lineStart) >> 1);
 }
 
-async function waitForLoad(
-  page: Page,
-  staticPage: boolean,
-): Promise<{ loadMs: number; firstFrameMs: number }> {
+async function waitForLoad(page: Page, staticPage: boolean): Promise<number> {
   await page.waitForFunction(
     (isStatic) =>
       (isStatic ? window.__static !== undefined : window.__editor !== undefined) &&
@@ -107,28 +132,40 @@ async function waitForLoad(
   );
   return page.evaluate(() => {
     const times = window.__loadTimes as { start: number; firstFrame: number };
-    return { loadMs: times.firstFrame, firstFrameMs: times.firstFrame - times.start };
+    return times.firstFrame - times.start;
   });
 }
 
-async function measureRun(harness: Harness, size: Size, staticPage: boolean): Promise<Run> {
-  ensureBuilt();
-  const query = `fixture=feature&lines=${size.lines}&platform=windows${staticPage ? "&static=1" : ""}`;
+const textOf = (page: Page, isStatic: boolean): Promise<string> =>
+  page.evaluate(
+    (onStatic) =>
+      (onStatic ? window.__static?.text() : window.__editor?.controller.document.toPlainText()) ?? "",
+    isStatic,
+  );
+
+async function heapAfterGc(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0;
+}
+
+async function measureRun(harness: Harness, size: Size, subject: Subject): Promise<Run> {
+  const query = `${subject.query}&lines=${size.lines}&platform=windows`;
   const page = await harness.openPage(`/testpage/?${query}`, { viewport: VIEWPORT });
   try {
-    const { loadMs, firstFrameMs } = await waitForLoad(page, staticPage);
-    const before = await page.evaluate(
-      (isStatic) =>
-        (isStatic ? window.__static?.text() : window.__editor?.controller.document.toPlainText()) ?? "",
-      staticPage,
-    );
+    const firstFrameMs = await waitForLoad(page, subject.isStatic);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Performance.enable");
+    const heapBytes = await heapAfterGc(cdp);
+    const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
+    const before = await textOf(page, subject.isStatic);
     const caret = middleOfDialogue(before);
     await page.evaluate(
       ({ at, isStatic }) => {
         if (isStatic) window.__static?.select(at);
         else window.__editor?.select(at);
       },
-      { at: caret, isStatic: staticPage },
+      { at: caret, isStatic: subject.isStatic },
     );
     await sleep(500);
     await page.evaluate(() => {
@@ -153,8 +190,7 @@ async function measureRun(harness: Harness, size: Size, staticPage: boolean): Pr
         for (const entry of list.getEntries()) bench.longFrames.push(entry.duration);
       }).observe({ type: "long-animation-frame", buffered: false });
     });
-    const cdp = await page.context().newCDPSession(page);
-    const keys = [...TYPED, ..."\n".repeat(10), ..."\b".repeat(10)];
+    const keys = [...TYPED, ..."\n".repeat(ENTERS), ..."\b".repeat(BACKSPACES)];
     for (const key of keys) {
       await press(cdp, key);
       await sleep(KEY_GAP_MS);
@@ -163,23 +199,17 @@ async function measureRun(harness: Harness, size: Size, staticPage: boolean): Pr
     const { latencies, longFrames } = await page.evaluate(
       () => window.__bench as { latencies: number[]; longFrames: number[] },
     );
-    const after = await page.evaluate(
-      (isStatic) =>
-        (isStatic ? window.__static?.text() : window.__editor?.controller.document.toPlainText()) ?? "",
-      staticPage,
-    );
+    const after = await textOf(page, subject.isStatic);
     const expected = before.slice(0, caret) + TYPED + before.slice(caret);
-    await cdp.send("HeapProfiler.collectGarbage");
-    await cdp.send("Performance.enable");
-    const { metrics } = await cdp.send("Performance.getMetrics");
-    const heapBytes = metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0;
     return {
       characters: before.length,
-      latencies,
+      typing: latencies.slice(0, TYPED.length),
+      enters: latencies.slice(TYPED.length, TYPED.length + ENTERS),
+      backspaces: latencies.slice(TYPED.length + ENTERS),
       longFrames,
-      loadMs,
       firstFrameMs,
       heapBytes,
+      elements,
       textMatches: after === expected && latencies.length === keys.length,
     };
   } finally {
@@ -194,45 +224,120 @@ function percentile(values: readonly number[], p: number): number {
   return sorted[index] as number;
 }
 
-const ms = (value: number) => `${value.toFixed(1)} ms`;
+const median = (values: readonly number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  if (sorted.length === 0) return Number.NaN;
+  return sorted.length % 2 === 1
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+};
+
+/** The figures of one subject at one size: medians over the rounds. */
+interface Figures {
+  readonly characters: number;
+  readonly typing: readonly [number, number];
+  readonly enter: readonly [number, number];
+  readonly backspace: readonly [number, number];
+  readonly firstFrameMs: number;
+  readonly heapBytes: number;
+  readonly elements: number;
+  /** Long frames while typing, over all rounds, and the longest. */
+  readonly longFrames: number;
+  readonly longestFrameMs: number;
+  /** The spread of the typing p50 over the rounds, lowest to highest. */
+  readonly typingSpread: readonly [number, number];
+  readonly textMatches: boolean;
+}
+
+function figuresOf(runs: readonly Run[]): Figures {
+  const of = (pick: (run: Run) => number) => median(runs.map(pick));
+  const typingP50 = runs.map((run) => percentile(run.typing, 50));
+  const allLong = runs.flatMap((run) => run.longFrames);
+  return {
+    characters: runs[0]?.characters ?? 0,
+    typing: [median(typingP50), of((run) => percentile(run.typing, 95))],
+    enter: [of((run) => percentile(run.enters, 50)), of((run) => percentile(run.enters, 95))],
+    backspace: [of((run) => percentile(run.backspaces, 50)), of((run) => percentile(run.backspaces, 95))],
+    firstFrameMs: of((run) => run.firstFrameMs),
+    heapBytes: of((run) => run.heapBytes),
+    elements: of((run) => run.elements),
+    longFrames: allLong.length,
+    longestFrameMs: allLong.length === 0 ? 0 : Math.max(...allLong),
+    typingSpread: [Math.min(...typingP50), Math.max(...typingP50)],
+    textMatches: runs.every((run) => run.textMatches),
+  };
+}
+
+const ms = (value: number) => value.toFixed(1);
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+const pair = ([p50, p95]: readonly [number, number]) => `${ms(p50)} / ${ms(p95)}`;
+const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
 const verdict = (ok: boolean) => (ok ? "meets" : "MISSES");
 
-// `npx tsx bench/editor.bench.ts 150k` measures one size only.
+function report(size: Size, base: Figures, subject: Subject, ours: Figures): void {
+  const heapLimit = 2 * (2 * ours.characters) + HEAP_ALLOWANCE_BYTES;
+  const lineKeys = Math.max(ours.enter[0], ours.backspace[0]);
+  const firstFrame = size.firstFrameTargetMs;
+  console.log(`  ${subject.name}`);
+  console.log(
+    `    typing p50 / p95      ${pair(ours.typing)} ms   ratio ${ratio(ours.typing[0], base.typing[0])} / ${ratio(ours.typing[1], base.typing[1])}   (p50 over rounds ${ms(ours.typingSpread[0])}–${ms(ours.typingSpread[1])})`,
+  );
+  console.log(
+    `    Enter p50 / p95       ${pair(ours.enter)} ms   ratio ${ratio(ours.enter[0], base.enter[0])} / ${ratio(ours.enter[1], base.enter[1])}`,
+  );
+  console.log(
+    `    Backspace p50 / p95   ${pair(ours.backspace)} ms   ratio ${ratio(ours.backspace[0], base.backspace[0])} / ${ratio(ours.backspace[1], base.backspace[1])}`,
+  );
+  console.log(
+    `    load → first frame    ${ms(ours.firstFrameMs)} ms   ratio ${ratio(ours.firstFrameMs, base.firstFrameMs)}`,
+  );
+  console.log(
+    `    after load            JS heap ${mb(ours.heapBytes)} (limit ${mb(heapLimit)}), ${ours.elements.toLocaleString("en")} elements`,
+  );
+  console.log(
+    `    long frames typing    ${ours.longFrames} in ${ROUNDS} rounds${ours.longFrames > 0 ? ` (longest ${ms(ours.longestFrameMs)} ms)` : ""}`,
+  );
+  console.log(`    text after typing     ${ours.textMatches ? "as typed" : "WRONG"}`);
+  console.log(
+    `    targets               typing p50 ≤ ${TYPING_P50_TARGET_MS} ${verdict(ours.typing[0] <= TYPING_P50_TARGET_MS)}, p95 ≤ ${TYPING_P95_TARGET_MS} ${verdict(ours.typing[1] <= TYPING_P95_TARGET_MS)}, ratio ≤ ${TYPING_RATIO_GOAL}× ${verdict(ours.typing[0] / base.typing[0] <= TYPING_RATIO_GOAL)}, Enter and Backspace p50 ≤ ${LINE_KEYS_P50_TARGET_MS} ${verdict(lineKeys <= LINE_KEYS_P50_TARGET_MS)}, no long frame ${verdict(ours.longFrames === 0)}, heap ${verdict(ours.heapBytes <= heapLimit)}${firstFrame === undefined ? "" : `, first frame ≤ ${firstFrame} ${verdict(ours.firstFrameMs <= firstFrame)}`}`,
+  );
+}
+
 const only = process.argv[2];
 const sizes = SIZES.filter((size) => only === undefined || size.name === only);
+const subjects = [STATIC, ...EDITORS];
 ensureBuilt();
 const harness = await startHarness();
 let failed = false;
 try {
+  const runs = new Map<string, Run[]>();
+  for (let round = 0; round < ROUNDS; round++) {
+    for (const size of sizes) {
+      // Each round opens the subjects in another order, so that no one always goes first.
+      for (let i = 0; i < subjects.length; i++) {
+        const subject = subjects[(i + round) % subjects.length] as Subject;
+        const key = `${size.name}/${subject.name}`;
+        const list = runs.get(key) ?? [];
+        list.push(await measureRun(harness, size, subject));
+        runs.set(key, list);
+      }
+    }
+    process.stdout.write(`round ${round + 1} of ${ROUNDS} done\n`);
+  }
   for (const size of sizes) {
-    const ours = await measureRun(harness, size, false);
-    const baseline = await measureRun(harness, size, true);
-    const p50 = percentile(ours.latencies, 50);
-    const p95 = percentile(ours.latencies, 95);
-    const base50 = percentile(baseline.latencies, 50);
-    const base95 = percentile(baseline.latencies, 95);
+    const base = figuresOf(runs.get(`${size.name}/${STATIC.name}`) ?? []);
     console.log(
-      `\n${size.name}: ${ours.characters.toLocaleString("en")} characters, ${size.lines.toLocaleString("en")} lines`,
+      `\n${size.name}: ${base.characters.toLocaleString("en")} characters, ${size.lines.toLocaleString("en")} lines; medians of ${ROUNDS} rounds, ms`,
     );
     console.log(
-      `  key to next frame   editor p50 ${ms(p50)}  p95 ${ms(p95)}   static p50 ${ms(base50)}  p95 ${ms(base95)}`,
+      `  static page             typing ${pair(base.typing)}, Enter ${pair(base.enter)}, Backspace ${pair(base.backspace)}, first frame ${ms(base.firstFrameMs)}, heap ${mb(base.heapBytes)}, ${base.elements.toLocaleString("en")} elements${base.textMatches ? "" : ", text WRONG"}`,
     );
-    console.log(`  ratio to static     p50 ${(p50 / base50).toFixed(2)}×  p95 ${(p95 / base95).toFixed(2)}×`);
-    console.log(
-      `  long frames typing  editor ${ours.longFrames.length}${ours.longFrames.length > 0 ? ` (longest ${ms(Math.max(...ours.longFrames))})` : ""}   static ${baseline.longFrames.length}`,
-    );
-    console.log(
-      `  first frame         editor ${ms(ours.firstFrameMs)} after the document started loading (${ms(ours.loadMs)} after navigation)   static ${ms(baseline.firstFrameMs)} (${ms(baseline.loadMs)})`,
-    );
-    console.log(`  JS heap             editor ${mb(ours.heapBytes)}   static ${mb(baseline.heapBytes)}`);
-    console.log(
-      `  text after typing   editor ${ours.textMatches ? "as typed" : "WRONG"}   static ${baseline.textMatches ? "as typed" : "WRONG"}`,
-    );
-    console.log(
-      `  targets             p50 ≤ ${P50_TARGET_MS} ms ${verdict(p50 <= P50_TARGET_MS)}, p95 ≤ ${P95_TARGET_MS} ms ${verdict(p95 <= P95_TARGET_MS)}, no long frame ${verdict(ours.longFrames.length === 0)}, first frame ≤ ${size.firstFrameTargetMs} ms ${verdict(ours.firstFrameMs <= size.firstFrameTargetMs)}`,
-    );
-    if (!ours.textMatches) failed = true;
+    for (const subject of EDITORS) {
+      const ours = figuresOf(runs.get(`${size.name}/${subject.name}`) ?? []);
+      report(size, base, subject, ours);
+      if (!ours.textMatches) failed = true;
+    }
   }
 } finally {
   await harness.close();

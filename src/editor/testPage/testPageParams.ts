@@ -1,9 +1,9 @@
 import { parseTargetPlatform, type TargetPlatform } from "../../model/utils/targetPlatform";
 
 /** The documents the test page can show. */
-export type FixtureName = "screenplay" | "prose" | "feature" | "empty";
+export type FixtureName = "screenplay" | "prose" | "feature" | "featurePlain" | "empty";
 
-const FIXTURES: readonly FixtureName[] = ["screenplay", "prose", "feature", "empty"];
+const FIXTURES: readonly FixtureName[] = ["screenplay", "prose", "feature", "featurePlain", "empty"];
 
 /** What the test page shows, from its address's query. */
 export interface TestPageParams {
@@ -14,7 +14,7 @@ export interface TestPageParams {
   readonly focus: boolean;
   /** A hand-driven clock for the caret blink and scrolls, advanced by the tests. */
   readonly fakeClock: boolean;
-  /** Lines of the generated feature-length screenplay. */
+  /** Lines of the generated feature-length screenplay (`feature`, or `featurePlain` without its elements). */
   readonly lines: number;
   /** The placeholder shown while the document is empty. */
   readonly placeholder: string | undefined;

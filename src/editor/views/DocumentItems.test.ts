@@ -7,15 +7,18 @@ import { estimateHeight, GROUP_MAX, GROUP_SIZE, NodeGrouping } from "./NodeGroup
 import { NodeVersions } from "./NodeVersions";
 
 // Three groups of plain lines, then an ordered list of two items at the end.
-function setUp() {
-  const plain = Array.from({ length: 3 * GROUP_SIZE }, (_, i) => `line ${i}\n`).join("");
-  const document = Document.fromJson([
+const plain = Array.from({ length: 3 * GROUP_SIZE }, (_, i) => `line ${i}\n`).join("");
+const fixture = () =>
+  Document.fromJson([
     { insert: plain },
     { insert: "one" },
     { insert: "\n", attributes: { list: "ordered" } },
     { insert: "two" },
     { insert: "\n", attributes: { list: "ordered" } },
   ]);
+
+function setUp() {
+  const document = fixture();
   const versions = new NodeVersions();
   versions.attach(document);
   const grouping = new NodeGrouping();
@@ -24,7 +27,7 @@ function setUp() {
   const update = () => items.update(document.root, versions, grouping, registry);
   // What planning the whole document again would draw now.
   const fresh = () => new DocumentItems().update(document.root, versions, grouping, registry);
-  return { document, update, fresh };
+  return { document, versions, grouping, registry, items, update, fresh };
 }
 
 const shown = (entries: readonly GroupEntry[]) =>
@@ -51,6 +54,17 @@ describe("DocumentItems", () => {
     document.insert(GROUP_SIZE * 8 + 2, "\n");
     const after = update();
     expect(after.filter((entry, i) => entry !== before[i])).toHaveLength(1);
+  });
+
+  it("plans the nodes of another root shown with no change in between", () => {
+    const { versions, grouping, registry, items, update } = setUp();
+    update();
+    // The same text, so the same number of top-level nodes, but other nodes.
+    const other = fixture();
+    const entries = items.update(other.root, versions, grouping, registry);
+    const planned = entries.flatMap((entry) => entry.nodes);
+    expect(planned).toHaveLength(other.root.childCount);
+    expect(planned.every((node, i) => node === other.root.children[i])).toBe(true);
   });
 
   it.each([

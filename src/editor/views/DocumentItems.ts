@@ -9,14 +9,60 @@ import { estimateHeight, type NodeGroup, type NodeGrouping } from "./NodeGroupin
 import type { NodeItem } from "./NodeGroupView";
 import type { NodeVersions } from "./NodeVersions";
 
+type TopNode = Line | Block;
+
 /** One container of the document view with the items it draws. Kept as the same object while nothing in it changed. */
 export interface GroupEntry {
   readonly id: number;
+  readonly nodes: readonly TopNode[];
   readonly items: readonly NodeItem[];
   readonly estimatedHeight: number;
 }
 
-type TopNode = Line | Block;
+interface ItemSource {
+  readonly versions: NodeVersions;
+  readonly registry: NodeElementRegistry;
+  readonly labels: ReadonlyMap<Line, string>;
+}
+
+// Most containers of a long document are never drawn: their items (and the
+// ids of their nodes) are worked out when first asked for, so that opening
+// a document walks its nodes once for the plan and not again for items no
+// one reads.
+class PlannedEntry implements GroupEntry {
+  readonly id: number;
+  readonly nodes: readonly TopNode[];
+  readonly estimatedHeight: number;
+  #items: readonly NodeItem[] | null;
+  readonly #source: ItemSource;
+
+  constructor(
+    id: number,
+    nodes: readonly TopNode[],
+    estimatedHeight: number,
+    source: ItemSource,
+    items: readonly NodeItem[] | null = null,
+  ) {
+    this.id = id;
+    this.nodes = nodes;
+    this.estimatedHeight = estimatedHeight;
+    this.#source = source;
+    this.#items = items;
+  }
+
+  get items(): readonly NodeItem[] {
+    if (this.#items === null) {
+      const { versions, registry, labels } = this.#source;
+      this.#items = this.nodes.map((node) => itemOf(node, versions, registry, labels));
+    }
+    return this.#items;
+  }
+
+  /** Whether the items were asked for: until then, nothing holds on to what they were. */
+  get itemsKnown(): boolean {
+    return this.#items !== null;
+  }
+}
 
 /**
  * The containers and items of a document view, kept from one draw to the
@@ -31,7 +77,7 @@ type TopNode = Line | Block;
  * grouping or registry, or a first draw plans the whole document.
  */
 export class DocumentItems {
-  #entries: GroupEntry[] = [];
+  #entries: PlannedEntry[] = [];
   #children: TopNode[] = [];
   #groupOf = new Map<TopNode, number>();
   #entryIndex = new Map<number, number>();
@@ -39,6 +85,7 @@ export class DocumentItems {
   #starts: number[] = [];
   #labels = new Map<Line, string>();
   #epoch = -1;
+  #root: Root | null = null;
   #versions: NodeVersions | null = null;
   #grouping: NodeGrouping | null = null;
   #registry: NodeElementRegistry | null = null;
@@ -59,15 +106,19 @@ export class DocumentItems {
     grouping: NodeGrouping,
     registry: NodeElementRegistry,
   ): readonly GroupEntry[] {
-    const { touched, restyled } = versions.takeChanges();
+    const { touched, restyled, reshaped } = versions.takeChanges();
     const trusted =
       this.#entries.length > 0 &&
       versions === this.#versions &&
       grouping === this.#grouping &&
       registry === this.#registry &&
       versions.epoch === this.#epoch;
-    if (!trusted || !this.#follow(root, touched, restyled, versions, grouping, registry))
+    // Comparing every top-level node with the last plan's would cost each
+    // keystroke time in proportion to the document: typed text moves none.
+    const moved = reshaped || root !== this.#root || root.childCount !== this.#children.length;
+    if (!trusted || !this.#follow(root, touched, restyled, moved, versions, grouping, registry))
       this.#rebuild(root, versions, grouping, registry);
+    this.#root = root;
     return this.#entries;
   }
 
@@ -77,6 +128,7 @@ export class DocumentItems {
     root: Root,
     touched: ReadonlySet<Node>,
     restyled: boolean,
+    moved: boolean,
     versions: NodeVersions,
     grouping: NodeGrouping,
     registry: NodeElementRegistry,
@@ -84,7 +136,7 @@ export class DocumentItems {
     const children = root.children as readonly TopNode[];
     const dirty = new Set<number>();
     let renumbered: { start: number; end: number } | null = null;
-    if (!sameNodes(children, this.#children)) {
+    if (moved && !sameNodes(children, this.#children)) {
       renumbered = this.#replan(children, versions, grouping, registry);
       if (renumbered === null) return false;
     }
@@ -118,17 +170,21 @@ export class DocumentItems {
         if (id !== undefined) dirty.add(id);
       }
     }
-    let entries: GroupEntry[] | null = null;
+    let entries: PlannedEntry[] | null = null;
+    const source = { versions, registry, labels: this.#labels };
     // Containers just planned again are among them when lines around them were numbered again since.
     for (const id of dirty) {
       const index = this.#entryIndex.get(id);
       const entry = index === undefined ? undefined : this.#entries[index];
       if (index === undefined || entry === undefined) continue;
-      const nodes = entry.items.map((item) => item.node);
-      const items = nodes.map((node) => itemOf(node, versions, registry, this.#labels));
-      if (sameItems(entry.items, items)) continue;
+      const nodes = entry.nodes;
+      // Items no one asked for yet are not worked out to be compared: the entry is simply new.
+      const items = entry.itemsKnown
+        ? nodes.map((node) => itemOf(node, versions, registry, this.#labels))
+        : null;
+      if (items !== null && sameItems(entry.items, items)) continue;
       entries ??= [...this.#entries];
-      entries[index] = { id, items, estimatedHeight: estimateHeight(nodes) };
+      entries[index] = new PlannedEntry(id, nodes, estimateHeight(nodes), source, items);
     }
     if (entries !== null) this.#entries = entries;
     return true;
@@ -168,9 +224,10 @@ export class DocumentItems {
     for (let i = prefix; i < oldEnd; i++) this.#forget(old[i] as TopNode);
     const renumbered = renumberLines(children, prefix, children.length - suffix, this.#labels);
     const previous = new Map(this.#entries.slice(first, last + 1).map((entry) => [entry.id, entry]));
+    const source = { versions, registry, labels: this.#labels };
     const planned = grouping.plan(children.slice(spanStart, spanEnd)).map((group) => {
       for (const node of group.nodes) this.#groupOf.set(node, group.id);
-      return entryOf(group, previous, versions, registry, this.#labels);
+      return entryOf(group, previous, source);
     });
     this.#setEntries([...this.#entries.slice(0, first), ...planned, ...this.#entries.slice(last + 1)]);
     this.#children = [...children];
@@ -185,9 +242,10 @@ export class DocumentItems {
       versions === this.#versions && registry === this.#registry && versions.epoch === this.#epoch;
     const previous = new Map(trusted ? this.#entries.map((entry) => [entry.id, entry]) : []);
     const groupOf = new Map<TopNode, number>();
+    const source = { versions, registry, labels };
     const entries = grouping.plan(root.children as readonly TopNode[]).map((group) => {
       for (const node of group.nodes) groupOf.set(node, group.id);
-      return entryOf(group, previous, versions, registry, labels);
+      return entryOf(group, previous, source);
     });
     this.#groupOf = groupOf;
     this.#setEntries(entries);
@@ -199,7 +257,7 @@ export class DocumentItems {
     this.#registry = registry;
   }
 
-  #setEntries(entries: GroupEntry[]): void {
+  #setEntries(entries: PlannedEntry[]): void {
     this.#entries = entries;
     this.#entryIndex = new Map();
     this.#starts = [];
@@ -207,7 +265,7 @@ export class DocumentItems {
     entries.forEach((entry, index) => {
       this.#entryIndex.set(entry.id, index);
       this.#starts.push(start);
-      start += entry.items.length;
+      start += entry.nodes.length;
     });
   }
 
@@ -221,7 +279,7 @@ export class DocumentItems {
     if (node === null) return undefined;
     const index = this.#entryIndexOf(node);
     if (index === undefined) return undefined;
-    const position = (this.#entries[index] as GroupEntry).items.findIndex((item) => item.node === node);
+    const position = (this.#entries[index] as PlannedEntry).nodes.indexOf(node);
     return position < 0 ? undefined : (this.#starts[index] as number) + position;
   }
 
@@ -236,20 +294,15 @@ export class DocumentItems {
 // changed, so that React skips its container.
 function entryOf(
   group: NodeGroup,
-  previous: ReadonlyMap<number, GroupEntry>,
-  versions: NodeVersions,
-  registry: NodeElementRegistry,
-  labels: ReadonlyMap<Line, string>,
-): GroupEntry {
-  const items = group.nodes.map((node) => itemOf(node, versions, registry, labels));
+  previous: ReadonlyMap<number, PlannedEntry>,
+  source: ItemSource,
+): PlannedEntry {
   const before = previous.get(group.id);
-  if (
-    before !== undefined &&
-    before.estimatedHeight === group.estimatedHeight &&
-    sameItems(before.items, items)
-  )
-    return before;
-  return { id: group.id, items, estimatedHeight: group.estimatedHeight };
+  if (before === undefined) return new PlannedEntry(group.id, group.nodes, group.estimatedHeight, source);
+  const { versions, registry, labels } = source;
+  const items = group.nodes.map((node) => itemOf(node, versions, registry, labels));
+  if (before.estimatedHeight === group.estimatedHeight && sameItems(before.items, items)) return before;
+  return new PlannedEntry(group.id, group.nodes, group.estimatedHeight, source, items);
 }
 
 // The top-level node holding `node` in `root`, or null for a node elsewhere.

@@ -34,7 +34,9 @@ export class GroupMounting {
   // The laid-out height of a group, with the group as it was then: an entry
   // changed since (lines edited while it was empty) has only its estimate.
   readonly #heights = new Map<number, { readonly group: MountableGroup; readonly height: number }>();
-  #current = new Map<number, MountableGroup>();
+  // The groups of the last draw; by id only once the observer reports, so
+  // that a keystroke does not index every group of the document.
+  #groups: readonly MountableGroup[] = [];
   readonly #elements = new Map<HTMLElement, number>();
   readonly #refs = new Map<number, ElementRef>();
   #root: HTMLElement | null = null;
@@ -95,7 +97,7 @@ export class GroupMounting {
    */
   drawn(groups: readonly MountableGroup[], selected: ReadonlySet<number>): ReadonlySet<number> {
     if (!this.lazy) return new Set(groups.map((group) => group.id));
-    this.#current = new Map(groups.map((group) => [group.id, group]));
+    this.#groups = groups;
     const drawn = new Set<number>(this.#near);
     for (const id of this.#demanded) drawn.add(id);
     groups.forEach((group, index) => {
@@ -147,12 +149,13 @@ export class GroupMounting {
     if (rootBounds === null || rootBounds === undefined || rootBounds.height === 0) return;
     let changed = !this.#reported;
     this.#reported = true;
+    const current = new Map(this.#groups.map((group) => [group.id, group]));
     for (const entry of entries) {
       const element = entry.target as HTMLElement;
       const id = this.#elements.get(element);
       if (id === undefined) continue;
       // Only a group with its lines on the page has its real height.
-      const group = this.#current.get(id);
+      const group = current.get(id);
       if (group !== undefined && element.childElementCount > 0 && entry.boundingClientRect.height > 0)
         this.#heights.set(id, { group, height: entry.boundingClientRect.height });
       const near = entry.isIntersecting;

@@ -89,15 +89,22 @@ export const NodeGroupView = memo(
       </div>
     );
   },
+  // An empty container shows only its height: what it would hold does not matter.
   (before, after) =>
-    before.epoch === after.epoch &&
-    before.versions === after.versions &&
-    before.estimatedHeight === after.estimatedHeight &&
     before.drawn === after.drawn &&
     before.placeholderHeight === after.placeholderHeight &&
     before.groupRef === after.groupRef &&
-    sameItems(before.items, after.items),
+    (!after.drawn || sameDrawn(before, after)),
 );
+
+function sameDrawn(before: NodeGroupViewProps, after: NodeGroupViewProps): boolean {
+  return (
+    before.epoch === after.epoch &&
+    before.versions === after.versions &&
+    before.estimatedHeight === after.estimatedHeight &&
+    sameItems(before.items, after.items)
+  );
+}
 
 function sameItems(a: readonly NodeItem[], b: readonly NodeItem[]): boolean {
   if (a === b) return true;

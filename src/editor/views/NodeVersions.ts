@@ -20,6 +20,7 @@ export class NodeVersions {
   #attachedBefore = false;
   #touched = new Set<Node>();
   #restyled = false;
+  #reshaped = false;
 
   /**
    * Follows `document`'s changes (nothing when it follows it already). After
@@ -52,14 +53,22 @@ export class NodeVersions {
   }
 
   /**
-   * The nodes bumped since the last call, and whether any change since then
-   * may have set a line's style or split a line (a formatting retain, or an
-   * insert of a newline or an embed), which can renumber lists elsewhere.
+   * The nodes bumped since the last call; whether any change since then may
+   * have set a line's style or split a line (a formatting retain, or an
+   * insert of a newline or an embed), which can renumber lists elsewhere;
+   * and whether any may have added or removed top-level lines or blocks (as
+   * well as those, a delete, which may join lines). Text typed into a line
+   * changes neither.
    */
-  takeChanges(): { readonly touched: ReadonlySet<Node>; readonly restyled: boolean } {
-    const taken = { touched: this.#touched, restyled: this.#restyled };
+  takeChanges(): {
+    readonly touched: ReadonlySet<Node>;
+    readonly restyled: boolean;
+    readonly reshaped: boolean;
+  } {
+    const taken = { touched: this.#touched, restyled: this.#restyled, reshaped: this.#reshaped };
     this.#touched = new Set();
     this.#restyled = false;
+    this.#reshaped = false;
     return taken;
   }
 
@@ -71,15 +80,20 @@ export class NodeVersions {
       if (op.isRetain) {
         if (op.attributes !== undefined) {
           this.#restyled = true;
+          this.#reshaped = true;
           this.#markRange(document, position, position + op.length - 1, last);
         }
         position += op.length;
       } else if (op.isInsert) {
-        if (typeof op.data !== "string" || op.data.includes("\n")) this.#restyled = true;
+        if (typeof op.data !== "string" || op.data.includes("\n")) {
+          this.#restyled = true;
+          this.#reshaped = true;
+        }
         // A newline inserted at a line's end leaves the rest in a new line, which draws as a new node.
         this.#markRange(document, position, position + op.length - 1, last);
         position += op.length;
       } else {
+        this.#reshaped = true;
         this.#markRange(document, position, position, last);
       }
     }

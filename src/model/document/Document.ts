@@ -15,6 +15,7 @@ import { Root } from "../nodes/Root";
 import { type RuleDocument, Rules } from "../rules/Rules";
 import { RuleType } from "../rules/RuleType";
 import { Style } from "../style/Style";
+import { OBJECT_REPLACEMENT_CHARACTER } from "../utils/text";
 import { ChangeSource } from "./ChangeSource";
 import { ChangeStream } from "./ChangeStream";
 import { type ComposedChange, composeIncrementally } from "./composeChange";
@@ -207,7 +208,9 @@ export class Document implements RuleDocument {
 
   /** The plain text of the whole document. */
   toPlainText(): string {
-    this.#plainText ??= this.#root.toPlainText();
+    // In step, the content's operations are what the lines write: their texts
+    // side by side are the plain text, read without walking every line.
+    this.#plainText ??= this.#inStep ? plainTextOf(this.#content.delta) : this.#root.toPlainText();
     return this.#plainText;
   }
 
@@ -360,6 +363,17 @@ export class Document implements RuleDocument {
     // summing the lengths of the lines before it.
     root.queryChild(root.length - 1, true);
   }
+}
+
+// The texts of an insert-only Delta joined, an embed as U+FFFC (as it stands in a line's plain text).
+function plainTextOf(delta: Delta): string {
+  const ops = delta.toList();
+  let text = "";
+  for (let i = 0; i < ops.length; i++) {
+    const data = (ops[i] as Operation).data;
+    text += typeof data === "string" ? data : OBJECT_REPLACEMENT_CHARACTER;
+  }
+  return text;
 }
 
 function endsWithNewline(delta: Delta): boolean {

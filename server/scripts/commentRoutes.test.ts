@@ -63,6 +63,16 @@ describe("comments", () => {
   });
 
   it.each([
+    ["moduleAdmin", 200],
+    ["superAdmin", 200],
+    ["writer", 403],
+    ["reader", 403],
+  ] as const)("lets %s delete another member's comment: %i", async (standing, status) => {
+    const path = `/script/comment/${world.commentId}?projectId=${world.projectId}`;
+    expect((await call("DELETE", path, world.people[standing])).status).toBe(status);
+  });
+
+  it.each([
     [{}, 400, "Please write a comment"],
     [{ comment: "   " }, 400, "Please write a comment"],
     [{ comment: 42 }, 400, "comment must be text"],

@@ -58,7 +58,11 @@ describe("comments", () => {
       status: 403,
       body: { code: 403, message: "Only the author or an admin of the documents may delete this comment" },
     });
-    expect(await call("DELETE", mine, writer)).toEqual({ status: 200, body: { message: "Comment deleted" } });
+    // The app confirms a removal by the answer's "status", as for documents.
+    expect(await call("DELETE", mine, writer)).toEqual({
+      status: 200,
+      body: { status: 200, message: "Comment deleted" },
+    });
     expect((await call("DELETE", mine, writer)).status).toBe(404);
   });
 

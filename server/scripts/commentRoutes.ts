@@ -71,7 +71,7 @@ export function registerCommentRoutes(api: FastifyInstance, context: ServerConte
         throw new HttpError(403, "Only the author or an admin of the documents may delete this comment");
       }
       comments.delete(comment.id);
-      return { message: "Comment deleted" };
+      return { status: 200, message: "Comment deleted" };
     },
   );
 }

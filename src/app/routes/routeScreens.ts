@@ -36,6 +36,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     import("../../scripts/screens/ScriptIndexCardScreen").then((m) => m.ScriptIndexCardScreen),
   "/screenPlayIndexCard": () =>
     import("../../scripts/screens/ScreenPlayIndexCardScreen").then((m) => m.ScreenPlayIndexCardScreen),
+  "/commentsScreen": () => import("../../scripts/screens/CommentScreen").then((m) => m.CommentScreen),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
 };

@@ -5,7 +5,7 @@ import { defineConfig } from "vite";
 // The editor's test page, for browser tests and benchmarks only: built beside
 // the app into dist/testpage/ (after the app's own build, which empties dist/),
 // and served by the local server at /testpage/.
-const root = fileURLToPath(new URL("./src/editor/testPage/", import.meta.url));
+const root = fileURLToPath(new URL("./src/testPage/", import.meta.url));
 
 export default defineConfig({
   root,
@@ -20,7 +20,7 @@ export default defineConfig({
     // One bundle with React and the whole editor is what the page is for.
     chunkSizeWarningLimit: 2048,
     rollupOptions: {
-      input: { testPage: fileURLToPath(new URL("./src/editor/testPage/index.html", import.meta.url)) },
+      input: { testPage: fileURLToPath(new URL("./src/testPage/index.html", import.meta.url)) },
     },
   },
   server: { fs: { allow: [fileURLToPath(new URL(".", import.meta.url))] } },

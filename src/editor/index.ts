@@ -38,9 +38,13 @@ export {
   useFolioStyles,
 } from "./styles";
 export {
+  CheckboxPoint,
   defaultEmbedBuilder,
   type EmbedBuilder,
   type EmbedBuilderArgs,
+  FolioBulletPoint,
+  FolioNumberPoint,
+  FolioParenthetical,
   LinkMenuAction,
   linkLaunchUrl,
 } from "./views";

@@ -53,11 +53,12 @@ const NAMES = [
   "/projectSettingsScreen",
   "/project/AdminAccessPermission",
   "/ProductionCalendar",
+  "/screenplayCoverTemplate",
   "/shotListHome/DownloadShotList",
 ];
 
 describe("route table", () => {
-  it("holds exactly the 48 names, in order", () => {
+  it("holds exactly these names, in order", () => {
     expect(ROUTES.map((route) => route.name)).toEqual(NAMES);
   });
 

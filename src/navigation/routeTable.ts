@@ -165,6 +165,12 @@ export const ROUTES = [
   },
   { name: "/ProductionCalendar", path: "/ProductionCalendar", screen: "ProductionCalendar", form: "id" },
   {
+    name: "/screenplayCoverTemplate",
+    path: "/screenplayCoverTemplate",
+    screen: "ScreenplayCoverTemplate",
+    form: "map",
+  },
+  {
     name: "/shotListHome/DownloadShotList",
     path: "/shotListHome/DownloadShotList",
     screen: "DownloadShotList",

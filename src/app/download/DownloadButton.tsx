@@ -1,8 +1,8 @@
 import { IonButton, IonList, IonSpinner } from "@ionic/react";
 import { useEffect, useMemo, useSyncExternalStore } from "react";
+import { useDownloadEnvironment } from "../../ui/download/DownloadEnvironmentContext";
+import { DownloadItem } from "../../ui/download/DownloadItem";
 import { DownloadButtonController } from "./DownloadButtonController";
-import { useDownloadEnvironment } from "./DownloadEnvironmentContext";
-import { DownloadItem } from "./DownloadItem";
 
 /** What a download view is given. */
 export interface DownloadButtonProps {

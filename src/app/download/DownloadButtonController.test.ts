@@ -7,9 +7,9 @@ import type { DownloadProgressMessage } from "../../platform/downloader/Download
 import { FakeFileServer } from "../../platform/downloader/FakeFileServer";
 import { MemoryDownloadStore } from "../../platform/downloader/MemoryDownloadStore";
 import { PortRegistry } from "../../platform/downloader/PortRegistry";
+import type { DownloadEnvironment } from "../../ui/download/DownloadEnvironment";
 import type { SnackBarOptions } from "../../ui/SnackBarService";
 import { cannotOpenMessage, DownloadButtonController } from "./DownloadButtonController";
-import type { DownloadEnvironment } from "./DownloadEnvironment";
 
 const apiRoot = "http://127.0.0.1:8080/api/v1";
 const shotListPath = "shotList/download/s1?keys=Shot size&scenes=1";

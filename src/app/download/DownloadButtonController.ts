@@ -8,9 +8,9 @@ import {
   downloaderPorts,
 } from "../../platform/downloader/downloaderPorts";
 import { ObservableStore } from "../../session/ObservableStore";
-import type { DownloadEnvironment } from "./DownloadEnvironment";
+import type { DownloadEnvironment } from "../../ui/download/DownloadEnvironment";
+import type { ItemHolder, TaskInfo } from "../../ui/download/TaskInfo";
 import { downloadAddress, downloadFileName, downloadKind } from "./downloadKind";
-import type { ItemHolder, TaskInfo } from "./TaskInfo";
 
 /** What a download view shows. */
 export interface DownloadButtonSnapshot {

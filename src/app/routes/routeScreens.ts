@@ -37,6 +37,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   "/screenPlayIndexCard": () =>
     import("../../scripts/screens/ScreenPlayIndexCardScreen").then((m) => m.ScreenPlayIndexCardScreen),
   "/commentsScreen": () => import("../../scripts/screens/CommentScreen").then((m) => m.CommentScreen),
+  "/screenplayCoverTemplate": () =>
+    import("../../scripts/screens/ScreenplayCoverTemplate").then((m) => m.ScreenplayCoverTemplate),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
 };

@@ -2,8 +2,8 @@ import { type ReactNode, useCallback, useEffect, useMemo, useState } from "react
 import { SocketProvider } from "../../messenger/SocketProvider";
 import { debugLog } from "../../platform/debugLog";
 import { apiRoot } from "../../session/config";
-import type { DownloadEnvironment } from "../download/DownloadEnvironment";
-import { DownloadEnvironmentContext } from "../download/DownloadEnvironmentContext";
+import type { DownloadEnvironment } from "../../ui/download/DownloadEnvironment";
+import { DownloadEnvironmentContext } from "../../ui/download/DownloadEnvironmentContext";
 import { useAppShell } from "../shared/AppShellContext";
 import type { AppServices } from "../startup/AppServices";
 import { deliverPush, type PushNotice } from "./deliverPush";

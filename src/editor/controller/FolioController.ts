@@ -119,6 +119,11 @@ export class FolioController {
     this.#pendingToolbarValues = new Map(values);
   }
 
+  /** The toolbar's name for {@link pendingToolbarValues}: the same map. */
+  get pendingToolbarToggles(): Map<string, Attribute> {
+    return this.#pendingToolbarValues;
+  }
+
   /** The one-time toolbar value of `key`, removed as it is read; undefined when there is none. */
   takePendingToolbarValue(key: string): Attribute | undefined {
     const value = this.#pendingToolbarValues.get(key);

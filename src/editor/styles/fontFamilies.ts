@@ -13,6 +13,19 @@ export const FONT_FAMILY_STACKS: ReadonlyMap<string, string> = new Map([
   ["Roboto Mono", '"Roboto Mono", monospace'],
 ]);
 
+/**
+ * The stacks of the "font" values the toolbar's family menu writes; the
+ * toolbar bundles these faces. "sans-serif", "serif" and "monospace" are
+ * generic families already.
+ */
+export const MENU_FONT_STACKS: ReadonlyMap<string, string> = new Map([
+  ["ibarra-real-nova", '"Ibarra Real Nova", Georgia, serif'],
+  ["square-peg", '"Square Peg", cursive'],
+  ["nunito", "Nunito, sans-serif"],
+  ["pacifico", "Pacifico, cursive"],
+  ["roboto-mono", '"Roboto Mono", "DejaVu Sans Mono", "Liberation Mono", Consolas, monospace'],
+]);
+
 const GENERIC_FAMILIES: ReadonlySet<string> = new Set([
   "serif",
   "sans-serif",
@@ -33,7 +46,7 @@ const GENERIC_FAMILIES: ReadonlySet<string> = new Set([
  * syntax.
  */
 export function fontFamilyCss(family: string): string {
-  const stack = FONT_FAMILY_STACKS.get(family);
+  const stack = FONT_FAMILY_STACKS.get(family) ?? MENU_FONT_STACKS.get(family);
   if (stack !== undefined) return stack;
   const name = family.trim();
   if (GENERIC_FAMILIES.has(name)) return name;

@@ -56,6 +56,8 @@ describe("fontFamilyCss", () => {
   it.each([
     ["Courier Prime", FONT_FAMILY_STACKS.get("Courier Prime")],
     ["monospace", "monospace"],
+    ["pacifico", "Pacifico, cursive"],
+    ["square-peg", '"Square Peg", cursive'],
     ["Georgia", '"Georgia"'],
     ['Evil"; color: red', '"Evil\\"; color: red"'],
   ])("writes %j as %j", (family, css) => {

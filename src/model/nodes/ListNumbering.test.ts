@@ -52,6 +52,10 @@ describe("formatListNumber", () => {
     [9, 2, "ix"],
     [14, 2, "xiv"],
     [1994, 5, "mcmxciv"],
+    [52, 1, "az"],
+    [0, 1, ""],
+    [0, 2, "nulla"],
+    [-1, 2, ""],
   ])("shows %i at level %i as %s", (count, level, expected) => {
     expect(formatListNumber(count, level)).toBe(expected);
   });

@@ -36,8 +36,8 @@ export class ListNumbering {
 
 /**
  * A list count as the view shows it at an indent level: digits at levels 0, 3,
- * 6…, lower-case letters at 1, 4… (a to z, then aa, ab…), lower-case roman
- * numerals at 2, 5…
+ * 6…, lower-case letters at 1, 4… (a to z, then aa, ab…; nothing below 1),
+ * lower-case roman numerals at 2, 5… ("nulla" for 0, nothing below it)
  */
 export function formatListNumber(count: number, level: number): string {
   const kind = level % 3;
@@ -70,7 +70,10 @@ const ROMAN: readonly (readonly [number, string])[] = [
   [1, "i"],
 ];
 
+// Zero has no numeral; the Latin word stands in for it.
 function roman(count: number): string {
+  if (count < 0) return "";
+  if (count === 0) return "nulla";
   let text = "";
   let rest = count;
   for (const [value, numeral] of ROMAN) {

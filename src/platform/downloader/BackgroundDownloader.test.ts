@@ -66,6 +66,24 @@ describe("BackgroundDownloader", () => {
     expect(JSON.stringify(await store.loadTasks())).not.toContain("access-1");
   });
 
+  it("stays enqueued while the server has not answered, and runs once it does", async () => {
+    const server = new FakeFileServer(fileOf(40), { chunkSize: 4 });
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const downloader = new BackgroundDownloader({
+      store: new MemoryDownloadStore(),
+      fetch: async (input, init) => {
+        await answered;
+        return server.fetch(input, init);
+      },
+    });
+    const id = await enqueue(downloader);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(downloader.getTask(id!)?.status).toBe("enqueued");
+    answer();
+    await until(() => downloader.getTask(id!)?.status === "complete");
+  });
+
   it("pauses keeping the bytes received and resumes with a Range request joining them exactly", async () => {
     const { downloader, server, store, messages } = setUp();
     server.holdBodiesAfter(3);
@@ -119,21 +137,25 @@ describe("BackgroundDownloader", () => {
   });
 
   it.each([
-    ["an error status", { failWith: 500 }],
-    ["a body shorter than announced", { shortBodyBy: 5 }],
+    ["an error status", { failWith: 500 }, "The server answered 500"],
+    ["a refusal", { failWith: 403 }, "The server answered 403"],
+    ["a body shorter than announced", { shortBodyBy: 5 }, "The download ended after 40 of 45 bytes"],
   ])(
-    "fails on %s and a retry downloads from the first byte",
-    async (_case, options: FakeFileServerOptions) => {
+    "fails on %s with its reason, and a retry downloads from the first byte",
+    async (_case, options: FakeFileServerOptions, reason) => {
       const { downloader, server, store } = setUp(options);
       const first = await enqueue(downloader);
       await until(() => downloader.getTask(first!)?.status === "failed");
       expect(store.contentKeys()).toEqual([]);
+      expect(downloader.getTask(first!)?.error).toBe(reason);
+      expect((await downloader.loadTasks())[0]?.error).toBe(reason);
 
       server.options = { chunkSize: 4 };
       const second = await downloader.retry(first!);
       await until(() => downloader.getTask(second!)?.status === "complete");
       expect(server.requests.at(-1)?.headers.range).toBeUndefined();
       expect(await bytesOf(store, second!)).toEqual(server.file);
+      expect(downloader.getTask(second!)?.error).toBeUndefined();
     },
   );
 

@@ -46,14 +46,20 @@ interface Received {
 
 class DownloadFailure extends Error {}
 
+// What the user is told of a failed run: our own reasons as they stand, a transport failure as such.
+function failureReason(error: unknown): string {
+  if (error instanceof DownloadFailure) return error.message;
+  return "The connection failed";
+}
+
 function joined(received: Received, type: string): Blob {
   const parts: BlobPart[] = received.kept ? [received.kept, ...received.chunks] : [...received.chunks];
   return new Blob(parts, { type });
 }
 
 function info(task: DownloadTask): DownloadTaskInfo {
-  const { taskId, url, fileName, savedDir, status, progress, createdAt } = task;
-  return { taskId, url, fileName, savedDir, status, progress, createdAt };
+  const { taskId, url, fileName, savedDir, status, progress, createdAt, error } = task;
+  return { taskId, url, fileName, savedDir, status, progress, createdAt, ...(error ? { error } : {}) };
 }
 
 function isHttpAddress(url: string): boolean {
@@ -228,6 +234,7 @@ export class BackgroundDownloader {
       status: "enqueued",
       progress: fromStart ? 0 : old.progress,
       etag: fromStart ? undefined : old.etag,
+      error: undefined,
     };
     if (fromStart) await this.store.deleteContent(old.contentKey);
     await this.store.saveTask(task);
@@ -301,7 +308,8 @@ export class BackgroundDownloader {
     if (!task) return;
     const received: Received = { kept: undefined, restarted: false, chunks: [] };
     try {
-      await this.update(taskId, { status: "running" });
+      // The task stays "enqueued" (shown as pending) until the server answers: rendering a PDF can
+      // take a while, and nothing is received before.
       received.kept = await this.store.loadContent(task.contentKey);
       const offset = received.kept?.size ?? 0;
       let response = await this.send(task, offset, run.controller.signal);
@@ -321,7 +329,7 @@ export class BackgroundDownloader {
       const base = received.kept?.size ?? 0;
       const total = expectedTotal(response, base);
       const etag = response.status === 206 ? task.etag : strongEtag(response);
-      await this.update(taskId, { etag, progress: percentOf(base, total) });
+      await this.update(taskId, { status: "running", etag, progress: percentOf(base, total) });
       const reader = response.body.getReader();
       run.reader = reader;
       let size = base;
@@ -339,10 +347,10 @@ export class BackgroundDownloader {
       const type = response.headers.get("content-type") ?? "";
       await this.store.saveContent(task.contentKey, joined(received, type));
       await this.update(taskId, { status: "complete", progress: 100 });
-    } catch {
+    } catch (error) {
       if (run.stop) return await this.settleStopped(taskId, run.stop, received);
       await this.store.deleteContent(task.contentKey).catch(() => undefined);
-      await this.update(taskId, { status: "failed" }).catch(() => undefined);
+      await this.update(taskId, { status: "failed", error: failureReason(error) }).catch(() => undefined);
     }
   }
 

@@ -19,12 +19,14 @@ export interface DownloadTask {
   readonly etag?: string;
   /** Milliseconds since the epoch. */
   readonly createdAt: number;
+  /** Why the last run failed, such as "The server answered 403"; only while the task is failed. */
+  readonly error?: string;
 }
 
 /** What the downloader's `loadTasks` hands out. */
 export type DownloadTaskInfo = Pick<
   DownloadTask,
-  "taskId" | "url" | "fileName" | "savedDir" | "status" | "progress" | "createdAt"
+  "taskId" | "url" | "fileName" | "savedDir" | "status" | "progress" | "createdAt" | "error"
 >;
 
 /** A progress message: task id, status, whole percent. */

@@ -1,0 +1,36 @@
+/**
+ * The English texts the toolbar, its dialogs and the embed menus show, in
+ * table order. A locale's own texts below are keyed by position in this list.
+ */
+export const TOOLBAR_TEXTS: readonly string[] = [
+  "Paste a link",
+  "Ok",
+  "Select Color",
+  "Gallery",
+  "Link",
+  "Please first select some text to transform into a link.",
+  "Open",
+  "Copy",
+  "Remove",
+  "Save",
+  "Zoom",
+  "Saved",
+  "Text",
+  "What is entered is not a link",
+  "Resize",
+  "Width",
+  "Height",
+  "Size",
+  "Small",
+  "Large",
+  "Huge",
+  "Clear",
+  "Font",
+  "Search",
+  "matches",
+  "showing match",
+  "Prev",
+  "Next",
+  "Camera",
+  "Video",
+];

@@ -29,6 +29,14 @@ describe("the document card", () => {
     ["x", ""],
     ["not json at all", ""],
     ['{"ops":"wrong"}', ""],
+    [
+      JSON.stringify([
+        { insert: 'She says "insert": no\n' },
+        { insert: "Go", attributes: { link: '"insert":"trap"' } },
+        { insert: "\tTab é\n" },
+      ]),
+      'She says "insert": no Go Tab é',
+    ],
     [undefined, ""],
   ])("previews %j as %j", (content, preview) => {
     expect(scriptPreview(content)).toBe(preview);

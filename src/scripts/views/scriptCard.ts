@@ -12,26 +12,48 @@ export const PREVIEW_CHARACTERS = 600;
 /**
  * The plain text of a document's content (the JSON text of its operation list), for a card's
  * preview: embeds left out, white space runs shown as one space, cut after `PREVIEW_CHARACTERS`.
- * Only the text inserts are read, up to the cut, so a grid of many long documents builds no
- * document per card. Empty when the content is shorter than 2 characters or cannot be read.
+ * Only the opening of the text is read, up to the cut, so a grid of many long documents neither
+ * parses whole contents nor builds a document per card. Empty when the content is shorter than 2
+ * characters or is no operation list.
  */
 export function scriptPreview(content: string | undefined): string {
-  if (content === undefined || content.length < 2) return "";
-  let ops: unknown;
-  try {
-    ops = JSON.parse(content);
-  } catch {
-    return "";
-  }
-  if (!Array.isArray(ops)) return "";
-  let text = "";
-  for (const op of ops) {
-    if (text.length >= PREVIEW_CHARACTERS) break;
-    const insert: unknown =
-      typeof op === "object" && op !== null ? (op as { insert?: unknown }).insert : undefined;
-    if (typeof insert === "string") text += insert;
-  }
+  if (content === undefined || content.length < 2 || content.trimStart()[0] !== "[") return "";
+  const text = leadingInserts(content);
+  if (text === undefined) return "";
   return text.slice(0, PREVIEW_CHARACTERS).replace(/\s+/g, " ").trim();
+}
+
+const INSERT_KEY = /"insert"\s*:\s*/g;
+
+// The text inserts from the start of an operation list's JSON text until enough is read; an embed's
+// object is skipped. Undefined when a text insert cannot be read as a JSON string.
+function leadingInserts(content: string): string | undefined {
+  let text = "";
+  INSERT_KEY.lastIndex = 0;
+  while (text.length < PREVIEW_CHARACTERS) {
+    const match = INSERT_KEY.exec(content);
+    if (match === null) break;
+    const start = match.index + match[0].length;
+    if (content[start] !== '"') continue;
+    const end = closingQuote(content, start + 1);
+    if (end < 0) return undefined;
+    try {
+      text += JSON.parse(content.slice(start, end + 1)) as string;
+    } catch {
+      return undefined;
+    }
+    INSERT_KEY.lastIndex = end + 1;
+  }
+  return text;
+}
+
+function closingQuote(json: string, from: number): number {
+  for (let i = from; i < json.length; i++) {
+    const character = json[i];
+    if (character === "\\") i++;
+    else if (character === '"') return i;
+  }
+  return -1;
 }
 
 /** The lists a document card may find its document in. */

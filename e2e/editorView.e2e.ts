@@ -129,15 +129,14 @@ describe("the editor's line and block views over the DOM", () => {
         placeholders: [...document.querySelectorAll("[data-embed-placeholder]")].map((box) =>
           box.getAttribute("aria-label"),
         ),
+        video: document.querySelector("[data-youtube-id]")?.getAttribute("data-youtube-id"),
       }));
       expect(drawn.numbers).toEqual(["1.", "a.", "b.", "2.", "3.", "1", "2"]);
       expect(drawn.bullets).toBe(2);
       expect(drawn.boxes).toEqual(["true", "false"]);
       expect(drawn.image).toBe(160);
-      expect(drawn.placeholders).toEqual([
-        "Video: https://www.youtube.com/watch?v=dQw4w9WgXcQ",
-        'Embed "hologram" is not supported',
-      ]);
+      expect(drawn.video).toBe("dQw4w9WgXcQ");
+      expect(drawn.placeholders).toEqual(['Embed "hologram" is not supported']);
       await harness.screenshot(page, "editor-prose");
     });
 

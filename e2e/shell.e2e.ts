@@ -175,7 +175,7 @@ describe("the signed-in shell", () => {
     await harness.screenshot(page, "shell-home-desktop");
 
     await page.getByTestId("project-card").first().click();
-    await page.locator('[data-testid="placeholder-screen"][data-route="/project"]').waitFor();
+    await page.getByTestId("project-dashboard").waitFor();
     expect(new URL(page.url()).pathname).toMatch(/^\/projectDashboard\/[0-9a-f]{24}$/);
     await page.context().close();
   });
@@ -241,7 +241,7 @@ describe("the signed-in shell", () => {
     await harness.screenshot(page, "shell-creation-sheet");
     // An entry opens its page on top of the quick note, the sheet stepping aside beneath it...
     await sheet.getByText("Create a New Project").click();
-    await page.locator('[data-testid="placeholder-screen"][data-route="/addEditProject"]').waitFor();
+    await page.getByTestId("project-form").waitFor();
     await sheet.waitFor({ state: "hidden" });
     // ...and back returns through the sheet; dismissing it leaves the user in the quick note.
     await page.goBack();
@@ -329,7 +329,7 @@ describe("the drawer", () => {
 
     // Three pages deep: the home, all projects, then a shell opened from a push message.
     await page.getByRole("button", { name: "View All Recent Project" }).click();
-    await page.locator('[data-testid="placeholder-screen"][data-route="/allProjects"]').waitFor();
+    await page.getByTestId("all-projects-screen").waitFor();
     await pushUntilDelivered(account, {
       data: { screenName: "/home" },
       notification: { title: "Back home" },
@@ -486,6 +486,7 @@ describe("invitation links", () => {
     const prompt = page.locator("ion-alert:visible");
     await prompt.getByText("You've been invited to join the project.").waitFor();
     await prompt.getByText("Do you want to join the project?").waitFor();
+    await prompt.getByText(ferry.name, { exact: true }).waitFor();
     await harness.screenshot(page, "shell-join-prompt");
     await prompt.getByRole("button", { name: "Yes" }).click();
     await page.getByTestId("snack-bar").getByText("Succesfully Added").waitFor();

@@ -111,7 +111,13 @@ describe("opening an invitation link", () => {
     expect(await getLink(uid)).toEqual({
       status: 200,
       body: {
-        link: { uid, projectId: project._id, createdAt: expect.any(String), expiresAt: expect.any(String) },
+        link: {
+          uid,
+          projectId: project._id,
+          projectName: "Film",
+          createdAt: expect.any(String),
+          expiresAt: expect.any(String),
+        },
       },
     });
   });

@@ -48,9 +48,11 @@ export function registerInviteRoutes(api: FastifyInstance, context: ServerContex
   api.get<{ Params: { uid: string } }>("/invite/getLink/:uid", async (request, reply) => {
     requireUser(request);
     const link = invitations.find(request.params.uid);
-    if (!link || !projects.findById(link.projectId)) return refuse(reply, 404, "link", notValid);
+    const project = link ? projects.findById(link.projectId) : undefined;
+    if (!link || !project) return refuse(reply, 404, "link", notValid);
     if (invitations.isExpired(link)) return refuse(reply, 410, "link", expired);
-    return { link: linkJson(link) };
+    // The invited user is asked to join before being a member: the name tells them which project.
+    return { link: { ...linkJson(link), projectName: project.name } };
   });
 
   api.post<{ Params: { projectId: string } }>("/invite/acceptUserLink/:projectId", async (request, reply) => {

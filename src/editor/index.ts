@@ -15,6 +15,7 @@ export {
   TextSelection,
 } from "./controller";
 export { FolioEditor, type FolioEditorHandle, type FolioEditorProps } from "./FolioEditor";
+export { GESTURES_OFF_ATTRIBUTE } from "./gestures";
 export {
   type ActionOverride,
   type ActionOverrides,
@@ -23,7 +24,8 @@ export {
   EditorActionOverrides,
 } from "./keyboard";
 export {
-  defaultLinkActionPickerDelegate,
+  createLinkActionPicker,
+  englishLinkActionPicker,
   type LinkActionPickerDelegate,
   type LinkMenuContext,
 } from "./overlay/LinkMenuSheet";
@@ -38,13 +40,20 @@ export {
   useFolioStyles,
 } from "./styles";
 export {
+  acceptedLinkAddress,
   CheckboxPoint,
   defaultEmbedBuilder,
   type EmbedBuilder,
   type EmbedBuilderArgs,
+  EmbedPlaceholder,
   FolioBulletPoint,
   FolioNumberPoint,
   FolioParenthetical,
+  getLinkRange,
+  ImageEmbed,
+  imagePlacement,
+  imageSource,
   LinkMenuAction,
   linkLaunchUrl,
+  videoSource,
 } from "./views";

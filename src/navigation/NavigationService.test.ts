@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { pushNamedAndRemoveUntilHome } from "./homeNavigation";
 import { NavigationService, type NavigatorDriver, withName } from "./NavigationService";
 
 /**
@@ -188,7 +189,7 @@ describe("NavigationService", () => {
       for (const name of above) navigation.pushNamed(name, "p1");
       browser.settle();
       const editor = { projectId: "p1", scriptId: "s1", widgetRoute: "r", docType: "screenplay" };
-      expect(navigation.pushNamedAndRemoveUntilHome("/screenplayEditor", editor)).toBe(true);
+      expect(pushNamedAndRemoveUntilHome(navigation, "/screenplayEditor", editor)).toBe(true);
       for (let step = 0; step < 3; step++) browser.settle();
       expect(names(navigation)).toEqual(["/", "/screenplayEditor"]);
       expect(browser.urls.slice(0, browser.index + 1)).toEqual([

@@ -28,9 +28,6 @@ export interface RouteEntry {
   readonly args: RouteArgs;
 }
 
-/** The path of the home shell, the page that stays at the bottom of the stack. */
-export const HOME_PATH = "/";
-
 /** Picks a page of the navigation stack. */
 export type RoutePredicate = (entry: RouteEntry) => boolean;
 
@@ -129,14 +126,6 @@ export class NavigationService extends ObservableStore<readonly RouteEntry[]> {
         this.goBack(driver, top.index - firstRemoved.index);
       }
     });
-  }
-
-  /**
-   * Opens a named route with only the home shell ("/") below it, so that back from there leads home:
-   * where every creation and rename flow ends.
-   */
-  pushNamedAndRemoveUntilHome(name: string, args?: RouteArgs): boolean {
-    return this.pushNamedAndRemoveUntil(name, args, withName(HOME_PATH));
   }
 
   /**

@@ -338,3 +338,32 @@ describe("ProjectProvider: bookings, links and lifecycle", () => {
     expect(ids(previous)).toEqual(["p2", "p1"]);
   });
 });
+
+describe("ProjectProvider.invitationProjectName", () => {
+  it.each([
+    [
+      "names the invitation's project",
+      () => jsonResponse({ link: { ...link, projectName: "Night Ferry" } }),
+      "Night Ferry",
+    ],
+    [
+      "knows no name for a refused link",
+      () => jsonResponse({ link: "This invitation link has expired." }, 410),
+      undefined,
+    ],
+    ["knows no name when the answer carries none", () => jsonResponse({ link }), undefined],
+    [
+      "knows no name for an answer that is not JSON",
+      () => new Response("<html>", { status: 502 }),
+      undefined,
+    ],
+  ])("%s", async (_case, answer, name) => {
+    server.on("GET", `/api/v1/invite/getLink/${uid}`, answer);
+    await expect(store().invitationProjectName(uid)).resolves.toBe(name);
+  });
+
+  it("asks nothing for an id that is no invitation id", async () => {
+    await expect(store().invitationProjectName("../x")).resolves.toBeUndefined();
+    expect(server.requests).toHaveLength(0);
+  });
+});

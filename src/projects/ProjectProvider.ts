@@ -175,6 +175,23 @@ export class ProjectProvider extends LoadingStore<ProjectSnapshot> {
     return `Yes,${project.id}`;
   }
 
+  /**
+   * The name of the project an invitation leads to, so the user knows what they are asked to join;
+   * undefined when the server refuses the invitation, names no project, or cannot be reached.
+   */
+  async invitationProjectName(uid: string): Promise<string | undefined> {
+    if (!invitationUidPattern.test(uid)) return undefined;
+    try {
+      const found = await storeRequest(this.token, "GET", `${this.root}/invite/getLink/${enc(uid)}`);
+      const { link } = found.body;
+      if (typeof link !== "object" || link === null || Array.isArray(link)) return undefined;
+      const name = (link as JsonMap).projectName;
+      return typeof name === "string" && name !== "" ? name : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The production-calendar page of a project, signed in with the user's tokens. */
   getproductionCalLink(projectId: string): string {
     const token = enc(this.token ?? "");

@@ -264,6 +264,29 @@ describe("changPermission", () => {
     await expect(teams.changPermission("p1", "a", "docRole", 16)).resolves.toBe("Not allowed");
     expect(teams.getTeamInProject[0]?.docRole).toBe(12);
   });
+
+  it.each([
+    [
+      { success: true, message: "Updated" },
+      { success: true, message: "Updated" },
+    ],
+    [
+      { success: false, message: "Nobody can change the owner's roles" },
+      { success: false, message: "Nobody can change the owner's roles" },
+    ],
+    [{ message: "Done?" }, { success: false, message: "Done?" }],
+    [
+      { success: "true", message: "" },
+      { success: false, message: "" },
+    ],
+  ])("tells a screen the verdict of %j", async (answer, outcome) => {
+    serveTeam(entry("a", codes(12)), entry("me", { role: 1 }));
+    server.on("POST", api("/project/changePermission/"), () => jsonResponse(answer));
+    const teams = store();
+    await teams.fetchAndSetTeam("p1");
+    await expect(teams.changeRole("p1", "a", "docRole", 14)).resolves.toEqual(outcome);
+    expect(teams.getTeamInProject[0]?.docRole).toBe(outcome.success ? 14 : 12);
+  });
 });
 
 describe("all teammates", () => {

@@ -42,6 +42,12 @@ export interface TeamSnapshot {
   readonly status: APIRequestStatus;
 }
 
+/** How a role change ended: whether the server reported success, and its message. */
+export interface RoleChangeOutcome {
+  readonly success: boolean;
+  readonly message: string;
+}
+
 const enc = encodeURIComponent;
 const removalRefused = "Could not delete product.";
 
@@ -228,16 +234,25 @@ export class TeamProvider extends LoadingStore<TeamSnapshot> {
    * module key) takes it. Answers the server's message whether or not it succeeded.
    */
   async changPermission(projectId: string, userId: string, key: string, code: number): Promise<string> {
+    return (await this.changeRole(projectId, userId, key, code)).message;
+  }
+
+  /**
+   * `changPermission` with the server's verdict: whether it reported success, and its message. A
+   * screen confirms a change only on success and shows the message as a refusal otherwise.
+   */
+  async changeRole(projectId: string, userId: string, key: string, code: number): Promise<RoleChangeOutcome> {
     const url = `${this.root}/project/changePermission/?id=${enc(projectId)}`;
     const answer = await apiPost(this.token, url, { userId, [key]: code });
     const message = readAnswer(answer, (body) => optionalText(body, "message") ?? "");
-    if (answer.body.success === true && isRoleKey(key)) {
+    const success = answer.body.success === true;
+    if (success && isRoleKey(key)) {
       const member = this.teamInProject.find((known) => known.userId === userId);
       if (member !== undefined) member[key] = code;
       if (this.source.userId === userId && isModuleRoleKey(key)) this.source[key] = code;
     }
     this.notify();
-    return message;
+    return { success, message };
   }
 
   /** Loads every teammate over all projects, then each one's unread count, one after the other. */

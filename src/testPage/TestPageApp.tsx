@@ -4,7 +4,7 @@ import { FolioEditor, type FolioEditorHandle } from "../editor/FolioEditor";
 import { FocusNode } from "../editor/raw/FocusNode";
 import type { Clock } from "../platform/clock/Clock";
 import type { ManualClock } from "../platform/clock/ManualClock";
-import { FolioToolbar } from "../toolbar";
+import { defaultEmbedBuilder, defaultLinkActionPickerDelegate, FolioToolbar } from "../toolbar";
 import { installEditorTestApi } from "./editorTestApi";
 import { markFirstFrame } from "./firstFrame";
 import type { TestPageParams } from "./testPageParams";
@@ -52,6 +52,8 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
       autoFocus={params.focus}
       expands
       clock={clock}
+      embedBuilder={defaultEmbedBuilder}
+      linkActionPickerDelegate={defaultLinkActionPickerDelegate}
     />
   );
   const page = { boxSizing: "border-box", height: "100vh", padding: "12px 16px" } as const;
@@ -64,11 +66,19 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
   }
   return (
     <div style={{ ...page, display: "flex", flexDirection: "column" }} data-testid="editor-test-page">
-      {FolioToolbar.basic(controller, params.toolbar === "minimal" ? MINIMAL_TOOLBAR : {})}
+      {FolioToolbar.basic(controller, {
+        ...(params.toolbar === "minimal" ? MINIMAL_TOOLBAR : {}),
+        ...(params.imagePick ? { onImagePickCallback: pickedImageAddress } : {}),
+      })}
       {/* Contained, as an editor screen's box under its toolbar should be: without it every edit lays out the whole column again. */}
       <div style={{ flex: "1 1 auto", minHeight: 0, contain: "strict" }}>{editor}</div>
     </div>
   );
+}
+
+// The screens upload a picked picture; the test page shows it from memory.
+async function pickedImageAddress(file: File): Promise<string> {
+  return URL.createObjectURL(file);
 }
 
 const MINIMAL_TOOLBAR = {

@@ -5,10 +5,10 @@ describe("readTestPageParams", () => {
   it("reads every setting", () => {
     expect(
       readTestPageParams(
-        "?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=200&static=1&toolbar=minimal",
+        "?fixture=media&platform=ios&readOnly=1&focus=0&clock=fake&lines=200&static=1&toolbar=minimal&imagePick=1",
       ),
     ).toEqual({
-      fixture: "screenplay",
+      fixture: "media",
       platform: "ios",
       readOnly: true,
       focus: false,
@@ -17,6 +17,7 @@ describe("readTestPageParams", () => {
       placeholder: undefined,
       static: true,
       toolbar: "minimal",
+      imagePick: true,
     });
   });
 
@@ -30,6 +31,7 @@ describe("readTestPageParams", () => {
       lines: 5_500,
       static: false,
       toolbar: "none",
+      imagePick: false,
     });
   });
 });

@@ -1,9 +1,9 @@
 import { parseTargetPlatform, type TargetPlatform } from "../model/utils/targetPlatform";
 
 /** The documents the test page can show. */
-export type FixtureName = "screenplay" | "prose" | "feature" | "featurePlain" | "empty";
+export type FixtureName = "screenplay" | "prose" | "feature" | "featurePlain" | "empty" | "media";
 
-const FIXTURES: readonly FixtureName[] = ["screenplay", "prose", "feature", "featurePlain", "empty"];
+const FIXTURES: readonly FixtureName[] = ["screenplay", "prose", "feature", "featurePlain", "empty", "media"];
 
 /**
  * The toolbar above the editor: every button, only the buttons that are
@@ -32,10 +32,12 @@ export interface TestPageParams {
    */
   readonly static: boolean;
   readonly toolbar: ToolbarKind;
+  /** Whether the toolbar's image button may pick files (each picked file is shown from a blob address). */
+  readonly imagePick: boolean;
 }
 
 /**
- * Reads `?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=2000&static=1&toolbar=full`;
+ * Reads `?fixture=screenplay&platform=ios&readOnly=1&focus=0&clock=fake&lines=2000&static=1&toolbar=full&imagePick=1`;
  * anything missing or unknown takes its default (prose, android, editable,
  * focused, real time, 5,500 lines, the editor, no toolbar: the editor's own
  * tests and benchmark measure the editor alone).
@@ -54,6 +56,7 @@ export function readTestPageParams(search: string): TestPageParams {
     placeholder: query.get("placeholder") ?? undefined,
     static: flag(query.get("static"), false),
     toolbar: TOOLBARS.find((kind) => kind === query.get("toolbar")) ?? "none",
+    imagePick: flag(query.get("imagePick"), false),
   };
 }
 

@@ -4,6 +4,7 @@ import { Fragment, type ReactNode } from "react";
 import type { FolioController } from "../editor";
 import { ArrowIndicatedButtonList } from "./ArrowIndicatedButtonList";
 import { LocalizationScope } from "./i18n/LocalizationScope";
+import type { FilePickImpl, ImagePickCallback, MediaPickSettingSelector } from "./media/ImageVideoUtils";
 import { toolbarChild } from "./toolbarChildren";
 import { TOOLBAR_COLORS } from "./toolbarColors";
 import { type ToolbarShowFlags, toolbarRows } from "./toolbarRows";
@@ -23,11 +24,11 @@ export interface FolioToolbarBasicOptions extends ToolbarShowFlags {
   /** The icon size of every button; the toolbar is twice as high. 18 when absent. */
   readonly toolbarIconSize?: number;
   /** Turns a picked image file into its stored address; the camera button needs it. */
-  readonly onImagePickCallback?: (file: File) => Promise<string>;
-  /** Picks a file on desktop platforms. */
-  readonly filePickImpl?: () => Promise<string | null>;
-  /** Asks whether a picture comes from the gallery or a link. */
-  readonly mediaPickSettingSelector?: () => Promise<"gallery" | "link" | null>;
+  readonly onImagePickCallback?: ImagePickCallback;
+  /** Picks a picture file; the browser's file chooser when absent. */
+  readonly filePickImpl?: FilePickImpl;
+  /** Asks whether a picture comes from the gallery or a link; the toolbar's chooser when absent. */
+  readonly mediaPickSettingSelector?: MediaPickSettingSelector;
   readonly locale?: string;
 }
 
@@ -60,7 +61,7 @@ function basic(controller: FolioController, options: FolioToolbarBasicOptions = 
   const children = rows.map((row) => {
     const index = seen.get(row) ?? 0;
     seen.set(row, index + 1);
-    return <Fragment key={`${row}-${index}`}>{toolbarChild(row, controller, iconSize)}</Fragment>;
+    return <Fragment key={`${row}-${index}`}>{toolbarChild(row, controller, iconSize, options)}</Fragment>;
   });
   return (
     <FolioToolbarView toolbarHeight={2 * iconSize} locale={options.locale}>

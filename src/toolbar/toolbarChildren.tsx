@@ -9,7 +9,11 @@ import { applyFontFamily, applyFontSize, FONT_FAMILY_ROWS, FONT_SIZE_ROWS } from
 import { HistoryButton } from "./HistoryButton";
 import { IndentButton } from "./IndentButton";
 import { TOOLBAR_ICONS } from "./icons/toolbarIcons";
-import { PlainIconButton } from "./PlainIconButton";
+import { LinkStyleButton } from "./links/LinkStyleButton";
+import { CameraButton } from "./media/CameraButton";
+import { ImageButton } from "./media/ImageButton";
+import type { FilePickImpl, ImagePickCallback, MediaPickSettingSelector } from "./media/ImageVideoUtils";
+import { VideoButton } from "./media/VideoButton";
 import { SearchButton } from "./SearchButton";
 import { SelectHeaderStyleButton } from "./SelectHeaderStyleButton";
 import { SpSceneButton } from "./SpSceneButton";
@@ -17,6 +21,13 @@ import { ToggleCheckListButton } from "./ToggleCheckListButton";
 import { ToggleStyleButton } from "./ToggleStyleButton";
 import { ToolbarDivider } from "./ToolbarDivider";
 import type { ToolbarRow } from "./toolbarRows";
+
+/** What the media buttons are given by the screen. */
+export interface ToolbarMediaOptions {
+  readonly onImagePickCallback?: ImagePickCallback | undefined;
+  readonly filePickImpl?: FilePickImpl | undefined;
+  readonly mediaPickSettingSelector?: MediaPickSettingSelector | undefined;
+}
 
 const TOGGLES = {
   bold: { attribute: Attribute.bold, icon: TOOLBAR_ICONS.bold, label: "Bold" },
@@ -34,16 +45,13 @@ const TOGGLES = {
   quote: { attribute: Attribute.blockQuote, icon: TOOLBAR_ICONS.quote, label: "Quote" },
 } as const;
 
-// Media and links come with their own buttons later; until then they show disabled.
-const NOT_YET = {
-  image: { icon: TOOLBAR_ICONS.image, label: "Image" },
-  video: { icon: TOOLBAR_ICONS.video, label: "Video" },
-  camera: { icon: TOOLBAR_ICONS.camera, label: "Camera" },
-  link: { icon: TOOLBAR_ICONS.link, label: "Link" },
-} as const;
-
 /** The view of one entry of the standard row. */
-export function toolbarChild(row: ToolbarRow, controller: FolioController, iconSize: number): ReactNode {
+export function toolbarChild(
+  row: ToolbarRow,
+  controller: FolioController,
+  iconSize: number,
+  media: ToolbarMediaOptions = {},
+): ReactNode {
   switch (row) {
     case "undo":
     case "redo":
@@ -112,10 +120,27 @@ export function toolbarChild(row: ToolbarRow, controller: FolioController, iconS
         <ClearFormatButton icon={TOOLBAR_ICONS.clearFormat} iconSize={iconSize} controller={controller} />
       );
     case "image":
+      return (
+        <ImageButton
+          iconSize={iconSize}
+          controller={controller}
+          onImagePickCallback={media.onImagePickCallback}
+          filePickImpl={media.filePickImpl}
+          mediaPickSettingSelector={media.mediaPickSettingSelector}
+        />
+      );
     case "video":
+      return <VideoButton iconSize={iconSize} controller={controller} />;
     case "camera":
+      return media.onImagePickCallback === undefined ? null : (
+        <CameraButton
+          iconSize={iconSize}
+          controller={controller}
+          onImagePickCallback={media.onImagePickCallback}
+        />
+      );
     case "link":
-      return <PlainIconButton icon={NOT_YET[row].icon} iconSize={iconSize} label={NOT_YET[row].label} />;
+      return <LinkStyleButton controller={controller} iconSize={iconSize} />;
     case "divider":
       return <ToolbarDivider />;
     case "headers":

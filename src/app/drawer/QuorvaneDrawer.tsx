@@ -11,6 +11,7 @@ import {
   sunnyOutline,
 } from "ionicons/icons";
 import { withName } from "../../navigation/NavigationService";
+import { browserShareTarget, shareText } from "../../platform/share/shareText";
 import { RoundedTextButton } from "../../ui/RoundedTextButton";
 import { useAuth, useAuthSnapshot } from "../../ui/storeHooks";
 import { supportChatLink } from "../../ui/supportContacts";
@@ -19,7 +20,6 @@ import { ChangeThemeButtonWidget } from "../theme/ChangeThemeButtonWidget";
 import { DrawerAvatar } from "./DrawerAvatar";
 import { useDrawer } from "./DrawerContext";
 import { SHARE_COPIED_TEXT, SHARE_FAILED_TEXT, webAppAddress, webAppShareText } from "./drawerSettings";
-import { browserShareTarget, shareText } from "./shareText";
 
 /**
  * The app's side drawer: the user's picture and name with the way to the profile, then business

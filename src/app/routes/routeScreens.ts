@@ -41,6 +41,17 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     import("../../scripts/screens/ScreenplayCoverTemplate").then((m) => m.ScreenplayCoverTemplate),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
+  "/allProjects": () => import("../../projects/screens/AllProjectsScreen").then((m) => m.AllProjectsScreen),
+  "/addEditProject": () =>
+    import("../../projects/screens/AddEditProjectScreen").then((m) => m.AddEditProjectScreen),
+  "/project": () => import("../../projects/screens/ProjectDashboard").then((m) => m.ProjectDashboard),
+  "/projectSettingsScreen": () =>
+    import("../../projects/screens/ProjectSettingsScreen").then((m) => m.ProjectSettingsScreen),
+  "/project/userRolesPermission": () => import("../../projects/screens/UserRoles").then((m) => m.UserRoles),
+  "/project/AdminAccessPermission": () =>
+    import("../../projects/screens/AdminAccess").then((m) => m.AdminAccess),
+  "/videoInfo": () => import("../../projects/screens/VideoInfo").then((m) => m.VideoInfo),
+  "/Project/UserRoleshelp": () => import("../../projects/screens/UserRoleshelp").then((m) => m.UserRoleshelp),
 };
 
 const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<RouteScreenProps>>>();

@@ -88,7 +88,13 @@ export function Dashboard() {
       </div>
       <ShellTabBar shownTab={shownTab} onTabTapped={setShownTab} />
       <CreationSheet isOpen={sheet.isOpen} onDismiss={sheet.didDismiss} />
-      <JoinProjectPrompt isOpen={join.isOpen} onYes={join.yes} onClose={join.close} onShown={join.shown} />
+      <JoinProjectPrompt
+        isOpen={join.isOpen}
+        projectName={join.projectName}
+        onYes={join.yes}
+        onClose={join.close}
+        onShown={join.shown}
+      />
       <ExitDialog isOpen={exitAsked} onDismiss={() => setExitAsked(false)} />
     </div>
   );

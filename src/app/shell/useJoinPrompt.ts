@@ -6,6 +6,8 @@ import { joinProject } from "./joinProject";
 /** The join prompt's state and actions. */
 export interface JoinPrompt {
   readonly isOpen: boolean;
+  /** The name of the project the invitation leads to, once the server has named it. */
+  readonly projectName: string | undefined;
   /** Shows the prompt for an invitation; resolves once it is on screen. */
   prompt(invitationId: string): Promise<void>;
   yes(): void;
@@ -22,6 +24,7 @@ export function useJoinPrompt(): JoinPrompt {
   const { snackBar } = useAppShell();
   const projects = useProjects();
   const [invitation, setInvitation] = useState<string | undefined>(undefined);
+  const [projectName, setProjectName] = useState<string | undefined>(undefined);
   const joining = useRef(false);
   const onScreen = useRef(true);
   const waitingForShow = useRef<(() => void)[]>([]);
@@ -38,9 +41,15 @@ export function useJoinPrompt(): JoinPrompt {
     (invitationId: string) =>
       new Promise<void>((resolve) => {
         waitingForShow.current.push(resolve);
-        setInvitation(invitationId);
+        // The question names the project before the user answers it; a lookup that fails leaves
+        // the question as it stands.
+        void projects.invitationProjectName(invitationId).then((name) => {
+          if (!onScreen.current) return;
+          setProjectName(name);
+          setInvitation(invitationId);
+        });
       }),
-    [],
+    [projects],
   );
 
   const yes = () => {
@@ -56,6 +65,7 @@ export function useJoinPrompt(): JoinPrompt {
 
   return {
     isOpen: invitation !== undefined,
+    projectName,
     prompt,
     yes,
     close: () => setInvitation(undefined),

@@ -1,4 +1,5 @@
 import "../../platform/fonts/uiFonts.css";
+import { copyOutline, globeOutline, unlinkOutline } from "ionicons/icons";
 import type { Leaf } from "../../model/nodes/Leaf";
 import { isAppleOS, isDesktop } from "../../model/utils/platform";
 import type { TargetPlatform } from "../../model/utils/targetPlatform";
@@ -19,25 +20,37 @@ export type LinkActionPickerDelegate = (
   leaf: Leaf,
 ) => Promise<LinkMenuAction>;
 
-const CHOICES: readonly (readonly [string, LinkMenuAction])[] = [
-  ["Open", LinkMenuAction.launch],
-  ["Copy", LinkMenuAction.copy],
-  ["Remove", LinkMenuAction.remove],
+const CHOICES: readonly (readonly [label: string, icon: string, action: LinkMenuAction])[] = [
+  ["Open", globeOutline, LinkMenuAction.launch],
+  ["Copy", copyOutline, LinkMenuAction.copy],
+  ["Remove", unlinkOutline, LinkMenuAction.remove],
 ];
 
 /**
- * The editor's own link menu: an iOS-style action sheet on Apple phones and
- * tablets, a Material bottom sheet on Android, each offering "Open", "Copy"
- * and "Remove" under the address; on a desktop nothing is shown and the
- * answer is `none` at once (links there open with a modifier click).
+ * A link menu: an iOS-style action sheet on Apple phones and tablets, a
+ * Material bottom sheet on Android, each offering "Open", "Copy" and
+ * "Remove" under the address; on a desktop nothing is shown and the answer is
+ * `none` at once (links there open with a modifier click). The Material
+ * sheet's labels go through `translate`; the iOS sheet's stay in English.
  * A tap beside the sheet or Escape closes it with `none`.
  */
-export const defaultLinkActionPickerDelegate: LinkActionPickerDelegate = (context, link) => {
-  if (isDesktop(context.platform)) return Promise.resolve(LinkMenuAction.none);
-  return showLinkMenu(context, link);
-};
+export function createLinkActionPicker(
+  translate: (text: string) => string = (text) => text,
+): LinkActionPickerDelegate {
+  return (context, link) => {
+    if (isDesktop(context.platform)) return Promise.resolve(LinkMenuAction.none);
+    return showLinkMenu(context, link, isAppleOS(context.platform) ? (text) => text : translate);
+  };
+}
 
-function showLinkMenu(context: LinkMenuContext, link: string): Promise<LinkMenuAction> {
+/** The link menu with English labels, which the editor uses when its screen hands it none. */
+export const englishLinkActionPicker: LinkActionPickerDelegate = createLinkActionPicker();
+
+function showLinkMenu(
+  context: LinkMenuContext,
+  link: string,
+  translate: (text: string) => string,
+): Promise<LinkMenuAction> {
   const page = context.document;
   const apple = isAppleOS(context.platform);
   const previousFocus = page.activeElement instanceof HTMLElement ? page.activeElement : null;
@@ -72,15 +85,25 @@ function showLinkMenu(context: LinkMenuContext, link: string): Promise<LinkMenuA
       event.preventDefault();
       close(LinkMenuAction.none);
     };
-    const buttons = CHOICES.map(([label, action], index) => {
+    const buttons = CHOICES.map(([label, iconUrl, action], index) => {
       const button = page.createElement("button");
       button.type = "button";
       button.setAttribute("role", "menuitem");
-      button.textContent = label;
+      button.setAttribute("data-link-action", action);
+      const icon = page.createElement("span");
+      icon.setAttribute("aria-hidden", "true");
+      const mask = `url(${JSON.stringify(iconUrl)}) center / contain no-repeat`;
+      icon.style.cssText = `flex:none;width:24px;height:24px;margin:0 8px;background-color:currentColor;opacity:0.75;mask:${mask};-webkit-mask:${mask}`;
+      const text = page.createElement("span");
+      text.textContent = translate(label);
+      text.style.cssText = "flex:1 1 auto;text-align:start";
+      // Material puts the icon before the label, iOS at the row's end.
+      if (apple) button.append(text, icon);
+      else button.append(icon, text);
       const divider = apple && index > 0 ? "border-top:1px solid rgba(60,60,67,0.29);" : "";
-      const colour = apple ? (action === LinkMenuAction.remove ? "#ff3b30" : "#007aff") : "#202124";
-      button.style.cssText = `display:block;width:100%;border:0;margin:0;background:transparent;font:inherit;color:${colour};${divider}${
-        apple ? "padding:16px" : "padding:14px 24px;text-align:start"
+      const colour = apple ? "#1c1c1e" : "#202124";
+      button.style.cssText = `display:flex;align-items:center;width:100%;border:0;margin:0;background:transparent;font:inherit;color:${colour};${divider}${
+        apple ? "padding:16px" : "padding:14px 16px;gap:24px"
       }`;
       button.addEventListener("click", (event) => {
         event.stopPropagation();

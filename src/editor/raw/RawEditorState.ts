@@ -14,7 +14,7 @@ import { FolioKeyboardListener } from "../keyboard/FolioKeyboardListener";
 import { HardwareKeyboard } from "../keyboard/HardwareKeyboard";
 import { KeyboardActions, type KeyboardActionTarget, type KeyDownLike } from "../keyboard/KeyboardActions";
 import { requestForKey } from "../keyboard/keyBindings";
-import { defaultLinkActionPickerDelegate, type LinkActionPickerDelegate } from "../overlay/LinkMenuSheet";
+import { englishLinkActionPicker, type LinkActionPickerDelegate } from "../overlay/LinkMenuSheet";
 import type { EditorScrollController } from "../render/EditorScrollController";
 import type { FrameScheduler } from "../render/FrameScheduler";
 import type { Point, TextPosition } from "../render/geometry";
@@ -305,7 +305,7 @@ export class RawEditorState implements EditorState {
     const leaf = mounted.surface.renderEditor.linkLeafAtPoint(global);
     const link = leaf?.style.get(Attribute.link.key)?.value;
     if (leaf === null || leaf === undefined || typeof link !== "string") return false;
-    const picker = settings.linkActionPicker ?? defaultLinkActionPickerDelegate;
+    const picker = settings.linkActionPicker ?? englishLinkActionPicker;
     const context = { platform: settings.platform, document: mounted.root.ownerDocument };
     void picker(context, link, leaf)
       .then((action) =>

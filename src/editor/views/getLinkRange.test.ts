@@ -30,3 +30,42 @@ describe("getLinkRange", () => {
     expect(() => getLinkRange(leaves[0] as Leaf)).toThrow();
   });
 });
+
+describe("getLinkRange over neighbouring runs", () => {
+  const A = "https://a.example";
+  it.each([
+    [
+      "two neighbouring links with different addresses stay apart",
+      [
+        { insert: "ab", attributes: { link: A } },
+        { insert: "cd", attributes: { link: "https://b.example" } },
+      ],
+      0,
+      { start: 0, end: 2 },
+    ],
+    [
+      "one address across an italic run is one link",
+      [
+        { insert: "ab", attributes: { link: A } },
+        { insert: "cd", attributes: { link: A, italic: true } },
+        { insert: "ef", attributes: { link: A } },
+      ],
+      1,
+      { start: 0, end: 6 },
+    ],
+    [
+      "a link never runs over a line break",
+      [
+        { insert: "ab", attributes: { link: A } },
+        { insert: "\n" },
+        { insert: "cd", attributes: { link: A } },
+      ],
+      0,
+      { start: 0, end: 2 },
+    ],
+  ])("%s", (_name, ops, index, range) => {
+    const doc = Document.fromJson([...ops, { insert: "\n" }]);
+    const line = doc.root.children[0] as Line;
+    expect(getLinkRange(line.children[index] as Leaf)).toEqual(range);
+  });
+});

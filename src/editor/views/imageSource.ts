@@ -1,24 +1,48 @@
-/** The image addresses an image embed may load: web, data, blob and relative addresses. */
-const SAFE_SCHEMES: ReadonlySet<string> = new Set(["http:", "https:", "blob:"]);
 const BASE64 = /^[A-Za-z0-9+/\s]+={0,2}$/;
 
 /**
- * The `src` of an image embed's data: a web or blob address, a data address
- * of an image, a relative path, or bare base64 content (taken as an image).
- * Null for anything else, such as a `javascript:` address, which is shown as
- * a placeholder instead.
+ * The `src` of an image embed's data: a web address (a relative path is one
+ * on this site), a data address of an image, a blob address made by this
+ * page, or bare base64 content (taken as an image). Null for anything else,
+ * such as a `javascript:` address, which is shown as a placeholder instead.
  */
 export function imageSource(data: unknown): string | null {
   if (typeof data !== "string") return null;
   const text = data.trim();
-  if (text.length === 0) return null;
-  if (/^data:image\//i.test(text)) return text;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1];
-  if (scheme === undefined) {
-    if (text.length >= 16 && BASE64.test(text)) return `data:image/png;base64,${text.replace(/\s/g, "")}`;
-    return text.startsWith("//") ? null : text;
+  if (!/^[a-z][a-z0-9+.-]*:/i.test(text) && text.length >= 16 && BASE64.test(text))
+    return `data:image/png;base64,${text.replace(/\s/g, "")}`;
+  return mediaSource(text, "image");
+}
+
+/** The `src` of a video embed's data, by the rules of {@link imageSource} with video data addresses. */
+export function videoSource(data: unknown): string | null {
+  return typeof data === "string" ? mediaSource(data.trim(), "video") : null;
+}
+
+// Documents are shared: a source comes from another member and must not run
+// script, reach another site's files by a protocol-relative trick, or name a
+// local file.
+function mediaSource(text: string, kind: "image" | "video"): string | null {
+  if (text.length === 0 || text.startsWith("//") || text.startsWith("\\")) return null;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(text)?.[1]?.toLowerCase();
+  if (scheme === "data") return new RegExp(`^data:${kind}/`, "i").test(text) ? text : null;
+  if (scheme === "blob") return text.toLowerCase().startsWith(`blob:${pageOrigin()}/`) ? text : null;
+  let url: URL;
+  try {
+    url = new URL(text, pageBase());
+  } catch {
+    return null;
   }
-  return SAFE_SCHEMES.has(`${scheme.toLowerCase()}:`) ? text : null;
+  return url.protocol === "http:" || url.protocol === "https:" ? text : null;
+}
+
+function pageBase(): string {
+  const href = globalThis.location?.href;
+  return href?.startsWith("http") ? href : "http://localhost/";
+}
+
+function pageOrigin(): string {
+  return new URL(pageBase()).origin.toLowerCase();
 }
 
 /** An image's size and placement from its "style" attribute, as read on phones. */

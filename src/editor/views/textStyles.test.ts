@@ -5,7 +5,7 @@ import { Block } from "../../model/nodes/Block";
 import type { Leaf } from "../../model/nodes/Leaf";
 import type { Line } from "../../model/nodes/Line";
 import { DefaultStyles } from "../styles/DefaultStyles";
-import { inlineTextStyle, lineTextAlign, lineTextStyle } from "./textStyles";
+import { inlineTextStyle, isLinkLeaf, lineTextAlign, lineTextStyle } from "./textStyles";
 
 const styles = DefaultStyles.getInstance(
   {
@@ -102,5 +102,25 @@ describe("inlineTextStyle", () => {
       { insert: "\n", attributes: { header: 2 } },
     ]);
     expect(inlineTextStyle(styles, line.children[0] as Leaf, line.style).fontSize).toBe(22);
+  });
+});
+
+describe("isLinkLeaf", () => {
+  it.each([
+    ["a web address", "https://example.com", true],
+    ["an address from www", "www.example.com", true],
+    ["mail", "mailto:a@example.com", true],
+    ["a script address", "javascript:alert(1)", false],
+    ["a script address in capitals with blanks", "  JavaScript:alert(1)", false],
+    ["a data page", "data:text/html,<b>x</b>", false],
+    ["an app's own scheme", "skype:someone?call", false],
+  ])("%s", (_name, link, expected) => {
+    const leaf = firstLeaf({ link });
+    expect(isLinkLeaf(leaf)).toBe(expected);
+    expect(inlineTextStyle(styles, leaf, (leaf.parent as Line).style)).toEqual(
+      expected
+        ? inlineTextStyle(styles, firstLeaf({ link: "https://example.com" }), (leaf.parent as Line).style)
+        : {},
+    );
   });
 });

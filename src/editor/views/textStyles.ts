@@ -7,6 +7,7 @@ import { getFontSize } from "../../model/utils/fontSize";
 import type { DefaultStyles } from "../styles/DefaultStyles";
 import type { DefaultTextBlockStyle } from "../styles/DefaultTextBlockStyle";
 import { mergeTextStyles, type TextDecorationLine, type TextStyle } from "../styles/textStyle";
+import { linkLaunchUrl } from "./linkTarget";
 
 /** The block entry laid over a line's base style, by the line's exclusive block attribute. */
 const BLOCK_ENTRIES: readonly (readonly [key: string, value: unknown, entry: keyof DefaultStyles])[] = [
@@ -112,10 +113,14 @@ export function inlineTextStyle(styles: DefaultStyles, leaf: Leaf, lineStyle: St
   return result;
 }
 
-/** True when the leaf carries a "link" with a value. */
+/**
+ * True when the leaf carries a "link" whose address may open. Any other
+ * stored value (a `javascript:` text, an app's own scheme) is kept in the
+ * document but drawn and handled as plain text.
+ */
 export function isLinkLeaf(leaf: Leaf): boolean {
-  const link = leaf.style.get(Attribute.link.key);
-  return link !== undefined && link.value !== null;
+  const link = leaf.style.get(Attribute.link.key)?.value;
+  return typeof link === "string" && linkLaunchUrl(link) !== null;
 }
 
 function sizeStyle(styles: DefaultStyles, value: unknown): TextStyle | undefined {

@@ -1,4 +1,5 @@
 import { useMemo } from "react";
+import { pushNamedAndRemoveUntilHome } from "../../navigation/homeNavigation";
 import { useNavigation } from "../../navigation/useNavigation";
 import { MixpanelManager } from "../../platform/analytics/MixpanelManager";
 import { useSnackBar } from "../../ui/useSnackBar";
@@ -23,7 +24,7 @@ export function useDocumentSave(options: DocumentSaveOptions = {}): SaveDocument
   return useMemo(
     () => ({
       scripts,
-      openEditor: (target) => navigation.pushNamedAndRemoveUntilHome(target.name, target.args),
+      openEditor: (target) => pushNamedAndRemoveUntilHome(navigation, target.name, target.args),
       report: (message) => snackBar.show({ message, tone: "readOnly" }),
       track: (event, properties) => {
         MixpanelManager.mixpanel?.track(event, properties);

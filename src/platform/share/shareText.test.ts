@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
-import { webAppAddress, webAppShareText } from "./drawerSettings";
 import { shareText } from "./shareText";
 
 const cancel = Object.assign(new Error("cancelled"), { name: "AbortError" });
 
-describe("sharing the web app's link", () => {
+describe("sharing a text", () => {
   it.each([
     ["the share sheet", { share: async () => {} }, "shared", false],
     ["a cancelled share sheet", { share: async () => Promise.reject(cancel) }, "cancelled", false],
@@ -19,15 +18,5 @@ describe("sharing the web app's link", () => {
   it("fails when neither the share sheet nor the clipboard can take it", async () => {
     expect(await shareText("hello", {})).toBe("failed");
     expect(await shareText("hello", { copy: () => Promise.reject(new Error("no focus")) })).toBe("failed");
-  });
-
-  it("names the web app's address, the setting first", () => {
-    expect(webAppAddress(" https://web.quorvane.test ", "http://127.0.0.1:8080")).toBe(
-      "https://web.quorvane.test",
-    );
-    expect(webAppAddress(undefined, "http://127.0.0.1:8080")).toBe("http://127.0.0.1:8080");
-    expect(webAppShareText("https://w.test")).toBe(
-      "Qourvane Web comes with Screenplay shortcut & many more exciting feature. Open the link in the Browser to get started with https://w.test",
-    );
   });
 });

@@ -88,7 +88,13 @@ async function firstRender(page: Page, listUrlPart: string): Promise<number> {
   return page.evaluate(
     async ({ part, count }) => {
       const drawn = () => document.querySelectorAll(".q-script-card").length >= count;
-      while (!drawn()) await new Promise((resolve) => requestAnimationFrame(resolve));
+      // A page that never draws every card fails the round instead of waiting for ever.
+      const giveUp = performance.now() + 30_000;
+      while (!drawn()) {
+        if (performance.now() > giveUp)
+          throw new Error(`only ${document.querySelectorAll(".q-script-card").length} cards drawn`);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
       await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
       const end = performance.now();
       const response = performance
@@ -124,9 +130,11 @@ async function searchKeys(page: Page, selector: string, cells: string): Promise<
             (event) => {
               started = event.timeStamp;
               const want = expected();
+              const giveUp = performance.now() + 10_000;
               const check = () => {
-                if (shown() === want) setTimeout(() => resolve(performance.now() - started), 0);
-                else requestAnimationFrame(check);
+                if (shown() === want || performance.now() > giveUp) {
+                  setTimeout(() => resolve(performance.now() - started), 0);
+                } else requestAnimationFrame(check);
               };
               requestAnimationFrame(check);
             },

@@ -9,15 +9,12 @@
 // read from Chromium's task metrics (it is not rounded to frames as the
 // latency is). Rounds alternate the two pages and the figures are medians
 // over the rounds, since the machine is shared.
-// The key driving is the editor benchmark's, copied: that file runs on load
-// and exports nothing.
-import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Harness, startHarness } from "../e2e/support/harness";
+import { middleOfDialogue, press, sleep } from "./support/keys";
+import { percentile } from "./support/percentile";
+import { ensureBuilt } from "./support/testPageBuild";
 
-const repoRoot = new URL("..", import.meta.url).pathname;
 const TYPED = "She finally says what she came to say, and waits for an answer.".slice(0, 60);
 const KEY_GAP_MS = 50;
 const VIEWPORT = { width: 1280, height: 800 };
@@ -48,57 +45,6 @@ declare global {
   interface Window {
     __toolbarBench?: number[];
   }
-}
-
-function ensureBuilt(): void {
-  if (existsSync(join(repoRoot, "dist", "testpage", "index.html"))) return;
-  const app = existsSync(join(repoRoot, "dist", "index.html")) ? [] : [[]];
-  for (const args of [...app, ["--config", "vite.testpage.config.ts"]]) {
-    const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn", ...args], {
-      cwd: repoRoot,
-      stdio: "inherit",
-    });
-    if (result.status !== 0) throw new Error(`vite build ${args.join(" ")} failed`);
-  }
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function keyOf(character: string): { key: string; code: string; keyCode: number; text?: string } {
-  if (character === "\n") return { key: "Enter", code: "Enter", keyCode: 13, text: "\r" };
-  if (character === "\b") return { key: "Backspace", code: "Backspace", keyCode: 8 };
-  if (character === " ") return { key: " ", code: "Space", keyCode: 32, text: " " };
-  const upper = character.toUpperCase();
-  if (/[A-Z]/.test(upper))
-    return { key: character, code: `Key${upper}`, keyCode: upper.charCodeAt(0), text: character };
-  const punctuation: Record<string, [string, number]> = { ",": ["Comma", 188], ".": ["Period", 190] };
-  const [code, keyCode] = punctuation[character] ?? ["Unidentified", 0];
-  return { key: character, code, keyCode, text: character };
-}
-
-async function press(cdp: CDPSession, character: string): Promise<void> {
-  const { key, code, keyCode, text } = keyOf(character);
-  const common = { key, code, windowsVirtualKeyCode: keyCode, nativeVirtualKeyCode: keyCode };
-  await cdp.send("Input.dispatchKeyEvent", {
-    type: text === undefined ? "rawKeyDown" : "keyDown",
-    ...common,
-    ...(text === undefined ? {} : { text, unmodifiedText: text }),
-  });
-  await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...common });
-}
-
-// The offset in the middle of the dialogue line nearest the document's middle.
-function middleOfDialogue(text: string): number {
-  const middle = text.indexOf("\n", text.length >> 1);
-  const lineStart = text.lastIndexOf("\n", middle - 1) + 1;
-  return lineStart + ((middle - lineStart) >> 1);
-}
-
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[index] as number;
 }
 
 const median = (values: readonly number[]) => percentile(values, 50);

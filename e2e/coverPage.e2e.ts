@@ -5,22 +5,16 @@ import { join } from "node:path";
 import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { routeUrl } from "../src/navigation/routeUrl";
+import { type Account, registerAccount } from "./support/accounts";
 import { DESKTOP, PHONE } from "./support/editorPage";
 import { type Harness, startHarness } from "./support/harness";
 
 let harness: Harness;
-let accounts = 0;
 
 beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => harness?.close());
-
-interface Account {
-  readonly email: string;
-  readonly password: string;
-  readonly token: string;
-}
 
 interface SeededScript {
   readonly _id: string;
@@ -32,18 +26,7 @@ interface SeededScript {
 const password = "twelve minutes";
 const repoRoot = new URL("..", import.meta.url).pathname;
 
-async function register(): Promise<Account> {
-  accounts += 1;
-  const email = `cover${accounts}.${Date.now()}@example.test`;
-  const response = await fetch(new URL("/api/v1/auth/register", harness.baseUrl), {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ name: "Ada Writer", email, password, phoneNumber: "0123456789" }),
-  });
-  expect(response.status).toBe(201);
-  const session = (await response.json()) as { tokens: { access: { token: string } } };
-  return { email, password, token: session.tokens.access.token };
-}
+const register = (): Promise<Account> => registerAccount(harness, "Ada Writer", password, "cover");
 
 /** A screenplay and a prose document of the account's own. */
 async function seed(account: Account): Promise<{ screenplay: SeededScript; prose: SeededScript }> {

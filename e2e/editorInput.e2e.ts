@@ -135,7 +135,9 @@ describe("typing into the editor and selecting in it", () => {
       const at = await offsetOf(page, "Gulls.");
       await select(page, at);
       const original = await editorText(page);
-      await page.keyboard.type("Wind. ");
+      // One input event: key by key, a loaded machine can spread the typing past the history's merge
+      // window, and one undo would then take back only its last part.
+      await page.keyboard.insertText("Wind. ");
       const typed = await editorText(page);
       const apple = device.platform === "ios";
       await page.keyboard.press(apple ? "Meta+z" : "Control+z");

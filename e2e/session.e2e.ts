@@ -1,33 +1,17 @@
 import type { BrowserContext, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Account, pushUntilDelivered, registerAccount } from "./support/accounts";
 import { type Harness, startHarness } from "./support/harness";
 
 let harness: Harness;
-let accounts = 0;
 
 beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => harness?.close());
 
-interface Account {
-  readonly email: string;
-  readonly password: string;
-  readonly userId: string;
-}
-
-async function register(name: string, password = "first pass phrase"): Promise<Account> {
-  accounts += 1;
-  const email = `session${accounts}.${Date.now()}@example.test`;
-  const response = await fetch(new URL("/api/v1/auth/register", harness.baseUrl), {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ name, email, password, phoneNumber: "0123456789" }),
-  });
-  expect(response.status).toBe(201);
-  const session = (await response.json()) as { user: { id: string } };
-  return { email, password, userId: session.user.id };
-}
+const register = (name: string, password = "first pass phrase"): Promise<Account> =>
+  registerAccount(harness, name, password, "session");
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 
@@ -219,22 +203,6 @@ const notificationRecord = (page: Page) =>
     return { asked: record.asked, titles: record.shown.map((shown) => shown.title) };
   });
 
-async function pushUntilDelivered(account: Account, message: object): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const response = await fetch(new URL(`/dev/push/${account.userId}`, harness.baseUrl), {
-          method: "POST",
-          headers: { "Content-Type": "application/json" },
-          body: JSON.stringify(message),
-        });
-        return ((await response.json()) as { delivered: number }).delivered;
-      },
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThan(0);
-}
-
 describe("push permission and opened messages", () => {
   it("asks for notification permission at the user's first action after start-up, once", async () => {
     const { context, page } = await pageWithNotifications(false);
@@ -253,7 +221,7 @@ describe("push permission and opened messages", () => {
     await signIn(page, account.email, account.password);
     await page.getByTestId("home-screen").waitFor();
     await expect.poll(async () => (await notificationRecord(page)).asked).toBe(1);
-    await pushUntilDelivered(account, {
+    await pushUntilDelivered(harness, account, {
       data: { screenName: "/allSettings" },
       notification: { title: "Profile", body: "Complete your profile" },
     });

@@ -1,21 +1,14 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Account, pushUntilDelivered, registerAccount } from "./support/accounts";
 import { type Harness, startHarness } from "./support/harness";
 
 let harness: Harness;
-let accounts = 0;
 
 beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => harness?.close());
-
-interface Account {
-  readonly email: string;
-  readonly password: string;
-  readonly userId: string;
-  readonly token: string;
-}
 
 interface SeededProject {
   readonly _id: string;
@@ -35,19 +28,7 @@ async function post(path: string, token: string, body?: Record<string, string>):
   });
 }
 
-/** A new account made through the server's interface, as the sign-up form would make it. */
-async function register(name: string): Promise<Account> {
-  accounts += 1;
-  const email = `shell${accounts}.${Date.now()}@example.test`;
-  const response = await fetch(new URL("/api/v1/auth/register", harness.baseUrl), {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ name, email, password, phoneNumber: "0123456789" }),
-  });
-  expect(response.status).toBe(201);
-  const session = (await response.json()) as { user: { id: string }; tokens: { access: { token: string } } };
-  return { email, password, userId: session.user.id, token: session.tokens.access.token };
-}
+const register = (name: string): Promise<Account> => registerAccount(harness, name, password, "shell");
 
 /** Gives the account two projects, three quick notes and recent documents. */
 async function seed(account: Account): Promise<SeededProject[]> {
@@ -330,7 +311,7 @@ describe("the drawer", () => {
     // Three pages deep: the home, all projects, then a shell opened from a push message.
     await page.getByRole("button", { name: "View All Recent Project" }).click();
     await page.getByTestId("all-projects-screen").waitFor();
-    await pushUntilDelivered(account, {
+    await pushUntilDelivered(harness, account, {
       data: { screenName: "/home" },
       notification: { title: "Back home" },
     });
@@ -384,28 +365,11 @@ describe("sharing the web app", () => {
   });
 });
 
-/** Injects a push message until the user's real-time connection has received it. */
-async function pushUntilDelivered(account: Account, message: Record<string, unknown>): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const response = await fetch(new URL(`/dev/push/${account.userId}`, harness.baseUrl), {
-          method: "POST",
-          headers: { "Content-Type": "application/json" },
-          body: JSON.stringify(message),
-        });
-        return ((await response.json()) as { delivered: number }).delivered;
-      },
-      { timeout: 15_000 },
-    )
-    .toBeGreaterThan(0);
-}
-
 describe("push messages", () => {
   it("shows a message with a screenName inside the app when notifications are not allowed; a tap opens it", async () => {
     const account = await register("Push Pat");
     const page = await signedInPage(account);
-    await pushUntilDelivered(account, {
+    await pushUntilDelivered(harness, account, {
       data: { screenName: "/allSettings" },
       notification: { title: "Profile", body: "Complete your profile" },
     });
@@ -443,7 +407,7 @@ describe("push messages", () => {
     await page.goto(new URL("/", harness.baseUrl).toString());
     await signIn(page, account);
     await page.getByTestId("home-screen").waitFor();
-    await pushUntilDelivered(account, {
+    await pushUntilDelivered(harness, account, {
       data: { screenName: "/details", pubId: "pub-7" },
       notification: { title: "New publication" },
     });

@@ -6,6 +6,7 @@ import {
   ensureTestPageBuilt,
   nextFrames,
   offsetOf,
+  openToolbarTestPage,
   PHONE,
   select,
   selectionOf,
@@ -22,17 +23,7 @@ async function openToolbarPage(
   query: Record<string, string> = {},
   locale?: string,
 ): Promise<Page> {
-  const search = new URLSearchParams({
-    fixture: "screenplay",
-    platform: device.platform,
-    toolbar: "full",
-    ...query,
-  });
-  const page = await harness.openPage(`/testpage/?${search}`, {
-    ...device.context,
-    ...(locale === undefined ? {} : { locale }),
-  });
-  await page.waitForFunction(() => window.__editor !== undefined);
+  const page = await openToolbarTestPage(harness, device, query, locale);
   await nextFrames(page);
   return page;
 }

@@ -6,6 +6,7 @@ import {
   ensureTestPageBuilt,
   nextFrames,
   offsetOf,
+  openToolbarTestPage,
   PHONE,
   pointAt,
   select,
@@ -23,17 +24,7 @@ async function openMediaPage(
   query: Record<string, string> = {},
   locale?: string,
 ): Promise<Page> {
-  const search = new URLSearchParams({
-    fixture: "media",
-    platform: device.platform,
-    toolbar: "full",
-    ...query,
-  });
-  const page = await harness.openPage(`/testpage/?${search}`, {
-    ...device.context,
-    ...(locale === undefined ? {} : { locale }),
-  });
-  await page.waitForFunction(() => window.__editor !== undefined);
+  const page = await openToolbarTestPage(harness, device, { fixture: "media", ...query }, locale);
   await page.evaluate(() => {
     const refused: string[] = [];
     (window as unknown as { __refused: string[] }).__refused = refused;

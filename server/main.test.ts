@@ -4,6 +4,7 @@ import { type AddressInfo, createServer, type Server } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterEach, describe, expect, it } from "vitest";
+import { registerUser, type ServerProcess, startServerProcess } from "./testing/serverProcess";
 
 const repoRoot = new URL("..", import.meta.url).pathname;
 const running: ChildProcess[] = [];
@@ -23,34 +24,14 @@ afterEach(() => {
   for (const holder of holders.splice(0)) holder.close();
 });
 
-interface Started {
-  child: ChildProcess;
-  url: string;
-  stdout: () => string;
-  stderr: () => string;
-}
-
-async function start(dataDir: string): Promise<Started> {
-  const child = spawn(join(repoRoot, "node_modules", ".bin", "tsx"), ["server/main.ts"], {
-    cwd: repoRoot,
-    env: { ...environment, PORT: "0", HOST: "127.0.0.1", DATA_DIR: dataDir },
-    stdio: ["ignore", "pipe", "pipe"],
+async function start(dataDir: string): Promise<ServerProcess> {
+  // The default log level and no development endpoints, as `npm start` runs it.
+  const server = await startServerProcess(dataDir, {
+    LOG_LEVEL: undefined,
+    QUORVANE_DEV_ENDPOINTS: undefined,
   });
-  running.push(child);
-  let stdout = "";
-  let stderr = "";
-  child.stderr?.on("data", (chunk: Buffer) => {
-    stderr += chunk.toString();
-  });
-  const url = await new Promise<string>((resolve, reject) => {
-    child.stdout?.on("data", (chunk: Buffer) => {
-      stdout += chunk.toString();
-      const match = /Quorvane is running at (http:\/\/127\.0\.0\.1:\d+\/)\n/.exec(stdout);
-      if (match?.[1]) resolve(match[1]);
-    });
-    child.once("exit", (code) => reject(new Error(`exited with ${code}: ${stderr}`)));
-  });
-  return { child, url, stdout: () => stdout, stderr: () => stderr };
+  running.push(server.child);
+  return server;
 }
 
 const stop = (child: ChildProcess) =>
@@ -64,16 +45,7 @@ describe("the server process", () => {
     const dataDir = mkdtempSync(join(tmpdir(), "quorvane-main-"));
     dataDirs.push(dataDir);
     const first = await start(dataDir);
-    const register = await fetch(`${first.url}api/v1/auth/register`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({
-        name: "Ada",
-        email: "ada@example.com",
-        password: "analytical engine",
-        phoneNumber: "0123456789",
-      }),
-    });
+    const register = await registerUser(first);
     expect(register.status).toBe(201);
     const { tokens } = (await register.json()) as {
       tokens: { access: { token: string }; refresh: { token: string } };
@@ -148,11 +120,7 @@ describe("the server process", () => {
     dataDirs.push(dataDir);
     const server = await start(dataDir);
     const email = "grace@example.com";
-    await fetch(`${server.url}api/v1/auth/register`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ name: "Grace", email, password: "compiler days", phoneNumber: "0123456789" }),
-    });
+    await registerUser(server, { name: "Grace", email, password: "compiler days" });
     const asked = await fetch(`${server.url}api/v1/auth/forgot-password`, {
       method: "POST",
       headers: { "content-type": "application/json" },

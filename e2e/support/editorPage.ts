@@ -40,6 +40,30 @@ export function ensureTestPageBuilt(): void {
   if (result.status !== 0) throw new Error("the editor test page did not build");
 }
 
+/**
+ * Opens the test page with the full toolbar, in the device's presentation and, when given, a browser
+ * locale; resolves once the editor is there. The fixture is the screenplay unless the query names one.
+ */
+export async function openToolbarTestPage(
+  harness: Harness,
+  device: Device,
+  query: Record<string, string> = {},
+  locale?: string,
+): Promise<Page> {
+  const search = new URLSearchParams({
+    fixture: "screenplay",
+    platform: device.platform,
+    toolbar: "full",
+    ...query,
+  });
+  const page = await harness.openPage(`/testpage/?${search}`, {
+    ...device.context,
+    ...(locale === undefined ? {} : { locale }),
+  });
+  await page.waitForFunction(() => window.__editor !== undefined);
+  return page;
+}
+
 /** Opens the full editor on a fixture, focused unless the query says otherwise. */
 export async function openEditor(
   harness: Harness,

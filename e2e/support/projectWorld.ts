@@ -1,13 +1,10 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { expect } from "vitest";
+import { type Account as BaseAccount, registerAccount } from "./accounts";
 import type { Harness } from "./harness";
 
-/** An account made through the server's interface, with its token for direct requests. */
-export interface Account {
-  readonly email: string;
-  readonly password: string;
-  readonly userId: string;
-  readonly token: string;
+/** An account made through the server's interface, with its token for direct requests and its name. */
+export interface Account extends BaseAccount {
   readonly name: string;
 }
 
@@ -18,7 +15,6 @@ export interface SeededWorld {
 }
 
 const password = "twelve minutes";
-let made = 0;
 
 /** The server's JSON answer to a request made with `token`. */
 export async function call(
@@ -41,16 +37,7 @@ export async function call(
 
 /** A new account, as the sign-up form would make it. */
 export async function register(harness: Harness, name: string): Promise<Account> {
-  made += 1;
-  const email = `projects${made}.${Date.now()}@example.test`;
-  const response = await fetch(new URL("/api/v1/auth/register", harness.baseUrl), {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({ name, email, password, phoneNumber: "0123456789" }),
-  });
-  expect(response.status).toBe(201);
-  const session = (await response.json()) as { user: { id: string }; tokens: { access: { token: string } } };
-  return { email, password, name, userId: session.user.id, token: session.tokens.access.token };
+  return { ...(await registerAccount(harness, name, password, "projects")), name };
 }
 
 /** Signs in as one of the seed's role accounts, for its token. */

@@ -1,20 +1,16 @@
+import {
+  type ScreenplayElementKey,
+  screenplayElementKeys,
+} from "../../src/model/attribute/screenplayElementKeys";
 import { Delta } from "../../src/model/delta/Delta";
 import type { AttributeMap, OperationJson } from "../../src/model/delta/Operation";
 import { checkDeadline } from "./deadline";
 
-/** The screenplay element attributes a line's "\n" may carry. */
-export const screenplayElements = [
-  "scene",
-  "action",
-  "character",
-  "paranthesis",
-  "dialogue",
-  "general",
-  "transition",
-] as const;
+/** The screenplay element attributes a line's "\n" may carry: the model's own list. */
+export const screenplayElements = screenplayElementKeys;
 
 /** One screenplay element. */
-export type ScreenplayElement = (typeof screenplayElements)[number];
+export type ScreenplayElement = ScreenplayElementKey;
 
 /** A piece of a line's text with the emphasis the converters carry. */
 export interface TextRun {

@@ -4,7 +4,7 @@ import { requireUser } from "../auth/authentication";
 import { QuickNoteStore, quickNoteJson } from "../notes/QuickNoteStore";
 import { projectJson } from "../projects/ProjectRecord";
 import { ProjectStore } from "../projects/ProjectStore";
-import { joinedMemberRoles, type MemberRoles, rankFor } from "../projects/roles";
+import { everyModuleRoles, joinedMemberRoles, type MemberRoles } from "../projects/roles";
 import { ChatMessageStore } from "../realtime/ChatMessageStore";
 import type { ServerContext } from "../ServerContext";
 import { scriptJson, scriptKeys } from "../scripts/ScriptRecord";
@@ -16,24 +16,13 @@ const dayMs = 86_400_000;
 /** The password of every account the seed makes, so that one can sign in as each of them. */
 export const seedPassword = "quorvane-seed";
 
-const everyModule = (code: number, teamRole: number): MemberRoles => ({
-  docRole: code,
-  taskManagerRole: code,
-  callSheetRole: code,
-  shotListRole: code,
-  prodCalenderRole: code,
-  breakdownsRole: code,
-  teamRole,
-  role: rankFor(teamRole),
-});
-
 /** The members of the first seeded project below its owner, one per role level. */
 export const seedRoleMembers: readonly { role: string; name: string; codes: MemberRoles }[] = [
-  { role: "superAdmin", name: "Sam Super", codes: everyModule(16, 18) },
-  { role: "moduleAdmin", name: "Ada Admin", codes: everyModule(16, 10) },
-  { role: "writer", name: "Wes Writer", codes: everyModule(14, 10) },
-  { role: "reader", name: "Rita Reader", codes: everyModule(12, 10) },
-  { role: "noAccess", name: "Nico None", codes: everyModule(10, 10) },
+  { role: "superAdmin", name: "Sam Super", codes: everyModuleRoles(16, 18) },
+  { role: "moduleAdmin", name: "Ada Admin", codes: everyModuleRoles(16, 10) },
+  { role: "writer", name: "Wes Writer", codes: everyModuleRoles(14, 10) },
+  { role: "reader", name: "Rita Reader", codes: everyModuleRoles(12, 10) },
+  { role: "noAccess", name: "Nico None", codes: everyModuleRoles(10, 10) },
 ];
 
 /**

@@ -1,15 +1,7 @@
-/** The six per-module role keys, as the app names them in team answers and permission requests. */
-export const moduleRoleKeys = [
-  "docRole",
-  "taskManagerRole",
-  "callSheetRole",
-  "shotListRole",
-  "prodCalenderRole",
-  "breakdownsRole",
-] as const;
+import type { RoleKey } from "../../src/projects/roleKeys";
 
-/** A module whose content a member's code grants access to. */
-export type ModuleRoleKey = (typeof moduleRoleKeys)[number];
+// The server and the app read one key table, so a key added for one is known to the other.
+export { type ModuleRoleKey, moduleRoleKeys, type RoleKey, roleKeys } from "../../src/projects/roleKeys";
 
 /** What a member may do in one module. */
 export type ModuleLevel = "read" | "write" | "admin";
@@ -27,7 +19,7 @@ export const roleThresholds: Readonly<Record<ModuleLevel | TeamLevel, number>> =
 };
 
 /** A member's codes: one per module, the project-wide `teamRole`, and the rank the app receives as "role". */
-export type MemberRoles = Record<ModuleRoleKey | "teamRole" | "role", number>;
+export type MemberRoles = Record<RoleKey | "role", number>;
 
 /** Whether a module code reaches `level`. */
 export function reachesModuleLevel(code: number, level: ModuleLevel): boolean {
@@ -39,38 +31,28 @@ export function reachesTeamLevel(code: number, level: TeamLevel): boolean {
   return code >= roleThresholds[level];
 }
 
+/** The same `code` in every module, `teamRole`, and the rank that `teamRole` gives. */
+export function everyModuleRoles(code: number, teamRole: number): MemberRoles {
+  return {
+    docRole: code,
+    taskManagerRole: code,
+    callSheetRole: code,
+    shotListRole: code,
+    prodCalenderRole: code,
+    breakdownsRole: code,
+    teamRole,
+    role: rankFor(teamRole),
+  };
+}
+
 /** The creator of a project: admin of every module and owner of the project. */
-export const ownerRoles: Readonly<MemberRoles> = {
-  docRole: 16,
-  taskManagerRole: 16,
-  callSheetRole: 16,
-  shotListRole: 16,
-  prodCalenderRole: 16,
-  breakdownsRole: 16,
-  teamRole: 20,
-  role: 2,
-};
+export const ownerRoles: Readonly<MemberRoles> = everyModuleRoles(16, 20);
 
 /**
  * Someone who joined through an invitation: read access everywhere and no project-wide rights, until
  * the project's admins grade them.
  */
-export const joinedMemberRoles: Readonly<MemberRoles> = {
-  docRole: 12,
-  taskManagerRole: 12,
-  callSheetRole: 12,
-  shotListRole: 12,
-  prodCalenderRole: 12,
-  breakdownsRole: 12,
-  teamRole: 10,
-  role: 1,
-};
-
-/** Every role key of a member entry: the six modules and the project-wide `teamRole`. */
-export const roleKeys = [...moduleRoleKeys, "teamRole"] as const;
-
-/** One key of `roleKeys`. */
-export type RoleKey = (typeof roleKeys)[number];
+export const joinedMemberRoles: Readonly<MemberRoles> = everyModuleRoles(12, 10);
 
 /** The rank the app receives as "role": 2 lets a member add teammates (super admins and the owner), 1 does not. */
 export function rankFor(teamRole: number): number {
@@ -78,13 +60,4 @@ export function rankFor(teamRole: number): number {
 }
 
 /** Anyone's standing in the demo project: read access to every module and nothing more. */
-export const demoReaderRoles: Readonly<MemberRoles> = {
-  docRole: 12,
-  taskManagerRole: 12,
-  callSheetRole: 12,
-  shotListRole: 12,
-  prodCalenderRole: 12,
-  breakdownsRole: 12,
-  teamRole: 10,
-  role: 1,
-};
+export const demoReaderRoles: Readonly<MemberRoles> = everyModuleRoles(12, 10);

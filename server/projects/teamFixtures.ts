@@ -2,7 +2,7 @@ import { CommentStore } from "../scripts/CommentStore";
 import { ScriptStore } from "../scripts/ScriptStore";
 import type { RegisteredUser, TestServer } from "../testing/startTestServer";
 import { addMember, createProject } from "./projectFixtures";
-import { type MemberRoles, rankFor } from "./roles";
+import { everyModuleRoles, type MemberRoles } from "./roles";
 
 /** The standings a project's member can have, and those of people outside it. */
 export const standings = [
@@ -19,26 +19,15 @@ export const standings = [
 /** One of `standings`. */
 export type Standing = (typeof standings)[number];
 
-const modules = (code: number, teamRole: number): MemberRoles => ({
-  docRole: code,
-  taskManagerRole: code,
-  callSheetRole: code,
-  shotListRole: code,
-  prodCalenderRole: code,
-  breakdownsRole: code,
-  teamRole,
-  role: rankFor(teamRole),
-});
-
 /** The codes of each member standing but the owner's, who holds the creator's. */
 export const standingCodes: Readonly<
   Record<Exclude<Standing, "owner" | "nonMember" | "anonymous">, MemberRoles>
 > = {
-  superAdmin: modules(14, 18),
-  moduleAdmin: modules(16, 10),
-  writer: modules(14, 10),
-  reader: modules(12, 10),
-  noAccess: modules(10, 10),
+  superAdmin: everyModuleRoles(14, 18),
+  moduleAdmin: everyModuleRoles(16, 10),
+  writer: everyModuleRoles(14, 10),
+  reader: everyModuleRoles(12, 10),
+  noAccess: everyModuleRoles(10, 10),
 };
 
 /** A project with one member of every standing, a member to act on, a document and the owner's comment on it. */

@@ -3,7 +3,12 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import Sqlite from "better-sqlite3";
 import { afterEach, describe, expect, it } from "vitest";
-import { type ServerProcess, startServerProcess, stopServerProcess } from "../testing/serverProcess";
+import {
+  registerUser,
+  type ServerProcess,
+  startServerProcess,
+  stopServerProcess,
+} from "../testing/serverProcess";
 
 const running: ServerProcess[] = [];
 const dataDirs: string[] = [];
@@ -28,16 +33,7 @@ describe("saves and a killed server", () => {
     dataDirs.push(dataDir);
     const first = await start(dataDir);
     const api = (server: ServerProcess, path: string) => `${server.url}api/v1${path}`;
-    const registered = await fetch(api(first, "/auth/register"), {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({
-        name: "Ada",
-        email: "ada@example.com",
-        password: "analytical engine",
-        phoneNumber: "0123456789",
-      }),
-    });
+    const registered = await registerUser(first);
     const { tokens } = (await registered.json()) as { tokens: { access: { token: string } } };
     const auth = { authorization: `Bearer ${tokens.access.token}` };
     const project = await fetch(api(first, "/project/createProject"), {

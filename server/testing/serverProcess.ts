@@ -7,10 +7,15 @@ export interface ServerProcess {
   child: ChildProcess;
   /** The base address it printed, with a trailing slash. */
   url: string;
+  stdout: () => string;
   stderr: () => string;
 }
 
-/** Starts `server/main.ts` on a free port of 127.0.0.1 with `dataDir`; resolves once it listens. */
+/**
+ * Starts `server/main.ts` on a free port of 127.0.0.1 with `dataDir`; resolves once it listens.
+ * `env` adds to this process's environment (without its token secret, and logging silenced unless
+ * `env` sets LOG_LEVEL); a key set to undefined there is left out.
+ */
 export async function startServerProcess(
   dataDir: string,
   env: NodeJS.ProcessEnv = {},
@@ -36,7 +41,7 @@ export async function startServerProcess(
     });
     child.once("exit", (code) => reject(new Error(`exited with ${code}: ${stderr}`)));
   });
-  return { child, url, stderr: () => stderr };
+  return { child, url, stdout: () => stdout, stderr: () => stderr };
 }
 
 /** Stops the process with `signal` and resolves when it has gone. */
@@ -45,5 +50,24 @@ export function stopServerProcess(server: ServerProcess, signal: NodeJS.Signals)
   return new Promise((resolve) => {
     server.child.once("exit", () => resolve());
     server.child.kill(signal);
+  });
+}
+
+/** A user to register; Ada when not given. */
+export interface NewUser {
+  name: string;
+  email: string;
+  password: string;
+}
+
+/** Registers `user` through the server's own API and resolves to the answer. */
+export function registerUser(
+  server: ServerProcess,
+  user: NewUser = { name: "Ada", email: "ada@example.com", password: "analytical engine" },
+): Promise<Response> {
+  return fetch(`${server.url}api/v1/auth/register`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ ...user, phoneNumber: "0123456789" }),
   });
 }

@@ -2,6 +2,7 @@ import { apiRoot } from "../session/config";
 import type { JsonMap } from "../session/json";
 import { LoadingStore } from "../session/LoadingStore";
 import { apiPost } from "./apiAnswer";
+import { findOrRaise } from "./findOrRaise";
 import { requiredMap, requiredMaps, requiredText } from "./jsonFields";
 import { putBack, takeOut } from "./listRemoval";
 import { Project } from "./Project";
@@ -66,9 +67,7 @@ export class ProjectProvider extends LoadingStore<ProjectSnapshot> {
 
   /** The project with that id; raises when there is none. */
   findById(id: string): Project {
-    const project = this.projects.find((known) => known.id === id);
-    if (project === undefined) throw new Error(`Bad state: no element ${id}`);
-    return project;
+    return findOrRaise(this.projects, (known) => known.id === id, id);
   }
 
   /** Loads the user's projects and hands them to the real-time channel. */

@@ -10,6 +10,7 @@ import { send } from "../session/transport";
 import { imageUploadForm, pickedFile, type UploadSource } from "../session/uploadForm";
 import { apiGet, apiPost } from "./apiAnswer";
 import { readChatPage } from "./chatPage";
+import { findOrRaise } from "./findOrRaise";
 import {
   optionalInteger,
   optionalText,
@@ -123,16 +124,12 @@ export class TeamProvider extends LoadingStore<TeamSnapshot> {
 
   /** The teammate with that user id; raises when there is none. */
   findByUserId(userId: string): Team {
-    const member = this.allTeamMembers.find((known) => known.userId === userId);
-    if (member === undefined) throw new Error(`Bad state: no element ${userId}`);
-    return member;
+    return findOrRaise(this.allTeamMembers, (known) => known.userId === userId, userId);
   }
 
   /** The messenger entry of that teammate; raises when there is none. */
   findMessageById(userId: string): ChatModel {
-    const entry = this.chatUsers.find((known) => known.teamMemberId === userId);
-    if (entry === undefined) throw new Error(`Bad state: no element ${userId}`);
-    return entry;
+    return findOrRaise(this.chatUsers, (known) => known.teamMemberId === userId, userId);
   }
 
   /** Loads a project's team: the other members, and the signed-in member's record and rank. */

@@ -228,27 +228,35 @@ describe("creating, renaming and saving", () => {
     expect(scripts.loadStatus).toBe(APIRequestStatus.loaded);
   });
 
-  it("surfaces a refusal for an older revision as a conflict and keeps the user's text", async () => {
-    const scripts = await filledStore(doc("a"));
-    server.on("PATCH", api("/script/updateScript/p1"), () =>
-      jsonResponse(
-        { code: 409, message: "Changed meanwhile", revision: 5, updatedBy: { userId: "u2", name: "Bea" } },
-        409,
-      ),
-    );
-    const mine = JSON.stringify([{ insert: "My text\n" }]);
-    const editing = new Script("a", "p1", "Title a", mine, "ScreenPlay", "u1", undefined, 1);
-    const failure = await scripts.updateScriptContent("a", "p1", editing).catch((error: unknown) => error);
-    expect(failure).toBeInstanceOf(ScriptSaveConflict);
-    expect(failure).toMatchObject({
-      currentRevision: 5,
-      author: { userId: "u2", name: "Bea" },
-      message: "Changed meanwhile",
-    });
-    expect(editing).toMatchObject({ content: mine, revision: 1 });
-    expect(scripts.findByScriptId("a")).toMatchObject({ content: JSON.stringify(pilotOps), revision: 1 });
-    expect(scripts.loadStatus).toBe(APIRequestStatus.loaded);
-  });
+  it.each(["revisedBy", "updatedBy"])(
+    "surfaces a refusal for an older revision, its author under %s, as a conflict and keeps the user's text",
+    async (authorKey) => {
+      const scripts = await filledStore(doc("a"));
+      server.on("PATCH", api("/script/updateScript/p1"), () =>
+        jsonResponse(
+          {
+            code: 409,
+            message: "Changed meanwhile",
+            revision: 5,
+            [authorKey]: { userId: "u2", name: "Bea" },
+          },
+          409,
+        ),
+      );
+      const mine = JSON.stringify([{ insert: "My text\n" }]);
+      const editing = new Script("a", "p1", "Title a", mine, "ScreenPlay", "u1", undefined, 1);
+      const failure = await scripts.updateScriptContent("a", "p1", editing).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(ScriptSaveConflict);
+      expect(failure).toMatchObject({
+        currentRevision: 5,
+        author: { userId: "u2", name: "Bea" },
+        message: "Changed meanwhile",
+      });
+      expect(editing).toMatchObject({ content: mine, revision: 1 });
+      expect(scripts.findByScriptId("a")).toMatchObject({ content: JSON.stringify(pilotOps), revision: 1 });
+      expect(scripts.loadStatus).toBe(APIRequestStatus.loaded);
+    },
+  );
 });
 
 describe("deleteScript", () => {

@@ -32,12 +32,12 @@ export class ScriptSaveConflict extends Error {
     this.name = "ScriptSaveConflict";
   }
 
-  /** Reads a refusal {code: 409, message, revision, updatedBy: {userId, name}}. */
+  /** Reads a refusal {code: 409, message, revision, revisedBy: {userId, name}} (older servers: updatedBy). */
   static fromBody(body: JsonMap): ScriptSaveConflict {
     const { revision, message } = body;
     return new ScriptSaveConflict(
       typeof revision === "number" && Number.isInteger(revision) ? revision : undefined,
-      authorOf(body.updatedBy),
+      authorOf(body.revisedBy ?? body.updatedBy),
       typeof message === "string" && message !== "" ? message : undefined,
     );
   }

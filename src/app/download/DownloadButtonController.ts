@@ -2,14 +2,12 @@ import { MixpanelManager } from "../../platform/analytics/MixpanelManager";
 import { reportPdfDownload } from "../../platform/analytics/pdfDownloadEvents";
 import { reportSafely } from "../../platform/analytics/reportSafely";
 import type { DownloadProgressMessage, DownloadTaskInfo } from "../../platform/downloader/DownloadTask";
-import {
-  bindDownloaderPort,
-  createDownloadCallback,
-  downloaderPorts,
-} from "../../platform/downloader/downloaderPorts";
 import { ObservableStore } from "../../session/ObservableStore";
 import type { DownloadEnvironment } from "../../ui/download/DownloadEnvironment";
+import { runRowAction } from "../../ui/download/runRowAction";
+import { storagePermission } from "../../ui/download/storagePermission";
 import type { ItemHolder, TaskInfo } from "../../ui/download/TaskInfo";
+import { takeDownloaderPort } from "../../ui/download/takeDownloaderPort";
 import { downloadAddress, downloadFileName, downloadKind } from "./downloadKind";
 
 /** What a download view shows. */
@@ -75,10 +73,8 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
 
   /** Binds the port, registers the downloader's callback and reads the stored tasks. */
   async start(): Promise<void> {
-    const ports = this.env.ports ?? downloaderPorts;
     this.unbind?.();
-    this.unbind = bindDownloaderPort({ send: (message) => this.onProgress(message) }, ports);
-    this.env.downloader.registerCallback(createDownloadCallback(ports));
+    this.unbind = takeDownloaderPort(this.env, (message) => this.onProgress(message));
     this.isLoading = true;
     this.permissionReady = false;
     this.notify();
@@ -94,7 +90,7 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
 
   /** Asks for the storage permission again. */
   async retryPermission(): Promise<void> {
-    this.permissionReady = await this.checkPermission();
+    this.permissionReady = await storagePermission(this.env);
     this.notify();
   }
 
@@ -110,23 +106,11 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
   async onActionClick(task: TaskInfo): Promise<void> {
     const current = this.tasks.find((candidate) => candidate.link === task.link);
     if (!current) return;
-    const { downloader } = this.env;
-    const taskId = current.taskId;
-    try {
-      if (current.status === "undefined") await this.requestDownload(current);
-      else if (taskId === undefined) return;
-      else if (current.status === "running") {
-        await downloader.pause(taskId);
-        this.sync(current.link, taskId);
-      } else if (current.status === "paused") this.sync(current.link, await downloader.resume(taskId));
-      else if (current.status === "failed") this.sync(current.link, await downloader.retry(taskId));
-      else if (current.status === "complete") {
-        await downloader.remove(taskId);
-        await this.prepare();
-      }
-    } catch {
-      // A call the downloader refuses leaves the row as it was.
-    }
+    await runRowAction(this.env.downloader, current, {
+      download: () => this.requestDownload(current),
+      sync: (taskId) => this.sync(current.link, taskId),
+      refresh: () => this.prepare(),
+    });
   }
 
   private async openFile(taskId: string): Promise<void> {
@@ -178,14 +162,6 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
     this.notify();
   }
 
-  private async checkPermission(): Promise<boolean> {
-    try {
-      return (await this.env.checkPermission?.()) ?? true;
-    } catch {
-      return false;
-    }
-  }
-
   private async prepare(): Promise<void> {
     const generation = this.generation;
     let stored: DownloadTaskInfo[] = [];
@@ -208,7 +184,7 @@ export class DownloadButtonController extends ObservableStore<DownloadButtonSnap
         }
       }
     }
-    const permissionReady = await this.checkPermission();
+    const permissionReady = await storagePermission(this.env);
     if (generation !== this.generation) return;
     this.tasks = tasks;
     this.permissionReady = permissionReady;

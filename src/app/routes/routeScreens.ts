@@ -41,6 +41,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
     import("../../scripts/screens/ScreenplayCoverTemplate").then((m) => m.ScreenplayCoverTemplate),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.
   "/login": () => Promise.resolve(LoginScreen),
+  "/scriptEditor": () => import("../../scripts/screens/ScriptEditor").then((m) => m.ScriptEditor),
+  "/screenplayEditor": () => import("../../scripts/screens/ScreenPlay").then((m) => m.ScreenPlay),
   "/allProjects": () => import("../../projects/screens/AllProjectsScreen").then((m) => m.AllProjectsScreen),
   "/addEditProject": () =>
     import("../../projects/screens/AddEditProjectScreen").then((m) => m.AddEditProjectScreen),

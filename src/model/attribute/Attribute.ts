@@ -1,6 +1,7 @@
 import type { AttributeValue } from "../delta/Operation";
 import { combineHash, describeValue, freezeJson, hashText, jsonEquals, jsonHash } from "../utils/json";
 import { AttributeScope, attributeScopeToString } from "./AttributeScope";
+import { screenplayElementKeys } from "./screenplayElementKeys";
 
 const { INLINE, BLOCK, IGNORE } = AttributeScope;
 
@@ -112,15 +113,7 @@ export class Attribute<T extends AttributeValue = AttributeValue> {
   );
 
   /** The seven screenplay element keys, in registry order. */
-  static readonly screenplayKeys: ReadonlySet<string> = new Set([
-    "scene",
-    "action",
-    "character",
-    "paranthesis",
-    "dialogue",
-    "general",
-    "transition",
-  ]);
+  static readonly screenplayKeys: ReadonlySet<string> = new Set(screenplayElementKeys);
 
   /** The block keys of which one line carries at most one (11). */
   static readonly exclusiveBlockKeys: ReadonlySet<string> = new Set([

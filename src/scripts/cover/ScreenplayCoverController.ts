@@ -1,14 +1,12 @@
 import { MixpanelManager } from "../../platform/analytics/MixpanelManager";
 import { reportSafely } from "../../platform/analytics/reportSafely";
 import type { DownloadProgressMessage, DownloadTaskInfo } from "../../platform/downloader/DownloadTask";
-import {
-  bindDownloaderPort,
-  createDownloadCallback,
-  downloaderPorts,
-} from "../../platform/downloader/downloaderPorts";
 import { ObservableStore } from "../../session/ObservableStore";
 import type { DownloadEnvironment } from "../../ui/download/DownloadEnvironment";
+import { runRowAction } from "../../ui/download/runRowAction";
+import { storagePermission } from "../../ui/download/storagePermission";
 import type { TaskInfo } from "../../ui/download/TaskInfo";
+import { takeDownloaderPort } from "../../ui/download/takeDownloaderPort";
 import {
   type CoverDocument,
   type CoverValues,
@@ -88,10 +86,8 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
 
   /** Takes the downloader's port over, registers its callback and reads the stored tasks. */
   async start(): Promise<void> {
-    const ports = this.env.ports ?? downloaderPorts;
     this.unbind?.();
-    this.unbind = bindDownloaderPort({ send: (message) => this.onProgress(message) }, ports);
-    this.env.downloader.registerCallback(createDownloadCallback(ports));
+    this.unbind = takeDownloaderPort(this.env, (message) => this.onProgress(message));
     await this.prepare();
   }
 
@@ -124,7 +120,7 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
 
   /** Asks for the storage permission again. */
   async retryPermission(): Promise<void> {
-    this.permissionReady = await this.checkPermission();
+    this.permissionReady = await storagePermission(this.env);
     this.notify();
   }
 
@@ -146,23 +142,11 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
   async onActionTap(task: TaskInfo): Promise<void> {
     const row = this.rows.find((candidate) => candidate.task.link === task.link);
     if (!row) return;
-    const { downloader } = this.env;
-    const { status, taskId } = row.task;
-    try {
-      if (status === "undefined") await this.requestDownload(row.document);
-      else if (taskId === undefined) return;
-      else if (status === "running") {
-        await downloader.pause(taskId);
-        this.sync(row.document.link, taskId);
-      } else if (status === "paused") this.sync(row.document.link, await downloader.resume(taskId));
-      else if (status === "failed") this.sync(row.document.link, await downloader.retry(taskId));
-      else if (status === "complete") {
-        await downloader.remove(taskId);
-        await this.prepare();
-      }
-    } catch {
-      // A call the downloader refuses leaves the row as it was.
-    }
+    await runRowAction(this.env.downloader, row.task, {
+      download: () => this.requestDownload(row.document),
+      sync: (taskId) => this.sync(row.document.link, taskId),
+      refresh: () => this.prepare(),
+    });
   }
 
   private async requestDownload(document: CoverDocument): Promise<void> {
@@ -207,14 +191,6 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
     );
   }
 
-  private async checkPermission(): Promise<boolean> {
-    try {
-      return (await this.env.checkPermission?.()) ?? true;
-    } catch {
-      return false;
-    }
-  }
-
   private async prepare(): Promise<void> {
     const generation = this.generation;
     const documents = this.documents;
@@ -233,7 +209,7 @@ export class ScreenplayCoverController extends ObservableStore<CoverSnapshot> {
         if (task.url === row.document.link) rows[index] = { ...row, task: withStored(row.task, task) };
       }
     }
-    const permissionReady = await this.checkPermission();
+    const permissionReady = await storagePermission(this.env);
     if (generation !== this.generation || documents !== this.documents) return;
     this.rows = rows;
     this.permissionReady = permissionReady;

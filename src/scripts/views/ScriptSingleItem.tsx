@@ -27,6 +27,7 @@ export const ScriptSingleItem = memo(function ScriptSingleItem({
   const { project, recent, filtered } = useStoreSnapshot(scripts);
   const list = cardList(widgetRoute, { project, recent, filtered });
   const content = previewedScript(script, list).content;
+  // The store notifies on every save and load; only a changed body is worth reading again.
   const preview = useMemo(() => scriptPreview(content), [content]);
   const target = scriptEditorTarget(script, widgetRoute);
   return (

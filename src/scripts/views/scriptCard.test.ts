@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { Script } from "../Script";
 import {
   cardList,
-  PREVIEW_CHARACTERS,
+  PREVIEW_LENGTH,
   previewedScript,
   scriptEditorTarget,
   scriptKindLabel,
@@ -29,25 +29,21 @@ describe("the document card", () => {
     ["x", ""],
     ["not json at all", ""],
     ['{"ops":"wrong"}', ""],
-    [
-      JSON.stringify([
-        { insert: 'She says "insert": no\n' },
-        { insert: "Go", attributes: { link: '"insert":"trap"' } },
-        { insert: "\tTab é\n" },
-      ]),
-      'She says "insert": no Go Tab é',
-    ],
+    ['[{"retain":3}]', ""],
+    ['[{"insert":7}]', ""],
     [undefined, ""],
   ])("previews %j as %j", (content, preview) => {
     expect(scriptPreview(content)).toBe(preview);
   });
 
-  it("reads a long document only up to what a card can show", () => {
-    const line = "The ferry leaves at midnight. ";
-    const ops = Array.from({ length: 2000 }, () => ({ insert: `${line}\n` }));
-    const preview = scriptPreview(JSON.stringify(ops));
-    expect(preview.length).toBeLessThanOrEqual(PREVIEW_CHARACTERS);
-    expect(preview.startsWith("The ferry leaves at midnight. The ferry")).toBe(true);
+  it("previews only the opening of a long document", () => {
+    const line = "EXT. HARBOUR - NIGHT The ferry's lights smear across black water.\n";
+    const content = JSON.stringify(Array.from({ length: 2000 }, () => ({ insert: line })));
+    const preview = scriptPreview(content);
+    expect(preview).toHaveLength(PREVIEW_LENGTH);
+    expect(preview.startsWith("EXT. HARBOUR - NIGHT The ferry's lights smear across black water. EXT.")).toBe(
+      true,
+    );
   });
 
   it("previews the document of the named list, found by id", () => {

@@ -1,4 +1,5 @@
 import type { RouteArgs } from "../../navigation/routeArgs";
+import { isJsonMap } from "../../session/json";
 import type { Script } from "../Script";
 
 /** The kind label of a document card. */
@@ -6,54 +7,33 @@ export function scriptKindLabel(documentType: string | undefined): string {
   return (documentType ?? "").includes("creen") ? "Screenplay/Script" : "Novel/Doc.";
 }
 
-/** More text than the largest card shows (10 lines): a preview stops reading there. */
-export const PREVIEW_CHARACTERS = 600;
+/** More text than a card can show; a feature-length body is not read past it. */
+export const PREVIEW_LENGTH = 600;
 
 /**
- * The plain text of a document's content (the JSON text of its operation list), for a card's
- * preview: embeds left out, white space runs shown as one space, cut after `PREVIEW_CHARACTERS`.
- * Only the opening of the text is read, up to the cut, so a grid of many long documents neither
- * parses whole contents nor builds a document per card. Empty when the content is shorter than 2
- * characters or is no operation list.
+ * The plain text of a document's opening (its content is the JSON text of its operation list), for a
+ * card's preview: embeds left out, white space runs shown as one space, at most `PREVIEW_LENGTH`
+ * characters. Empty when the content is shorter than 2 characters or is not a list of inserts.
  */
 export function scriptPreview(content: string | undefined): string {
-  if (content === undefined || content.length < 2 || content.trimStart()[0] !== "[") return "";
-  const text = leadingInserts(content);
-  if (text === undefined) return "";
-  return text.slice(0, PREVIEW_CHARACTERS).replace(/\s+/g, " ").trim();
-}
-
-const INSERT_KEY = /"insert"\s*:\s*/g;
-
-// The text inserts from the start of an operation list's JSON text until enough is read; an embed's
-// object is skipped. Undefined when a text insert cannot be read as a JSON string.
-function leadingInserts(content: string): string | undefined {
+  if (content === undefined || content.length < 2) return "";
+  let list: unknown;
+  try {
+    list = JSON.parse(content);
+  } catch {
+    return "";
+  }
+  if (!Array.isArray(list)) return "";
   let text = "";
-  INSERT_KEY.lastIndex = 0;
-  while (text.length < PREVIEW_CHARACTERS) {
-    const match = INSERT_KEY.exec(content);
-    if (match === null) break;
-    const start = match.index + match[0].length;
-    if (content[start] !== '"') continue;
-    const end = closingQuote(content, start + 1);
-    if (end < 0) return undefined;
-    try {
-      text += JSON.parse(content.slice(start, end + 1)) as string;
-    } catch {
-      return undefined;
-    }
-    INSERT_KEY.lastIndex = end + 1;
+  // Stops once there is enough: a card redraws on every store notification.
+  for (const op of list) {
+    if (!isJsonMap(op)) return "";
+    const { insert } = op;
+    if (typeof insert === "string") text += insert;
+    else if (!isJsonMap(insert)) return "";
+    if (text.length > PREVIEW_LENGTH * 2) break;
   }
-  return text;
-}
-
-function closingQuote(json: string, from: number): number {
-  for (let i = from; i < json.length; i++) {
-    const character = json[i];
-    if (character === "\\") i++;
-    else if (character === '"') return i;
-  }
-  return -1;
+  return text.replace(/\s+/g, " ").trim().slice(0, PREVIEW_LENGTH);
 }
 
 /** The lists a document card may find its document in. */

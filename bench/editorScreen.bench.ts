@@ -1,0 +1,304 @@
+// The screenplay editor screen of the app against the local server:
+// `npx tsx bench/editorScreen.bench.ts`. A feature-length screenplay (about
+// 150,000 characters) is stored on the server; the benchmark signs in, opens
+// it from the home strip's card and measures the time from the tap to the
+// first frame that shows the document, switches to editing (the toolbar
+// shown), types real key events (CDP Input.dispatchKeyEvent) 50 ms apart and
+// measures each key from its event's timestamp to a task after the next
+// animation frame, then taps "Save" and measures until the screen is back in
+// reading mode with the server's answer. The same typing is measured on the
+// editor's test page with the same document in the same run, for the ratio.
+// Rounds of the two are interleaved and medians taken.
+import { spawnSync } from "node:child_process";
+import type { CDPSession, Page } from "playwright-core";
+import { type Harness, startHarness } from "../e2e/support/harness";
+import { screenplayJson } from "./fixtures/screenplay";
+
+const repoRoot = new URL("..", import.meta.url).pathname;
+const TYPED = "She finally says what she came to say, and waits.";
+const KEY_GAP_MS = 50;
+const VIEWPORT = { width: 1280, height: 800 };
+const LINES = 4_550;
+const ROUNDS = 3;
+const FIRST_FRAME_TARGET_MS = 500;
+const LATENCY_RATIO_TARGET = 1.15;
+const SAVE_TARGET_MS = 100;
+const password = "bench minutes";
+
+declare global {
+  interface Window {
+    __screenBench?: { latencies: number[] };
+  }
+}
+
+// Built on every run, for production: a build left by the browser tests (run under NODE_ENV=test)
+// carries React's development build, which is several times slower.
+function buildForProduction(): void {
+  for (const args of [[], ["--config", "vite.testpage.config.ts"]]) {
+    const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn", ...args], {
+      cwd: repoRoot,
+      stdio: "inherit",
+      env: { ...process.env, NODE_ENV: "production" },
+    });
+    if (result.status !== 0) throw new Error(`vite build ${args.join(" ")} failed`);
+  }
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function keyOf(character: string): { key: string; code: string; keyCode: number; text: string } {
+  if (character === " ") return { key: " ", code: "Space", keyCode: 32, text: " " };
+  const upper = character.toUpperCase();
+  if (/[A-Z]/.test(upper))
+    return { key: character, code: `Key${upper}`, keyCode: upper.charCodeAt(0), text: character };
+  const punctuation: Record<string, [string, number]> = { ",": ["Comma", 188], ".": ["Period", 190] };
+  const [code, keyCode] = punctuation[character] ?? ["Unidentified", 0];
+  return { key: character, code, keyCode, text: character };
+}
+
+async function press(cdp: CDPSession, character: string): Promise<void> {
+  const { key, code, keyCode, text } = keyOf(character);
+  const common = { key, code, windowsVirtualKeyCode: keyCode, nativeVirtualKeyCode: keyCode };
+  await cdp.send("Input.dispatchKeyEvent", { type: "keyDown", ...common, text, unmodifiedText: text });
+  await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...common });
+}
+
+/** Types the text and answers each key's time from its event to the frame after it. */
+async function typeAndMeasure(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    const bench = { latencies: [] as number[] };
+    window.__screenBench = bench;
+    window.addEventListener(
+      "keydown",
+      (event) => {
+        const start = event.timeStamp;
+        requestAnimationFrame(() => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => {
+            bench.latencies.push(performance.now() - start);
+            channel.port1.close();
+          };
+          channel.port2.postMessage(null);
+        });
+      },
+      true,
+    );
+  });
+  const cdp = await page.context().newCDPSession(page);
+  for (const key of TYPED) {
+    await press(cdp, key);
+    await sleep(KEY_GAP_MS);
+  }
+  await sleep(300);
+  return page.evaluate(() => window.__screenBench?.latencies ?? []);
+}
+
+interface Account {
+  readonly email: string;
+  readonly token: string;
+}
+
+interface Stored {
+  readonly owner: Account;
+  readonly title: string;
+  readonly firstLine: string;
+  readonly characters: number;
+}
+
+async function api(
+  harness: Harness,
+  path: string,
+  init: RequestInit & { token?: string } = {},
+): Promise<unknown> {
+  const { token, ...rest } = init;
+  const response = await fetch(new URL(path, harness.baseUrl), {
+    ...rest,
+    headers: {
+      "Content-Type": "application/json",
+      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
+    },
+  });
+  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
+  return response.json();
+}
+
+/** An owner whose seeded screenplay now holds the feature-length document. */
+async function storeScreenplay(harness: Harness): Promise<Stored> {
+  const email = `bench.${Date.now()}@example.test`;
+  const session = (await api(harness, "/api/v1/auth/register", {
+    method: "POST",
+    body: JSON.stringify({ name: "Bench Owner", email, password, phoneNumber: "0123456789" }),
+  })) as { tokens: { access: { token: string } } };
+  const token = session.tokens.access.token;
+  const seeded = (await api(harness, "/dev/seed", { method: "POST", body: "{}", token })) as {
+    scripts: { _id: string; projectId: string; title: string; documentType: string }[];
+  };
+  const script = seeded.scripts.find((candidate) => candidate.documentType === "ScreenPlay");
+  if (script === undefined) throw new Error("the seed made no screenplay");
+  const ops = screenplayJson({ lines: LINES });
+  await api(harness, `/api/v1/script/updateScript/${script.projectId}?id=${script._id}`, {
+    method: "PATCH",
+    body: JSON.stringify({ content: JSON.stringify({ ops }) }),
+    token,
+  });
+  const text = ops
+    .map((op) => ("insert" in op && typeof op.insert === "string" ? op.insert : "\uFFFC"))
+    .join("");
+  return {
+    owner: { email, token },
+    title: script.title,
+    firstLine: text.slice(0, text.indexOf("\n")),
+    characters: text.length,
+  };
+}
+
+async function signIn(page: Page, email: string): Promise<void> {
+  await page.getByTestId("login-screen").waitFor();
+  await page.getByRole("button", { name: "Continue with Email" }).click();
+  await page.getByLabel("E-Mail", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+  await page.getByTestId("home-screen").waitFor();
+}
+
+interface ScreenRun {
+  readonly firstFrameMs: number;
+  readonly latencies: readonly number[];
+  readonly saveMs: number;
+  readonly toolbarShown: boolean;
+  readonly typed: boolean;
+}
+
+async function measureScreen(harness: Harness, stored: Stored): Promise<ScreenRun> {
+  const page = await harness.openPage("/", { viewport: VIEWPORT });
+  try {
+    await signIn(page, stored.owner.email);
+    const card = page.getByTestId("script-card").filter({ hasText: stored.title }).first();
+    await card.waitFor();
+    // From the tap to the first frame that shows the document's first line in the editor.
+    const firstFrameMs = await card.evaluate(async (element, firstLine) => {
+      const start = performance.now();
+      (element as HTMLElement).click();
+      for (;;) {
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const areas = document.querySelectorAll(
+          'ion-router-outlet > .ion-page [data-testid="document-editor"] .q-editor-area',
+        );
+        if ([...areas].some((area) => area.textContent?.includes(firstLine)))
+          return performance.now() - start;
+      }
+    }, stored.firstLine);
+    const screen = page.locator(
+      'ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="document-editor"]',
+    );
+    await screen.getByTestId("editor-edit").click();
+    await page.waitForFunction(
+      () =>
+        document.querySelector('[data-testid="document-editor"]')?.getAttribute("data-mode") === "editing",
+    );
+    const toolbarShown = (await screen.getByTestId("editor-toolbar").count()) > 0;
+    // The caret at the end of the first line's first text.
+    const box = await screen.locator(".q-editor-area").evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if ((node.textContent ?? "").trim() === "") continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().toJSON() as {
+          x: number;
+          y: number;
+          width: number;
+          height: number;
+        };
+      }
+      return null;
+    });
+    if (box === null) throw new Error("the document is not drawn");
+    await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
+    await sleep(500);
+    const latencies = await typeAndMeasure(page);
+    const typed = await screen
+      .locator(".q-editor-area")
+      .evaluate((root, text) => root.textContent?.includes(text) ?? false, TYPED);
+    const saveMs = await screen.getByTestId("editor-save").evaluate(
+      (button) =>
+        new Promise<number>((resolve) => {
+          const root = button.closest('[data-testid="document-editor"]');
+          const start = performance.now();
+          const observer = new MutationObserver(() => {
+            if (root?.getAttribute("data-mode") === "reading") {
+              observer.disconnect();
+              resolve(performance.now() - start);
+            }
+          });
+          if (root !== null) observer.observe(root, { attributes: true, attributeFilter: ["data-mode"] });
+          (button as HTMLElement).click();
+        }),
+    );
+    return { firstFrameMs, latencies, saveMs, toolbarShown, typed };
+  } finally {
+    await page.context().close();
+  }
+}
+
+async function measureTestPage(harness: Harness): Promise<number[]> {
+  const page = await harness.openPage(`/testpage/?fixture=feature&lines=${LINES}&platform=windows`, {
+    viewport: VIEWPORT,
+  });
+  try {
+    await page.waitForFunction(() => window.__editor !== undefined, undefined, { timeout: 120_000 });
+    await page.evaluate(() => {
+      const text = window.__editor?.controller.document.toPlainText() ?? "";
+      window.__editor?.select(text.indexOf("\n"));
+    });
+    await sleep(500);
+    return await typeAndMeasure(page);
+  } finally {
+    await page.context().close();
+  }
+}
+
+function percentile(values: readonly number[], p: number): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  if (sorted.length === 0) return Number.NaN;
+  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
+  return sorted[index] as number;
+}
+
+const median = (values: readonly number[]) => percentile(values, 50);
+const ms = (value: number) => `${value.toFixed(1)} ms`;
+const verdict = (ok: boolean) => (ok ? "meets" : "MISSES");
+
+buildForProduction();
+const harness = await startHarness();
+try {
+  const stored = await storeScreenplay(harness);
+  const screens: ScreenRun[] = [];
+  const pages: number[][] = [];
+  for (let round = 0; round < ROUNDS; round += 1) {
+    screens.push(await measureScreen(harness, stored));
+    pages.push(await measureTestPage(harness));
+  }
+  const firstFrame = median(screens.map((run) => run.firstFrameMs));
+  const save = median(screens.map((run) => run.saveMs));
+  const p50 = median(screens.map((run) => percentile(run.latencies, 50)));
+  const p95 = median(screens.map((run) => percentile(run.latencies, 95)));
+  const base50 = median(pages.map((run) => percentile(run, 50)));
+  const base95 = median(pages.map((run) => percentile(run, 95)));
+  console.log(
+    `\nscreenplay screen: ${stored.characters.toLocaleString("en")} characters, medians of ${ROUNDS} rounds`,
+  );
+  console.log(`  tap to first frame  ${ms(firstFrame)}`);
+  console.log(
+    `  key to next frame   screen p50 ${ms(p50)}  p95 ${ms(p95)}   test page p50 ${ms(base50)}  p95 ${ms(base95)}`,
+  );
+  console.log(`  ratio to test page  p50 ${(p50 / base50).toFixed(2)}×  p95 ${(p95 / base95).toFixed(2)}×`);
+  console.log(`  tap Save to saved   ${ms(save)}`);
+  console.log(`  text after typing   ${screens.every((run) => run.typed) ? "as typed" : "WRONG"}`);
+  console.log(`  toolbar             ${screens.every((run) => run.toolbarShown) ? "shown" : "not shown"}`);
+  console.log(
+    `  targets             first frame ≤ ${FIRST_FRAME_TARGET_MS} ms ${verdict(firstFrame <= FIRST_FRAME_TARGET_MS)}, typing within ${Math.round((LATENCY_RATIO_TARGET - 1) * 100)}% ${verdict(p50 / base50 <= LATENCY_RATIO_TARGET && p95 / base95 <= LATENCY_RATIO_TARGET)}, save ≤ ${SAVE_TARGET_MS} ms ${verdict(save <= SAVE_TARGET_MS)}`,
+  );
+} finally {
+  await harness.close();
+}

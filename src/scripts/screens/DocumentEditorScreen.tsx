@@ -1,0 +1,281 @@
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
+import { createOutline } from "ionicons/icons";
+import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { FocusNode, type FolioController, FolioEditor } from "../../editor";
+import { useNavigation } from "../../navigation/useNavigation";
+import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { debugLog } from "../../platform/debugLog";
+import { useProjects } from "../../projects/useProjects";
+import { useTeams } from "../../projects/useTeams";
+import { usePublishing } from "../../publishing/usePublishing";
+import { APIRequestStatus } from "../../session/APIRequestStatus";
+import { LoadingWidget } from "../../ui/LoadingWidget";
+import { useAuthSnapshot } from "../../ui/storeHooks";
+import { useSnackBar } from "../../ui/useSnackBar";
+import { useWindowSize } from "../../ui/useWindowSize";
+import { useScripts } from "../useScripts";
+import { EditorAppBar } from "./EditorAppBar";
+import { EditorBottomNav } from "./EditorBottomNav";
+import { EditorDialogs } from "./EditorDialogs";
+import { EditorOverflowMenu } from "./EditorOverflowMenu";
+import type { SaveOutcome } from "./EditorSession";
+import { editorDialogActions, failureText } from "./editorDialogActions";
+import { EDITOR_KINDS, type EditorKind, editorTitle } from "./editorKinds";
+import { editorAreaWidth, editorParagraphStyles } from "./editorLayout";
+import { canEdit, menuEntries } from "./editorMenu";
+import { editorMenuAction } from "./editorMenuActions";
+import { editorRecord } from "./editorRecord";
+import { boardArgument, readEditorRouteArgs } from "./editorRouteArgs";
+import { editorScreenReducer, INITIAL_EDITOR_STATE } from "./editorScreenState";
+import { ImportSheet } from "./ImportSheet";
+import { useBoldShortcut } from "./useBoldShortcut";
+import { useEditorBack } from "./useEditorBack";
+import { useEditorImport } from "./useEditorImport";
+import { useEditorSession } from "./useEditorSession";
+import "./documentEditor.css";
+
+/** Settings of {@link DocumentEditorScreen}. */
+export interface DocumentEditorScreenProps {
+  readonly kind: EditorKind;
+  /** The toolbar under the editor in editing mode. */
+  readonly toolbar?: (controller: FolioController) => ReactNode;
+  /** The find button of the app bar in reading mode. */
+  readonly findButton?: (controller: FolioController) => ReactNode;
+  /** The document's beat board (page 1) and index cards (page 2). */
+  readonly boardPage: (args: string) => ReactNode;
+  readonly indexCardPage: (args: string) => ReactNode;
+}
+
+/**
+ * The screen both document editors are made of: reading and editing modes, saving that waits for
+ * the server and never drops the text, the leave and permission dialogs, the overflow menu, the
+ * import of a file and the bottom navigation to the document's beat board and index cards.
+ */
+export function DocumentEditorScreen({
+  kind,
+  toolbar,
+  findButton,
+  boardPage,
+  indexCardPage,
+}: DocumentEditorScreenProps) {
+  const settings = EDITOR_KINDS[kind];
+  const routeArgs = useRouteArgs();
+  const [args] = useState(() => readEditorRouteArgs(routeArgs));
+  const scripts = useScripts();
+  const teams = useTeams();
+  const projects = useProjects();
+  const publishing = usePublishing();
+  const { userId } = useAuthSnapshot();
+  const navigation = useNavigation();
+  const snackBar = useSnackBar();
+  const size = useWindowSize();
+  const [state, dispatch] = useReducer(editorScreenReducer, INITIAL_EDITOR_STATE);
+  const pageRef = useRef<HTMLDivElement | null>(null);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  const latestScripts = useRef(scripts);
+  latestScripts.current = scripts;
+
+  const { session, snapshot } = useEditorSession(args, userId, scripts, (offer) =>
+    dispatch({ type: "show", dialog: { kind: "draftOffer", offer } }),
+  );
+  const controller = snapshot.controller;
+  const [focusNode] = useState(() => new FocusNode());
+
+  const [firstStores] = useState({ teams, projects, publishing });
+  useEffect(() => {
+    if (kind === "screenplay") {
+      firstStores.projects
+        .fetchandSetProjectBooking(args.projectId)
+        .catch((error: unknown) => debugLog("editor", "booking", error));
+    }
+    firstStores.teams
+      .fetchAndSetUserRole(args.projectId, "docRole")
+      .then(([code]) => {
+        if (mounted.current) dispatch({ type: "roleKnown", role: code });
+      })
+      .catch((error: unknown) => debugLog("editor", "role", error));
+    firstStores.publishing
+      .getbydocId(args.scriptId)
+      .catch((error: unknown) => debugLog("editor", "publication", error));
+  }, [firstStores, kind, args.projectId, args.scriptId]);
+
+  const allowLeaving = useRef<() => void>(() => {});
+  const close = useCallback(() => {
+    allowLeaving.current();
+    if (!navigation.pop()) navigation.pushReplacementNamed("/home");
+  }, [navigation]);
+
+  const reportSave = useCallback(
+    (outcome: SaveOutcome): boolean => {
+      if (!mounted.current) return outcome.kind === "saved";
+      if (outcome.kind === "saved") dispatch({ type: "saved", changedSince: outcome.changedSince });
+      else if (outcome.kind === "conflict") dispatch({ type: "conflict", conflict: outcome.conflict });
+      else {
+        dispatch({ type: "saveFailed" });
+        snackBar.show({
+          message: `Not saved: ${failureText(outcome.error)}. Your text is kept; try again.`,
+          tone: "readOnly",
+        });
+      }
+      return outcome.kind === "saved" && !outcome.changedSince;
+    },
+    [snackBar],
+  );
+
+  const save = useCallback(async (): Promise<boolean> => {
+    if (state.saving) return false;
+    dispatch({ type: "saveStarted" });
+    return reportSave(await session.save(latestScripts.current));
+  }, [session, state.saving, reportSave]);
+
+  const editOrSave = () => {
+    if (state.editing) void save();
+    else dispatch({ type: "editPressed" });
+  };
+
+  const back = useCallback(() => {
+    if (state.editing) dispatch({ type: "backPressed" });
+    else close();
+  }, [state.editing, close]);
+  allowLeaving.current = useEditorBack(pageRef, back, snapshot.dirty, state.editing);
+
+  const record = editorRecord(scripts, args.widgetRoute, args.scriptId);
+  const importer = useEditorImport({ settings, scripts, session, dispatch, mounted, snackBar });
+  const runMenuAction = editorMenuAction({
+    kind,
+    settings,
+    args,
+    record,
+    dispatch,
+    navigation,
+    snackBar,
+  });
+
+  const dialogActions = editorDialogActions({
+    dialog: state.dialog,
+    dispatch,
+    session,
+    scripts: () => latestScripts.current,
+    args,
+    save,
+    reportSave,
+    close,
+    isMounted: () => mounted.current,
+    snackBar,
+  });
+
+  // A reader could never save the change, so it would only linger as a draft.
+  useBoldShortcut(pageRef, controller, state.page === 0 && (state.editing || canEdit(state.role)));
+
+  const loading = scripts.getSnapshot().status === APIRequestStatus.loading;
+  const published = publishing.getSnapshot().published;
+  const onDocument = state.page === 0;
+  const areaWidth = editorAreaWidth(size.width, size.height);
+  const [styles] = useState(() => editorParagraphStyles(kind, size.width, size.height));
+  const entries = menuEntries(kind, { editing: state.editing, role: state.role });
+
+  return (
+    <div
+      className="q-editor-screen"
+      ref={pageRef}
+      data-testid="document-editor"
+      data-kind={kind}
+      data-mode={state.editing ? "editing" : "reading"}
+      data-dirty={String(snapshot.dirty)}
+    >
+      {onDocument ? (
+        <EditorAppBar
+          kind={kind}
+          title={editorTitle(kind, record?.title ?? session.title)}
+          editing={state.editing}
+          saving={state.saving}
+          findButton={findButton?.(controller)}
+          onHelp={
+            settings.helpButtonKeyword === undefined
+              ? undefined
+              : () => navigation.pushNamed("/videoInfo", { keyword: settings.helpButtonKeyword ?? "" })
+          }
+          onBack={back}
+          onSave={editOrSave}
+          onShare={() => runMenuAction("share")}
+          onMenu={() => dispatch({ type: "menu", open: !state.menuOpen })}
+        />
+      ) : null}
+      <IonContent scrollY={false} className="q-editor-screen__content">
+        {onDocument ? (
+          <div className="q-editor-screen__column">
+            {published && !state.editing ? (
+              <p className="q-editor-published" data-testid="published-note">
+                <b>
+                  <i>Note: This document is published.</i>
+                </b>
+              </p>
+            ) : null}
+            <div className="q-editor-area" style={{ width: areaWidth }}>
+              <FolioEditor
+                key={snapshot.generation}
+                controller={controller}
+                focusNode={focusNode}
+                readOnly={!state.editing}
+                showCursor={state.editing || settings.cursorWhileReading}
+                enableInteractiveSelection
+                customStyles={styles}
+                expands
+              />
+            </div>
+            {state.editing && toolbar !== undefined ? (
+              <div className="q-editor-toolbar" data-testid="editor-toolbar">
+                {toolbar(controller)}
+              </div>
+            ) : null}
+          </div>
+        ) : state.page === 1 ? (
+          boardPage(boardArgument(args))
+        ) : (
+          indexCardPage(boardArgument(args))
+        )}
+        {onDocument && state.menuOpen ? (
+          <EditorOverflowMenu
+            entries={entries}
+            onAction={runMenuAction}
+            onClose={() => dispatch({ type: "menu", open: false })}
+          />
+        ) : null}
+        {loading ? (
+          <div className="q-editor-loading">
+            <LoadingWidget ripple={false} />
+          </div>
+        ) : null}
+        {onDocument && !state.editing ? (
+          <IonButton shape="round" className="q-editor-edit" data-testid="editor-edit" onClick={editOrSave}>
+            <IonIcon slot="start" icon={createOutline} />
+            Edit
+          </IonButton>
+        ) : null}
+      </IonContent>
+      {state.editing ? null : (
+        <EditorBottomNav
+          documentLabel={settings.documentTab}
+          page={state.page}
+          onSelect={(page) => dispatch({ type: "selectPage", page })}
+        />
+      )}
+      {importer.input}
+      <ImportSheet
+        isOpen={state.dialog.kind === "importSheet"}
+        kinds={settings.importKinds}
+        onChoose={importer.choose}
+        onDismiss={() => {
+          if (state.dialog.kind === "importSheet") dispatch({ type: "closeDialog" });
+        }}
+      />
+      <EditorDialogs dialog={state.dialog} settings={settings} actions={dialogActions} />
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { useEffect, useState, useSyncExternalStore } from "react";
+import { systemClock } from "../../platform/clock/systemClock";
+import { debugLog } from "../../platform/debugLog";
+import type { ScriptProvider } from "../ScriptProvider";
+import { type DraftOffer, draftKey, draftOffer } from "./DocumentDrafts";
+import { EditorSession, type EditorSessionSnapshot } from "./EditorSession";
+import { editorDrafts } from "./editorDrafts";
+import { editorRecord } from "./editorRecord";
+import type { EditorRouteArgs } from "./editorRouteArgs";
+
+/** The open document's session, and its latest snapshot. */
+export interface EditorSessionHook {
+  readonly session: EditorSession;
+  readonly snapshot: EditorSessionSnapshot;
+}
+
+/**
+ * The screen's editing session over the document store: every notification of the store offers the
+ * document's record (the session keeps unsaved edits), and the screen's first fetch, whether it
+ * answers or fails, looks for a draft left by an earlier visit and hands `onDraft` an offer.
+ */
+export function useEditorSession(
+  args: EditorRouteArgs,
+  userId: string | undefined,
+  scripts: ScriptProvider,
+  onDraft: (offer: DraftOffer) => void,
+): EditorSessionHook {
+  const [session] = useState(() => {
+    const created = new EditorSession({
+      projectId: args.projectId,
+      scriptId: args.scriptId,
+      drafts: editorDrafts(),
+      draftKey: draftKey(userId, args.scriptId),
+      clock: systemClock,
+    });
+    // The copy the list already holds goes into the first frame, so the editor is not drawn twice.
+    created.offer(editorRecord(scripts, args.widgetRoute, args.scriptId));
+    return created;
+  });
+  const snapshot = useSyncExternalStore(session.subscribe, session.getSnapshot, session.getSnapshot);
+  const scriptsSnapshot = useSyncExternalStore(scripts.subscribe, scripts.getSnapshot, scripts.getSnapshot);
+
+  useEffect(() => {
+    void scriptsSnapshot;
+    session.offer(editorRecord(scripts, args.widgetRoute, args.scriptId));
+  }, [session, scripts, scriptsSnapshot, args.widgetRoute, args.scriptId]);
+
+  const [firstScripts] = useState(scripts);
+  const [latestDraft] = useState(() => ({ onDraft }));
+  latestDraft.onDraft = onDraft;
+  useEffect(() => {
+    let cancelled = false;
+    const lookForDraft = async () => {
+      try {
+        await firstScripts.getScriptById(args.scriptId, args.projectId);
+      } catch (error) {
+        debugLog("editor", "the document could not be fetched", error);
+      }
+      const record =
+        editorRecord(firstScripts, args.widgetRoute, args.scriptId) ??
+        editorRecord(firstScripts, "r", args.scriptId);
+      const draft = await editorDrafts().get(draftKey(userId, args.scriptId));
+      const offer = draftOffer(draft, { content: record?.content, revision: record?.revision });
+      if (!cancelled && offer !== undefined) latestDraft.onDraft(offer);
+    };
+    lookForDraft().catch((error: unknown) => debugLog("editor", "no draft read", error));
+    return () => {
+      cancelled = true;
+    };
+  }, [firstScripts, args.scriptId, args.projectId, args.widgetRoute, userId, latestDraft]);
+
+  useEffect(() => () => session.flushDraft(), [session]);
+
+  return { session, snapshot };
+}

@@ -96,6 +96,13 @@ async function topShell(page: Page) {
   return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="dashboard"]');
 }
 
+/** Waits until the router's page transition has ended (one page shown). */
+async function pageSettled(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.locator("ion-router-outlet > .ion-page:not(.ion-page-hidden)").count())
+    .toBe(1);
+}
+
 /** Closes the creation sheet by a tap outside it, once it has finished opening. */
 async function dismissSheet(page: Page): Promise<void> {
   const sheet = page.getByTestId("creation-sheet");
@@ -213,13 +220,14 @@ describe("the signed-in shell", () => {
       await sheet.getByText(text, { exact: true }).waitFor();
     }
     await harness.screenshot(page, "shell-creation-sheet");
-    // An entry opens its page above the quick note and leaves the sheet open.
+    // An entry opens its page on top of the quick note, the sheet stepping aside beneath it...
     await sheet.getByText("Create a New Project").click();
     await page.getByTestId("project-form").waitFor();
-    expect(await sheet.isVisible()).toBe(true);
-    // Dismissing the sheet leaves the user where the entries led.
-    await dismissSheet(page);
+    await sheet.waitFor({ state: "hidden" });
+    // ...and back returns through the sheet; dismissing it leaves the user in the quick note.
     await page.goBack();
+    await sheet.waitFor();
+    await dismissSheet(page);
     await page
       .locator('[data-testid="placeholder-screen"][data-route="/oneClickQuickNotesEditor"]')
       .waitFor();
@@ -292,7 +300,9 @@ describe("the drawer", () => {
     ] as const) {
       await page.getByRole("button", { name: "Open the menu" }).click();
       await page.getByTestId("quorvane-drawer").getByText(entry, { exact: true }).click();
-      await page.locator(`[data-testid="placeholder-screen"][data-route="${route}"]`).waitFor();
+      // The route's page, a placeholder or its screen once built.
+      await expect.poll(() => new URL(page.url()).pathname.startsWith(route)).toBe(true);
+      await pageSettled(page);
       await page.goBack();
       await page.getByTestId("home-screen").waitFor();
     }

@@ -17,6 +17,8 @@ const writers: Standing[] = ["owner", "superAdmin", "moduleAdmin", "writer"];
 const docAdmins: Standing[] = ["owner", "moduleAdmin"];
 const members: Standing[] = ["owner", "superAdmin", "moduleAdmin", "writer", "reader", "noAccess"];
 const superAdmins: Standing[] = ["owner", "superAdmin"];
+// Another member's comment goes by an admin of the documents or a super admin of the project.
+const commentAdmins: Standing[] = ["owner", "superAdmin", "moduleAdmin"];
 
 const endpoints: [string, Standing[], (world: TeamWorld, actor: Standing) => Call][] = [
   ["list documents", readers, (w) => ({ method: "GET", url: `/script/getScripts/${w.projectId}` })],
@@ -73,7 +75,7 @@ const endpoints: [string, Standing[], (world: TeamWorld, actor: Standing) => Cal
   ],
   [
     "delete someone else's comment",
-    docAdmins,
+    commentAdmins,
     (w) => ({ method: "DELETE", url: `/script/comment/${w.commentId}?projectId=${w.projectId}` }),
   ],
   ["read the team", members, (w) => ({ method: "GET", url: `/project/getTeam/${w.projectId}` })],

@@ -58,8 +58,22 @@ describe("comments", () => {
       status: 403,
       body: { code: 403, message: "Only the author or an admin of the documents may delete this comment" },
     });
-    expect(await call("DELETE", mine, writer)).toEqual({ status: 200, body: { message: "Comment deleted" } });
+    // The app confirms a removal by the answer's "status", as for documents.
+    expect(await call("DELETE", mine, writer)).toEqual({
+      status: 200,
+      body: { status: 200, message: "Comment deleted" },
+    });
     expect((await call("DELETE", mine, writer)).status).toBe(404);
+  });
+
+  it.each([
+    ["moduleAdmin", 200],
+    ["superAdmin", 200],
+    ["writer", 403],
+    ["reader", 403],
+  ] as const)("lets %s delete another member's comment: %i", async (standing, status) => {
+    const path = `/script/comment/${world.commentId}?projectId=${world.projectId}`;
+    expect((await call("DELETE", path, world.people[standing])).status).toBe(status);
   });
 
   it.each([

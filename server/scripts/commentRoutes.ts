@@ -4,7 +4,7 @@ import { HttpError } from "../http/HttpError";
 import { idKey, queryRoute } from "../http/querySchema";
 import { ProjectAccess } from "../projects/ProjectAccess";
 import { ProjectStore } from "../projects/ProjectStore";
-import { reachesModuleLevel } from "../projects/roles";
+import { reachesModuleLevel, reachesTeamLevel } from "../projects/roles";
 import type { ServerContext } from "../ServerContext";
 import { CommentStore, commentJson } from "./CommentStore";
 import { ScriptStore } from "./ScriptStore";
@@ -65,11 +65,13 @@ export function registerCommentRoutes(api: FastifyInstance, context: ServerConte
       const { member } = access.require(request, request.query.projectId, { changes: true });
       const comment = comments.find(request.params.commentId);
       if (!comment || comment.projectId !== member.projectId) throw new HttpError(404, "Comment not found");
-      if (comment.createdBy !== member.userId && !reachesModuleLevel(member.docRole, "admin")) {
+      const mayDeleteAny =
+        reachesModuleLevel(member.docRole, "admin") || reachesTeamLevel(member.teamRole, "superAdmin");
+      if (comment.createdBy !== member.userId && !mayDeleteAny) {
         throw new HttpError(403, "Only the author or an admin of the documents may delete this comment");
       }
       comments.delete(comment.id);
-      return { message: "Comment deleted" };
+      return { status: 200, message: "Comment deleted" };
     },
   );
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { pushNamedAndRemoveUntilHome } from "./homeNavigation";
 import { NavigationService, type NavigatorDriver, withName } from "./NavigationService";
 
 /**
@@ -171,6 +172,30 @@ describe("NavigationService", () => {
       browser.back();
       browser.settle();
       expect(browser.url).toBe("/");
+    });
+
+    it.each([
+      [
+        "a picker and a title screen named with spaces",
+        ["/modalSheetProjectScreenPlay", "Create Screenplay only"],
+      ],
+      [
+        "the quick note, a picker and a title screen",
+        ["/oneClickQuickNotesEditor", "/modalSheetProjectScript", "/createNew Script only"],
+      ],
+      ["nothing", []],
+    ])("opens a route with only the home below it, above %s", (_, above) => {
+      const { navigation, browser } = setUp(mode);
+      for (const name of above) navigation.pushNamed(name, "p1");
+      browser.settle();
+      const editor = { projectId: "p1", scriptId: "s1", widgetRoute: "r", docType: "screenplay" };
+      expect(pushNamedAndRemoveUntilHome(navigation, "/screenplayEditor", editor)).toBe(true);
+      for (let step = 0; step < 3; step++) browser.settle();
+      expect(names(navigation)).toEqual(["/", "/screenplayEditor"]);
+      expect(browser.urls.slice(0, browser.index + 1)).toEqual([
+        "/",
+        "/screenplayEditor/projectId=p1&scriptId=s1&widgetRoute=r&docType=screenplay",
+      ]);
     });
 
     it("removes every page when none is kept", () => {

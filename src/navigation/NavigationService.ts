@@ -84,6 +84,15 @@ export class NavigationService extends ObservableStore<readonly RouteEntry[]> {
     return this.entries.at(-1);
   }
 
+  /**
+   * True while a request is still on its way: a step back whose arrival is awaited, or a step queued
+   * after it. A page reported meanwhile is passed through, not arrived at (as the page above the
+   * kept one is, on its way to being replaced).
+   */
+  get hasPendingSteps(): boolean {
+    return this.awaitingReport || this.queued.length > 0;
+  }
+
   /** True when there is a page of this session below the current one. */
   canPop(): boolean {
     return this.entries.length > 1;

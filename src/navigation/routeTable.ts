@@ -48,6 +48,14 @@ export const ROUTES = [
     typedKeys: noteKeys,
   },
   { name: "/allScriptScreenPlay", path: "/allScriptScreenPlay", screen: "AllScriptScreenPlay", form: "none" },
+  { name: "/projectDocuments", path: "/projectDocuments", screen: "ScriptModule", form: "id" },
+  { name: "/scriptIndexCard", path: "/scriptIndexCard", screen: "ScriptIndexCard", form: "map" },
+  {
+    name: "/screenPlayIndexCard",
+    path: "/screenPlayIndexCard",
+    screen: "ScreenPlayIndexCard",
+    form: "comma",
+  },
   { name: "/notesEditor", path: "/notesEditor", screen: "EditNotePage", form: "map", typedKeys: noteKeys },
   {
     name: "/notesReadOnly",

@@ -15,6 +15,28 @@ export type ScreenLoader = () => Promise<ComponentType<RouteScreenProps>>;
  */
 const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   "/home": () => import("../shell/Dashboard").then((m) => m.Dashboard),
+  "/addOrEditScriptScreenplay": () =>
+    import("../../scripts/screens/AddOrEditScriptScreenplay").then((m) => m.AddOrEditScriptScreenplay),
+  "/modalSheetProjectScript": () =>
+    import("../../scripts/screens/ModalSheetProjectScript").then((m) => m.ModalSheetProjectScript),
+  "/modalSheetProjectScreenPlay": () =>
+    import("../../scripts/screens/ModalSheetProjectScreenPlay").then((m) => m.ModalSheetProjectScreenPlay),
+  "/createNew Script only": () =>
+    import("../../scripts/screens/ModalSheetScriptProject").then((m) => m.ModalSheetScriptProject),
+  "Create Screenplay only": () =>
+    import("../../scripts/screens/ModalSheetScreenPlayProject").then((m) => m.ModalSheetScreenPlayProject),
+  "/SelectProjectScriptScreenPlayScreen": () =>
+    import("../../scripts/screens/SelectProjectScriptScreenPlayScreen").then(
+      (m) => m.SelectProjectScriptScreenPlayScreen,
+    ),
+  "/allScriptScreenPlay": () =>
+    import("../../scripts/screens/AllScriptScreenPlay").then((m) => m.AllScriptScreenPlay),
+  "/projectDocuments": () => import("../../scripts/screens/ScriptModule").then((m) => m.ScriptModule),
+  "/scriptIndexCard": () =>
+    import("../../scripts/screens/ScriptIndexCardScreen").then((m) => m.ScriptIndexCardScreen),
+  "/screenPlayIndexCard": () =>
+    import("../../scripts/screens/ScreenPlayIndexCardScreen").then((m) => m.ScreenPlayIndexCardScreen),
+  "/commentsScreen": () => import("../../scripts/screens/CommentScreen").then((m) => m.CommentScreen),
   "/screenplayCoverTemplate": () =>
     import("../../scripts/screens/ScreenplayCoverTemplate").then((m) => m.ScreenplayCoverTemplate),
   // The login screen is the first screen of a signed-out start, so it ships in the initial bundle.

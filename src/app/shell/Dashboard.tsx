@@ -14,6 +14,7 @@ import { JoinProjectPrompt } from "./JoinProjectPrompt";
 import { useShellServices } from "./ShellServicesContext";
 import { ShellTabBar } from "./ShellTabBar";
 import { TabPlaceholderPage } from "./TabPlaceholderPage";
+import { useAnchoredSheet } from "./useAnchoredSheet";
 import { useConnectivityBanner } from "./useConnectivityBanner";
 import { useHomeLoads } from "./useHomeLoads";
 import { useJoinPrompt } from "./useJoinPrompt";
@@ -42,11 +43,11 @@ export function Dashboard() {
   const { links, versionCheck } = useShellServices();
   const theme = useCurrentTheme();
   const [shownTab, setShownTab] = useState(HOME_TAB);
-  const [sheetOpen, setSheetOpen] = useState(false);
   const [exitAsked, setExitAsked] = useState(false);
   const frame = useRef<HTMLDivElement>(null);
   const connectivity = useConnectivityBanner();
   const join = useJoinPrompt();
+  const sheet = useAnchoredSheet(navigation);
 
   useHomeLoads();
   useStoreVersionCheck(versionCheck, (link) => globalVariable.launchURL(link));
@@ -72,8 +73,8 @@ export function Dashboard() {
     // After the current frame, as a tap's own work finishes first: the new quick note, and the
     // creation sheet above it.
     requestAnimationFrame(() => {
+      sheet.openOver("/oneClickQuickNotesEditor");
       navigation.pushNamed("/oneClickQuickNotesEditor", "1");
-      setSheetOpen(true);
     });
   };
 
@@ -86,7 +87,7 @@ export function Dashboard() {
         {shownTab === HOME_TAB && <CreateButton onPress={create} />}
       </div>
       <ShellTabBar shownTab={shownTab} onTabTapped={setShownTab} />
-      <CreationSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} />
+      <CreationSheet isOpen={sheet.isOpen} onDismiss={sheet.didDismiss} />
       <JoinProjectPrompt
         isOpen={join.isOpen}
         projectName={join.projectName}

@@ -27,8 +27,8 @@ const ENTRIES: readonly SheetEntry[] = [
 ];
 
 /**
- * The creation sheet: a handle bar above three entries, each opening its creation page. An entry
- * leaves the sheet open; the one who presented it closes it.
+ * The creation sheet: a handle bar above three entries, each opening its creation page on top. The
+ * sheet is not closed by an entry: whoever presents it keeps it beneath the page opened.
  */
 export function HomePageModalSheet() {
   const navigation = useNavigation();

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { memo, useMemo } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import type { Script } from "../Script";
@@ -14,8 +14,14 @@ export interface ScriptSingleItemProps {
   readonly widgetRoute: string;
 }
 
-/** The card of one document: its kind, title and a preview; a tap opens it in its editor. */
-export function ScriptSingleItem({ script, widgetRoute }: ScriptSingleItemProps) {
+/**
+ * The card of one document: its kind, title and a preview; a tap opens it in its editor. The preview
+ * is cut again only when the document's content changes.
+ */
+export const ScriptSingleItem = memo(function ScriptSingleItem({
+  script,
+  widgetRoute,
+}: ScriptSingleItemProps) {
   const navigation = useNavigation();
   const scripts = useScripts();
   const { project, recent, filtered } = useStoreSnapshot(scripts);
@@ -37,4 +43,4 @@ export function ScriptSingleItem({ script, widgetRoute }: ScriptSingleItemProps)
       <span className="q-script-card__preview">{preview}</span>
     </button>
   );
-}
+});

@@ -1,0 +1,260 @@
+// The documents grid and the all-documents page with 1,000 documents, in headless Chromium:
+// `npx tsx bench/documentLists.bench.ts`. An account is given one project of 1,000 documents
+// (each a few hundred lines of screenplay text) through the server's interface. Each round opens
+// the project's grid and the all-documents page and measures
+//   - first render: from the end of the list's response to the frame after every card is drawn;
+//   - search as you type: each key, from its event to the frame that shows the filtered grid.
+// The baseline, in the same page and round, draws the same titles and previews as plain elements
+// (no components, no store), and filters them by toggling `hidden`. Rounds (BENCH_ROUNDS, 3 by
+// default) are interleaved and every figure is the median over them: the machine is shared.
+
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { type Account, api, register, signIn } from "../e2e/support/documentsApp";
+import { type Harness, startHarness } from "../e2e/support/harness";
+
+const repoRoot = new URL("..", import.meta.url).pathname;
+const DOCUMENTS = Math.max(1, Number.parseInt(process.env.BENCH_DOCUMENTS ?? "", 10) || 1_000);
+const ROUNDS = Math.max(1, Number.parseInt(process.env.BENCH_ROUNDS ?? "", 10) || 3);
+const SEARCH = "harbour 7";
+const FIRST_RENDER_TARGET_MS = 300;
+const KEY_TARGET_MS = 16;
+const PLACES = ["Harbour", "Lighthouse", "Ferry", "Market", "Station", "Orchard", "Tunnel", "Bridge"];
+
+function ensureBuilt(): void {
+  if (existsSync(join(repoRoot, "dist", "index.html"))) return;
+  const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
+    cwd: repoRoot,
+    stdio: "inherit",
+  });
+  if (result.status !== 0) throw new Error("vite build failed");
+}
+
+function screenplayContent(index: number): string {
+  const ops: { insert: string; attributes?: Record<string, unknown> }[] = [];
+  for (let scene = 0; scene < 40; scene++) {
+    ops.push({ insert: `INT. ${PLACES[(index + scene) % PLACES.length]?.toUpperCase()} - NIGHT` });
+    ops.push({ insert: "\n", attributes: { scene: true } });
+    ops.push({ insert: `Rain on the glass. Scene ${scene} of document ${index} goes on for a while.` });
+    ops.push({ insert: "\n", attributes: { action: true } });
+  }
+  return JSON.stringify({ ops });
+}
+
+async function seedDocuments(harness: Harness, account: Account): Promise<string> {
+  const made = await api<{ project: { _id: string } }>(
+    harness,
+    account.token,
+    "POST",
+    "/api/v1/project/createProject",
+    {
+      name: "Bench",
+      start: "2026-01-01 09:00:00.000",
+      end: "2026-12-01 09:00:00.000",
+    },
+  );
+  const projectId = made.body.project._id;
+  const indexes = Array.from({ length: DOCUMENTS }, (_, index) => index);
+  for (let start = 0; start < indexes.length; start += 25) {
+    await Promise.all(
+      indexes.slice(start, start + 25).map(async (index) => {
+        const title = `${PLACES[index % PLACES.length]} ${index}`;
+        const created = await api<{ script: { _id: string } }>(
+          harness,
+          account.token,
+          "POST",
+          `/api/v1/script/createScripts/${projectId}`,
+          { title, documentType: "ScreenPlay" },
+        );
+        await api(
+          harness,
+          account.token,
+          "PATCH",
+          `/api/v1/script/updateScript/${projectId}?id=${created.body.script._id}`,
+          {
+            content: screenplayContent(index),
+          },
+        );
+      }),
+    );
+  }
+  return projectId;
+}
+
+/** Waits in the page until `count` cards are drawn; answers the time from the list's response. */
+async function firstRender(page: Page, listUrlPart: string): Promise<number> {
+  return page.evaluate(
+    async ({ part, count }) => {
+      const drawn = () => document.querySelectorAll(".q-script-card").length >= count;
+      // A page that never draws every card fails the round instead of waiting for ever.
+      const giveUp = performance.now() + 30_000;
+      while (!drawn()) {
+        if (performance.now() > giveUp)
+          throw new Error(`only ${document.querySelectorAll(".q-script-card").length} cards drawn`);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+      }
+      await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+      const end = performance.now();
+      const response = performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes(part))
+        .at(-1) as PerformanceResourceTiming | undefined;
+      return end - (response?.responseEnd ?? 0);
+    },
+    { part: listUrlPart, count: DOCUMENTS },
+  );
+}
+
+/** Types the search key by key; each key is timed from its event to the frame showing its result. */
+async function searchKeys(page: Page, selector: string, cells: string): Promise<number[]> {
+  const times: number[] = [];
+  await page.locator(selector).click();
+  for (let i = 0; i < SEARCH.length; i++) {
+    const typed = SEARCH.slice(0, i + 1).toLowerCase();
+    await page.evaluate(
+      ({ cellSelector, text }) => {
+        const w = window as unknown as { __key?: Promise<number> };
+        w.__key = new Promise<number>((resolve) => {
+          let started = 0;
+          const expected = () =>
+            [...document.querySelectorAll<HTMLElement>(cellSelector)].filter((cell) =>
+              (cell.querySelector(".q-script-card__title, .b-title")?.textContent ?? "")
+                .toLowerCase()
+                .includes(text),
+            ).length;
+          const shown = () => document.querySelectorAll(`${cellSelector}:not([hidden])`).length;
+          document.addEventListener(
+            "keydown",
+            (event) => {
+              started = event.timeStamp;
+              const want = expected();
+              const giveUp = performance.now() + 10_000;
+              const check = () => {
+                if (shown() === want || performance.now() > giveUp) {
+                  setTimeout(() => resolve(performance.now() - started), 0);
+                } else requestAnimationFrame(check);
+              };
+              requestAnimationFrame(check);
+            },
+            { once: true, capture: true },
+          );
+        });
+      },
+      { cellSelector: cells, text: typed },
+    );
+    await page.keyboard.press(SEARCH[i] === " " ? "Space" : (SEARCH[i] ?? ""));
+    times.push(await page.evaluate(() => (window as unknown as { __key: Promise<number> }).__key));
+  }
+  return times;
+}
+
+/** The baseline: the same titles and previews as plain elements, drawn and then filtered. */
+async function baseline(page: Page): Promise<{ render: number; keys: number[] }> {
+  const render = await page.evaluate(async (count) => {
+    const host = document.createElement("div");
+    host.id = "baseline";
+    host.style.cssText =
+      "position:fixed;inset:0;overflow:auto;background:#fff;z-index:99999;display:grid;grid-template-columns:repeat(3,1fr);gap:15px";
+    const start = performance.now();
+    const rows: string[] = [];
+    for (let i = 0; i < count; i++) {
+      const places = ["Harbour", "Lighthouse", "Ferry", "Market", "Station", "Orchard", "Tunnel", "Bridge"];
+      rows.push(
+        `<div class="b-cell" style="aspect-ratio:1/1.2;overflow:hidden"><b class="b-title">${places[i % 8]} ${i}</b><p>INT. HOUSE - NIGHT Rain on the glass. Scene 0 of document ${i} goes on for a while.</p></div>`,
+      );
+    }
+    host.innerHTML = `<input id="b-search">${rows.join("")}`;
+    document.body.append(host);
+    const search = host.querySelector<HTMLInputElement>("#b-search");
+    search?.addEventListener("input", () => {
+      const text = search.value.toLowerCase();
+      for (const cell of host.querySelectorAll<HTMLElement>(".b-cell")) {
+        cell.hidden = !(cell.querySelector(".b-title")?.textContent ?? "").toLowerCase().includes(text);
+      }
+    });
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+    return performance.now() - start;
+  }, DOCUMENTS);
+  const keys = await searchKeys(page, "#b-search", "#baseline .b-cell");
+  await page.evaluate(() => document.getElementById("baseline")?.remove());
+  return { render, keys };
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1
+    ? (sorted[middle] ?? 0)
+    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+};
+
+const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+
+async function main(): Promise<void> {
+  ensureBuilt();
+  const harness = await startHarness();
+  try {
+    const account = await register(harness, "Bench Writer");
+    const seedStart = Date.now();
+    const projectId = await seedDocuments(harness, account);
+    console.log(`${DOCUMENTS} documents made in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
+    const results = {
+      grid: { render: [] as number[], keys: [] as number[] },
+      all: { render: [] as number[], keys: [] as number[] },
+      base: { render: [] as number[], keys: [] as number[] },
+    };
+    const ratios = { gridRender: [] as number[], allRender: [] as number[], keys: [] as number[] };
+    for (let round = 0; round < ROUNDS; round++) {
+      const page = await harness.openPage("/", { viewport: { width: 1280, height: 800 } });
+      // tsx names the functions it compiles with a helper the page does not have.
+      const nameHelper = "window.__name = (fn) => fn";
+      await page.context().addInitScript(nameHelper);
+      await page.evaluate(nameHelper);
+      await signIn(page, account.email, account.password);
+      const base = await baseline(page);
+      console.log(`baseline drawn in ${fmt(base.render)}`);
+      await page.goto(new URL(`/projectDocuments/${projectId}`, harness.baseUrl).toString());
+      const gridRender = await firstRender(page, "/script/getScripts/");
+      await page.goto(new URL("/allScriptScreenPlay", harness.baseUrl).toString());
+      const allRender = await firstRender(page, "/script/recent?days=30");
+      const keys = await searchKeys(
+        page,
+        '[data-testid="document-search"] input',
+        '[data-testid="script-grid"] .q-script-grid__cell',
+      );
+      await page.context().close();
+      results.grid.render.push(gridRender);
+      results.all.render.push(allRender);
+      results.all.keys.push(median(keys), Math.max(...keys));
+      results.base.render.push(base.render);
+      results.base.keys.push(median(base.keys));
+      ratios.gridRender.push(gridRender / base.render);
+      ratios.allRender.push(allRender / base.render);
+      ratios.keys.push(median(keys) / median(base.keys));
+      console.log(
+        `round ${round + 1}: grid ${fmt(gridRender)}, all documents ${fmt(allRender)}, keys p50 ${fmt(median(keys))} max ${fmt(Math.max(...keys))}; baseline ${fmt(base.render)}, keys ${fmt(median(base.keys))}`,
+      );
+    }
+    const keyMedians = results.all.keys.filter((_, index) => index % 2 === 0);
+    const keyMaxima = results.all.keys.filter((_, index) => index % 2 === 1);
+    console.log(`\n${DOCUMENTS} documents, medians over ${ROUNDS} rounds:`);
+    console.log(
+      `  grid first render          ${fmt(median(results.grid.render))} (target ≤ ${FIRST_RENDER_TARGET_MS} ms), ×${median(ratios.gridRender).toFixed(2)} the baseline`,
+    );
+    console.log(
+      `  all-documents first render ${fmt(median(results.all.render))} (target ≤ ${FIRST_RENDER_TARGET_MS} ms), ×${median(ratios.allRender).toFixed(2)} the baseline`,
+    );
+    console.log(
+      `  search per key             p50 ${fmt(median(keyMedians))}, max ${fmt(median(keyMaxima))} (target ≤ ${KEY_TARGET_MS} ms), ×${median(ratios.keys).toFixed(2)} the baseline`,
+    );
+    console.log(
+      `  baseline                   render ${fmt(median(results.base.render))}, key ${fmt(median(results.base.keys))}`,
+    );
+  } finally {
+    await harness.close();
+  }
+}
+
+await main();

@@ -1,0 +1,49 @@
+import type { ReactNode } from "react";
+import { useWindowSize } from "../../ui/useWindowSize";
+import { documentGridLayout } from "../documentLists";
+import type { Script } from "../Script";
+import { ScriptSingleItem } from "./ScriptSingleItem";
+
+/** Settings of {@link ScriptGrid}. */
+export interface ScriptGridProps {
+  readonly scripts: readonly Script[];
+  /** The list code the cards look their documents up in. */
+  readonly widgetRoute: string;
+  /** Ids of the documents to show; every document when absent. The others stay mounted, hidden. */
+  readonly shownIds?: ReadonlySet<string | undefined>;
+  /** A cell before the documents (the add tile). */
+  readonly leading?: ReactNode;
+  /** Cell height over width: 1 for square cells, 1.2 for the all-documents page. */
+  readonly cellRatio: number;
+}
+
+/**
+ * Documents as a grid of cards. A search hides cards rather than removing them, so that typing
+ * touches only the cards whose match changed and a card keeps its state.
+ */
+export function ScriptGrid({ scripts, widgetRoute, shownIds, leading, cellRatio }: ScriptGridProps) {
+  const { width, height } = useWindowSize();
+  const layout = documentGridLayout(width, height);
+  return (
+    <div
+      className="q-script-grid"
+      data-testid="script-grid"
+      style={{
+        gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+        paddingLeft: layout.sideMargin,
+        paddingRight: layout.sideMargin,
+        ["--q-cell-ratio" as string]: String(cellRatio),
+      }}
+    >
+      {leading !== undefined && <div className="q-script-grid__cell">{leading}</div>}
+      {scripts.map((script, index) => {
+        const hidden = shownIds !== undefined && !shownIds.has(script.id);
+        return (
+          <div key={script.id ?? `index-${index}`} className="q-script-grid__cell" hidden={hidden}>
+            <ScriptSingleItem script={script} widgetRoute={widgetRoute} />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

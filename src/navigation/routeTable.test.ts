@@ -52,6 +52,7 @@ const NAMES = [
   "/ProductionCalendar",
   "/screenplayCoverTemplate",
   "/shotListHome/DownloadShotList",
+  "/viewDocs",
 ];
 
 describe("route table", () => {

@@ -45,7 +45,7 @@ function baseRevision(fields: BodyFields): number | undefined {
 
 /**
  * The documents of a project: listing, reading, creating, renaming, saving and deleting, and the recent
- * documents of all the signed-in user's projects. Reading needs the documents module's read level,
+ * documents of all the signed-in user's projects, and where a shared document's address leads. Reading needs the documents module's read level,
  * creating, renaming and saving its write level, deleting its admin level.
  */
 export function registerScriptRoutes(api: FastifyInstance, context: ServerContext): void {
@@ -75,6 +75,21 @@ export function registerScriptRoutes(api: FastifyInstance, context: ServerContex
       limit: query.limit,
     });
     return { scripts: found.map((script) => scriptJson(script, query.keys)) };
+  });
+
+  // A shared address names only the document. Whether it is missing or just not the caller's to read,
+  // the answer is the same 404, so ids cannot be probed.
+  api.get<{ Params: { id: string } }>("/script/shared/:id", async (request) => {
+    const user = requireUser(request);
+    const script = scripts.findById(request.params.id);
+    if (!script) throw new HttpError(404, "Document not found");
+    try {
+      access.check(user.id, script.projectId, { module: "docRole", level: "read" });
+    } catch (error) {
+      if (error instanceof HttpError) throw new HttpError(404, "Document not found");
+      throw error;
+    }
+    return { script: scriptJson(script, ["projectId", "documentType"]) };
   });
 
   api.get<{ Params: ProjectParams }>("/script/getScripts/:projectId", async (request) => {

@@ -55,6 +55,7 @@ const NAMES = [
   "/ProductionCalendar",
   "/screenplayCoverTemplate",
   "/shotListHome/DownloadShotList",
+  "/viewDocs",
 ];
 
 describe("route table", () => {

@@ -176,6 +176,7 @@ export const ROUTES = [
     screen: "DownloadShotList",
     form: "comma",
   },
+  { name: "/viewDocs", path: "/viewDocs", screen: "ViewDocs", form: "id" },
 ] as const satisfies readonly RouteDefinition[];
 
 /** A name of the route table. */

@@ -43,6 +43,7 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   "/login": () => Promise.resolve(LoginScreen),
   "/scriptEditor": () => import("../../scripts/screens/ScriptEditor").then((m) => m.ScriptEditor),
   "/screenplayEditor": () => import("../../scripts/screens/ScreenPlay").then((m) => m.ScreenPlay),
+  "/viewDocs": () => import("../../scripts/screens/ViewDocs").then((m) => m.ViewDocs),
   "/allProjects": () => import("../../projects/screens/AllProjectsScreen").then((m) => m.AllProjectsScreen),
   "/addEditProject": () =>
     import("../../projects/screens/AddEditProjectScreen").then((m) => m.AddEditProjectScreen),

@@ -554,7 +554,7 @@ describe("the document editor screens", () => {
       );
       expect(await screen.getByTestId("editor-edit").count()).toBe(0);
       await nav.getByText("Index Card").click();
-      await screen.getByTestId("index-card-page").waitFor();
+      await screen.getByTestId("index-cards").waitFor();
       await nav.getByText("ScreenPlay").click();
       await screen.getByText("INT. FERRY DECK - NIGHT").first().waitFor();
 

@@ -1,7 +1,7 @@
 import { BoardHome } from "../../beatboard/views/BoardHome";
 import { FolioToolbar, SearchButton } from "../../toolbar";
 import { TOOLBAR_ICONS } from "../../toolbar/icons/toolbarIcons";
-import { IndexCardPage } from "../views/IndexCardPage";
+import { ScreenPlayIndexCard } from "../views/ScreenPlayIndexCard";
 import { DocumentEditorScreen } from "./DocumentEditorScreen";
 import { SCREENPLAY_TOOLBAR } from "./editorToolbars";
 
@@ -15,7 +15,7 @@ export function ScreenPlay() {
         <SearchButton icon={TOOLBAR_ICONS.search} iconSize={28} controller={controller} />
       )}
       boardPage={(args) => <BoardHome args={args} />}
-      indexCardPage={(args) => <IndexCardPage args={args} />}
+      indexCardPage={(args) => <ScreenPlayIndexCard text={args} />}
     />
   );
 }

@@ -2,7 +2,7 @@ import { BoardHome } from "../../beatboard/views/BoardHome";
 import { FolioToolbar, SearchButton } from "../../toolbar";
 import { TOOLBAR_ICONS } from "../../toolbar/icons/toolbarIcons";
 import { useAuth } from "../../ui/storeHooks";
-import { IndexCardPage } from "../views/IndexCardPage";
+import { ScriptIndexCard } from "../views/ScriptIndexCard";
 import { DocumentEditorScreen } from "./DocumentEditorScreen";
 import { PROSE_TOOLBAR } from "./editorToolbars";
 
@@ -19,7 +19,10 @@ export function ScriptEditor() {
         <SearchButton icon={TOOLBAR_ICONS.search} iconSize={28} controller={controller} />
       )}
       boardPage={(args) => <BoardHome args={args} />}
-      indexCardPage={(args) => <IndexCardPage args={args} />}
+      indexCardPage={(args) => {
+        const [projectId = "", scriptId = "", widgetRoute = "", docType = ""] = args.split(",");
+        return <ScriptIndexCard args={{ projectId, scriptId, widgetRoute, docType }} />;
+      }}
     />
   );
 }

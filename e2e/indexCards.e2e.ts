@@ -86,4 +86,34 @@ describe("index cards", () => {
     expect(await serverText(account, teaser)).toBe(before);
     await page.context().close();
   });
+
+  it("answers a reader's Sync with the read-only notice, closed by its Okay", async () => {
+    const owner = await register(harness, "Wen");
+    const seeded = await api<{
+      scripts: SeededScript[];
+      roleUsers: { role: string; email?: string; password?: string }[];
+    }>(harness, owner.token, "POST", "/dev/seed", {});
+    const teaser = seeded.body.scripts.find((script) => script.documentType === "ScreenPlay");
+    const reader = seeded.body.roleUsers.find((user) => user.role === "reader");
+    if (teaser === undefined || reader?.email === undefined || reader.password === undefined) {
+      throw new Error("the seed made no screenplay or no reader");
+    }
+    const before = await serverText(owner, teaser);
+    const page = await harness.openPage("/");
+    await signIn(page, reader.email, reader.password);
+    await page.goto(
+      new URL(
+        `/screenPlayIndexCard/${teaser.projectId},${teaser._id},p,screenplay`,
+        harness.baseUrl,
+      ).toString(),
+    );
+    await expect.poll(() => page.getByTestId("index-card").count()).toBe(2);
+    await page.getByTestId("sync-button").click();
+    const notice = page.locator("ion-alert");
+    await notice.getByText("Read Only Permission").waitFor();
+    await notice.getByRole("button", { name: "Okay" }).click();
+    await expect.poll(() => page.locator("ion-alert").count()).toBe(0);
+    expect(await serverText(owner, teaser)).toBe(before);
+    await page.context().close();
+  });
 });

@@ -118,7 +118,12 @@ export function IndexCardList(props: IndexCardListProps) {
         snackBar.show({ message: "Index cards synced", tone: "success", durationMs: 2000 });
         break;
       case "readOnly":
-        void presentAlert({ header: "Read Only Permission", message: READ_ONLY_TEXT, backdropDismiss: true });
+        void presentAlert({
+          header: "Read Only Permission",
+          message: READ_ONLY_TEXT,
+          buttons: ["Okay"],
+          backdropDismiss: true,
+        });
         break;
       case "empty":
         void presentAlert({

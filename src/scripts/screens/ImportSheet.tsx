@@ -1,6 +1,6 @@
 import { IonIcon, IonModal } from "@ionic/react";
 import { documentOutline } from "ionicons/icons";
-import type { ImportKind } from "./importFile";
+import type { ImportKind } from "../importFileName";
 
 /** Settings of {@link ImportSheet}. */
 export interface ImportSheetProps {

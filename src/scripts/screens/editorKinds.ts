@@ -1,4 +1,4 @@
-import type { ImportKind } from "./importFile";
+import type { ImportKind } from "../importFileName";
 
 /** The two editor screens. */
 export type EditorKind = "prose" | "screenplay";

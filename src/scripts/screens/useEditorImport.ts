@@ -1,11 +1,11 @@
 import { createElement, type Dispatch, type ReactNode, type RefObject, useRef } from "react";
 import { Document } from "../../model/document/Document";
 import type { SnackBarService } from "../../ui/SnackBarService";
+import { type ImportKind, importKindOf, pickerAccept } from "../importFileName";
 import type { ScriptProvider } from "../ScriptProvider";
 import type { EditorSession } from "./EditorSession";
 import type { EditorKindSettings } from "./editorKinds";
 import type { EditorScreenAction } from "./editorScreenState";
-import { type ImportKind, importKindOf, pickerAccept } from "./importFile";
 
 /** Settings of {@link useEditorImport}. */
 export interface EditorImportOptions {

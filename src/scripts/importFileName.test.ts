@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { importKindOf } from "./importFile";
+import { importKindOf } from "./importFileName";
 
 describe("importKindOf", () => {
   it.each([

@@ -44,6 +44,8 @@ describe("creating a project", () => {
         .toBe(`Harbour Lights ${platform}`);
       expect(new URL(page.url()).pathname).toMatch(/^\/projectDashboard\/[0-9a-f]{24}$/);
       expect(await tabLabels(page)).toEqual(["All Doc.", "Message", "Call Sheet", "Shot Lists", "Calender"]);
+      // The first tab is the project's documents: a new project has only the tile that adds one.
+      await dashboard.getByText("ADD DOC.").waitFor();
       await page.waitForTimeout(400);
       await harness.screenshot(page, `projects-dashboard-${platform}`);
 

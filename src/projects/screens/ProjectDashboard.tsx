@@ -40,6 +40,7 @@ import {
   showsProjectSettings,
 } from "./dashboardTabs";
 import "./projectScreens.css";
+import { ProjectDocuments } from "../../scripts/views/ProjectDocuments";
 
 const tabIcons: Readonly<Record<DashboardModule, string>> = {
   documents: documentTextOutline,
@@ -54,8 +55,9 @@ type TeamLoad =
   | { readonly kind: "loaded" }
   | { readonly kind: "failed"; readonly connection: boolean };
 
-function TabView({ tab }: { readonly tab: DashboardTab }) {
+function TabView({ tab, projectId }: { readonly tab: DashboardTab; readonly projectId: string }) {
   if (tab.module === "messages") return <TeamModule />;
+  if (tab.module === "documents") return <ProjectDocuments projectId={projectId} />;
   return <ModulePlaceholderView label={tab.label} icon={tabIcons[tab.module]} />;
 }
 
@@ -163,7 +165,7 @@ export function ProjectDashboard() {
             This is the demo project: you can look around, but nothing here can be changed.
           </p>
         ) : null}
-        <TabView key={tab.module} tab={tab} />
+        <TabView key={tab.module} tab={tab} projectId={projectId} />
       </IonContent>
       <IonFooter>
         <div className="q-dashboard-tabs" role="tablist" aria-label="Project modules">

@@ -1,52 +1,11 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
-import { add } from "ionicons/icons";
-import { useCallback, useEffect, useRef } from "react";
-import { useNavigation } from "../../navigation/useNavigation";
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
-import { FirebaseAnalytics } from "../../platform/analytics/FirebaseAnalytics";
-import { debugLog } from "../../platform/debugLog";
-import { BodyBuilder } from "../../ui/BodyBuilder";
-import { useStoreSnapshot } from "../../ui/storeHooks";
-import { useScripts } from "../useScripts";
-import { ScriptGrid } from "../views/ScriptGrid";
-import { ScriptGridButton } from "../views/ScriptGridButton";
-import "../views/scriptViews.css";
+import { ProjectDocuments } from "../views/ProjectDocuments";
 
-/**
- * A project's documents: the add tile, then one card per document of the project. "TRY AGAIN" loads
- * the project's documents again.
- */
+/** A project's documents on a page of their own, as the project dashboard's "All Doc." tab shows them. */
 export function ScriptModule() {
   const args = useRouteArgs();
   const projectId = typeof args === "string" ? args : "";
-  const navigation = useNavigation();
-  const scripts = useScripts();
-  const { project, status } = useStoreSnapshot(scripts);
-
-  const load = useCallback(() => {
-    scripts.fetchAndSetScript(projectId).catch((error: unknown) => debugLog("documents", error));
-  }, [scripts, projectId]);
-
-  useEffect(() => {
-    FirebaseAnalytics.instance.logScreenView({ screenName: "/project/documentsHome" });
-  }, []);
-  // Once per page; a store that replaces this one (a token refresh) takes the list over.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    load();
-  }, [load]);
-
   return (
     <>
       <IonHeader>
@@ -58,27 +17,7 @@ export function ScriptModule() {
         </IonToolbar>
       </IonHeader>
       <IonContent data-testid="script-module">
-        <BodyBuilder
-          apiRequestStatus={status}
-          reload={load}
-          child={
-            <ScriptGrid
-              scripts={project}
-              widgetRoute="p"
-              cellRatio={1}
-              leading={<ScriptGridButton projectId={projectId} />}
-            />
-          }
-        />
-        <div className="q-documents-fab" slot="fixed">
-          <IonButton
-            shape="round"
-            onClick={() => navigation.pushNamed("/addOrEditScriptScreenplay", projectId)}
-          >
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
-            ADD DOC.
-          </IonButton>
-        </div>
+        <ProjectDocuments projectId={projectId} />
       </IonContent>
     </>
   );

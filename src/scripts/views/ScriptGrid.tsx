@@ -1,8 +1,11 @@
-import type { ReactNode } from "react";
+import { type ReactNode, useMemo } from "react";
+import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useWindowSize } from "../../ui/useWindowSize";
 import { documentGridLayout } from "../documentLists";
 import type { Script } from "../Script";
-import { ScriptSingleItem } from "./ScriptSingleItem";
+import { useScripts } from "../useScripts";
+import { DocumentCard } from "./DocumentCard";
+import { cardList, previewedScripts } from "./scriptCard";
 
 /** Settings of {@link ScriptGrid}. */
 export interface ScriptGridProps {
@@ -19,11 +22,16 @@ export interface ScriptGridProps {
 
 /**
  * Documents as a grid of cards. A search hides cards rather than removing them, so that typing
- * touches only the cards whose match changed and a card keeps its state.
+ * touches only the cards whose match changed and a card keeps its state. The grid, not each card,
+ * reads the store: a notification then costs one lookup pass, and only cards whose document or body
+ * changed draw again.
  */
 export function ScriptGrid({ scripts, widgetRoute, shownIds, leading, cellRatio }: ScriptGridProps) {
   const { width, height } = useWindowSize();
   const layout = documentGridLayout(width, height);
+  const { project, recent, filtered } = useStoreSnapshot(useScripts());
+  const list = cardList(widgetRoute, { project, recent, filtered });
+  const previewed = useMemo(() => previewedScripts(list), [list]);
   return (
     <div
       className="q-script-grid"
@@ -40,7 +48,7 @@ export function ScriptGrid({ scripts, widgetRoute, shownIds, leading, cellRatio 
         const hidden = shownIds !== undefined && !shownIds.has(script.id);
         return (
           <div key={script.id ?? `index-${index}`} className="q-script-grid__cell" hidden={hidden}>
-            <ScriptSingleItem script={script} widgetRoute={widgetRoute} />
+            <DocumentCard script={script} content={previewed(script).content} widgetRoute={widgetRoute} />
           </div>
         );
       })}

@@ -4,6 +4,7 @@ import {
   cardList,
   PREVIEW_LENGTH,
   previewedScript,
+  previewedScripts,
   scriptEditorTarget,
   scriptKindLabel,
   scriptPreview,
@@ -52,6 +53,15 @@ describe("the document card", () => {
     expect(previewedScript(card, [new Script("s2"), fresh])).toBe(fresh);
     expect(previewedScript(card, [])).toBe(card);
     expect(previewedScript(new Script(undefined), [new Script(undefined)]).id).toBeUndefined();
+  });
+
+  it("previews a whole grid as card by card", () => {
+    const list = [new Script("s1", "p1", "First"), new Script("s2"), new Script("s1", "p1", "Second")];
+    const cards = [new Script("s1"), new Script("s3"), new Script(undefined), new Script("s2")];
+    const lookup = previewedScripts([new Script(undefined), ...list]);
+    for (const card of cards)
+      expect(lookup(card)).toBe(previewedScript(card, [new Script(undefined), ...list]));
+    expect(lookup(new Script("s1"))?.title).toBe("First");
   });
 
   it.each([

@@ -1,6 +1,6 @@
 import type { RouteArgs } from "../../navigation/routeArgs";
-import { isJsonMap } from "../../session/json";
 import type { Script } from "../Script";
+import { openingText } from "./openingText";
 
 /** The kind label of a document card. */
 export function scriptKindLabel(documentType: string | undefined): string {
@@ -17,22 +17,10 @@ export const PREVIEW_LENGTH = 600;
  */
 export function scriptPreview(content: string | undefined): string {
   if (content === undefined || content.length < 2) return "";
-  let list: unknown;
-  try {
-    list = JSON.parse(content);
-  } catch {
-    return "";
-  }
-  if (!Array.isArray(list)) return "";
-  let text = "";
-  // Stops once there is enough: a card redraws on every store notification.
-  for (const op of list) {
-    if (!isJsonMap(op)) return "";
-    const { insert } = op;
-    if (typeof insert === "string") text += insert;
-    else if (!isJsonMap(insert)) return "";
-    if (text.length > PREVIEW_LENGTH * 2) break;
-  }
+  // Only the opening is read: a card redraws on every store notification, and a feature-length body
+  // would otherwise be parsed whole for a few lines of preview.
+  const text = openingText(content, PREVIEW_LENGTH * 2);
+  if (text === undefined) return "";
   return text.replace(/\s+/g, " ").trim().slice(0, PREVIEW_LENGTH);
 }
 
@@ -53,6 +41,18 @@ export function cardList(widgetRoute: string, lists: CardLists): readonly Script
 /** The document a card previews: found by id in the list its code names, else the card's own record. */
 export function previewedScript(script: Script, list: readonly Script[]): Script {
   return list.find((candidate) => candidate.id !== undefined && candidate.id === script.id) ?? script;
+}
+
+/**
+ * `previewedScript` for a whole grid at once: each card's document by id in one pass over the list
+ * (the first record of an id, as the one-card lookup finds), else the card's own record.
+ */
+export function previewedScripts(list: readonly Script[]): (script: Script) => Script {
+  const byId = new Map<string, Script>();
+  for (const candidate of list) {
+    if (candidate.id !== undefined && !byId.has(candidate.id)) byId.set(candidate.id, candidate);
+  }
+  return (script) => (script.id === undefined ? undefined : byId.get(script.id)) ?? script;
 }
 
 /** Where tapping a document card leads. */

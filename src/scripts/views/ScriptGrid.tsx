@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo } from "react";
+import { memo, type ReactNode, useMemo } from "react";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useWindowSize } from "../../ui/useWindowSize";
 import { documentGridLayout } from "../documentLists";
@@ -20,13 +20,38 @@ export interface ScriptGridProps {
   readonly cellRatio: number;
 }
 
+/** One cell: it draws again only when its document, body or visibility changes, not on every key. */
+const GridCell = memo(function GridCell({
+  script,
+  content,
+  widgetRoute,
+  hidden,
+}: {
+  readonly script: Script;
+  readonly content: string | undefined;
+  readonly widgetRoute: string;
+  readonly hidden: boolean;
+}) {
+  return (
+    <div className="q-script-grid__cell" hidden={hidden}>
+      <DocumentCard script={script} content={content} widgetRoute={widgetRoute} />
+    </div>
+  );
+});
+
 /**
  * Documents as a grid of cards. A search hides cards rather than removing them, so that typing
  * touches only the cards whose match changed and a card keeps its state. The grid, not each card,
  * reads the store: a notification then costs one lookup pass, and only cards whose document or body
  * changed draw again.
  */
-export function ScriptGrid({ scripts, widgetRoute, shownIds, leading, cellRatio }: ScriptGridProps) {
+export const ScriptGrid = memo(function ScriptGrid({
+  scripts,
+  widgetRoute,
+  shownIds,
+  leading,
+  cellRatio,
+}: ScriptGridProps) {
   const { width, height } = useWindowSize();
   const layout = documentGridLayout(width, height);
   const { project, recent, filtered } = useStoreSnapshot(useScripts());
@@ -47,11 +72,15 @@ export function ScriptGrid({ scripts, widgetRoute, shownIds, leading, cellRatio 
       {scripts.map((script, index) => {
         const hidden = shownIds !== undefined && !shownIds.has(script.id);
         return (
-          <div key={script.id ?? `index-${index}`} className="q-script-grid__cell" hidden={hidden}>
-            <DocumentCard script={script} content={previewed(script).content} widgetRoute={widgetRoute} />
-          </div>
+          <GridCell
+            key={script.id ?? `index-${index}`}
+            script={script}
+            content={previewed(script).content}
+            widgetRoute={widgetRoute}
+            hidden={hidden}
+          />
         );
       })}
     </div>
   );
-}
+});

@@ -17,12 +17,17 @@ export interface InputWindowOptions {
   readonly selectionKeep: number;
 }
 
-/** The sizes used unless told otherwise: a window of roughly 8,000 units. */
+/**
+ * The sizes used unless told otherwise: a window of roughly 2,000 units.
+ * Blink's cost of an edit in a textarea grows with its value, and a couple
+ * of screens of context either side is all that input methods and
+ * autocorrection look at.
+ */
 export const DEFAULT_INPUT_WINDOW_OPTIONS: InputWindowOptions = Object.freeze({
-  margin: 3000,
-  snapLimit: 1000,
-  edgeSlack: 500,
-  selectionKeep: 1000,
+  margin: 800,
+  snapLimit: 300,
+  edgeSlack: 200,
+  selectionKeep: 400,
 });
 
 /** A selection in the window's text, as local offsets. */

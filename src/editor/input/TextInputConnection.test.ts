@@ -239,3 +239,66 @@ describe("a long document", () => {
     expect(text(controller)).toBe("x\n");
   });
 });
+
+describe("a deferred update", () => {
+  function deferredSetUp(marked: string) {
+    const { text: plain, base, extent } = withSelection(marked);
+    const controller = new FolioController(Document.fromDelta(docDelta(plain.split("\n"))), {
+      clipboard: new MemoryClipboard(),
+    });
+    controller.updateSelection(new TextSelection({ baseOffset: base, extentOffset: extent }));
+    const tasks: (() => void)[] = [];
+    const connection = new TextInputConnection({ controller, defer: (task) => tasks.push(task) });
+    controller.addListener(() => connection.updateRemoteValueSoon());
+    const textarea = new FakeTextarea();
+    connection.open(textarea);
+    const runTasks = () => {
+      for (const task of tasks.splice(0)) task();
+    };
+    return { controller, connection, textarea, runTasks };
+  }
+
+  it("leaves the textarea as it was until the deferred task runs", () => {
+    const { controller, connection, textarea, runTasks } = deferredSetUp("ab|cd");
+    controller.replaceText(2, 0, "\n", TextSelection.collapsed(3));
+    expect(textarea.value).toBe("abcd\n");
+    expect(connection.hasPendingUpdate).toBe(true);
+    runTasks();
+    expect(textarea.value).toBe("ab\ncd\n");
+    expect(textarea.selectionStart).toBe(3);
+    expect(connection.hasPendingUpdate).toBe(false);
+  });
+
+  it.each([
+    ["a key going to the textarea", (connection: TextInputConnection) => connection.flushPendingUpdate()],
+    ["beforeinput", (connection: TextInputConnection) => connection.handleBeforeInput("insertText")],
+    ["an input method starting", (connection: TextInputConnection) => connection.handleCompositionStart()],
+  ])("writes the textarea before %s, so that the typing lands after the new line", (_, before) => {
+    const { controller, connection, textarea, runTasks } = deferredSetUp("ab|cd");
+    controller.replaceText(2, 0, "\n", TextSelection.collapsed(3));
+    before(connection);
+    textarea.edit("x");
+    connection.handleInput({ inputType: "insertText", data: "x" });
+    expect(text(controller)).toBe("ab\nxcd\n");
+    runTasks();
+    expect(textarea.value).toBe("ab\nxcd\n");
+    expect(textarea.selectionStart).toBe(4);
+  });
+
+  it.each([
+    ["before the change", "one\ntwo|", 7, "", "!", 0, "Xone\ntwo!\n"],
+    ["at the place of a new line", "ab|cd", 2, "", "\n", 2, "ab\nXcd\n"],
+    ["after a deleted letter", "abc|d", 2, "c", "", 3, "abXd\n"],
+  ])(
+    "reads an edit that came first against what the textarea still holds: %s",
+    (_, marked, at, deleted, inserted, typedAt, expected) => {
+      const { controller, connection, textarea, runTasks } = deferredSetUp(marked);
+      controller.replaceText(at, deleted.length, inserted, TextSelection.collapsed(at + inserted.length));
+      textarea.edit("X", typedAt, typedAt);
+      connection.handleInput({ inputType: "insertText", data: "X" });
+      expect(text(controller)).toBe(expected);
+      runTasks();
+      expect(textarea.value).toBe(expected);
+    },
+  );
+});

@@ -1,3 +1,4 @@
+import { getDiff } from "../../model/diff/getDiff";
 import type { FolioController } from "../controller/FolioController";
 import type { TextRange } from "../controller/TextEditingValue";
 import {
@@ -22,6 +23,12 @@ export interface TextInputConnectionOptions {
   readonly readOnly?: () => boolean;
   /** Sizes of the window of text the textarea holds. */
   readonly window?: Partial<InputWindowOptions>;
+  /**
+   * Runs a task later, outside the event being handled (a frame's write
+   * phase): what {@link TextInputConnection.updateRemoteValueSoon} sends is
+   * written then. Without it every update is written at once.
+   */
+  readonly defer?: (task: () => void) => void;
 }
 
 /** The parts of an `input` event the connection reads. */
@@ -65,11 +72,19 @@ export class TextInputConnection {
   #windowText = "";
   #remote: RemoteValue | null = null;
   #composing = false;
+  readonly #defer: ((task: () => void) => void) | null;
+  #updatePending = false;
 
   constructor(options: TextInputConnectionOptions) {
     this.#controller = options.controller;
     this.#readOnly = options.readOnly ?? (() => false);
     this.#options = { ...DEFAULT_INPUT_WINDOW_OPTIONS, ...options.window };
+    this.#defer = options.defer ?? null;
+  }
+
+  /** Whether a change of the controller waits to be sent to the textarea. */
+  get hasPendingUpdate(): boolean {
+    return this.#updatePending;
   }
 
   /** Whether a textarea may be attached: the editor is not read-only. */
@@ -122,6 +137,35 @@ export class TextInputConnection {
     this.#windowText = "";
     this.#remote = null;
     this.#composing = false;
+    this.#updatePending = false;
+  }
+
+  /**
+   * Like {@link updateRemoteValueIfNeeded}, but written later when the
+   * connection was made with a way to defer: inside a key event Blink pays
+   * several milliseconds for a textarea value it would set in a fraction of
+   * that afterwards. Until then the textarea keeps what it held, and the
+   * connection keeps describing that, so that an edit reaching it first is
+   * still read against what it really holds.
+   */
+  updateRemoteValueSoon(): void {
+    const defer = this.#defer;
+    if (defer === null || this.#textarea === null) {
+      this.updateRemoteValueIfNeeded();
+      return;
+    }
+    if (this.#updatePending) return;
+    this.#updatePending = true;
+    defer(() => this.flushPendingUpdate());
+  }
+
+  /**
+   * Writes a deferred update now. Called before the textarea may change by
+   * itself (a key going to it, an input method starting), so that the
+   * change lands on the document's current text.
+   */
+  flushPendingUpdate(): void {
+    if (this.#updatePending) this.updateRemoteValueIfNeeded();
   }
 
   /**
@@ -129,6 +173,7 @@ export class TextInputConnection {
    * differ from what it holds; called after every change of the controller.
    */
   updateRemoteValueIfNeeded(): void {
+    this.#updatePending = false;
     const textarea = this.#textarea;
     if (textarea === null) return;
     const value = this.#controller.plainTextEditingValue;
@@ -170,6 +215,7 @@ export class TextInputConnection {
     const remote = this.#remote;
     const window = this.#currentWindow();
     if (remote === null || window === null) {
+      if (remote !== null && this.#updatePending) this.#takeStaleEdit(remote, readTextarea(textarea));
       this.updateRemoteValueIfNeeded();
       return;
     }
@@ -216,6 +262,7 @@ export class TextInputConnection {
 
   /** An input method starts composing. */
   handleCompositionStart(): void {
+    this.flushPendingUpdate();
     this.#composing = true;
   }
 
@@ -236,6 +283,7 @@ export class TextInputConnection {
    */
   handleBeforeInput(inputType: string): boolean {
     if (this.#textarea === null || this.#readOnly()) return false;
+    this.flushPendingUpdate();
     if (inputType === "historyUndo") {
       this.#controller.undo();
       return true;
@@ -245,6 +293,26 @@ export class TextInputConnection {
       return true;
     }
     return false;
+  }
+
+  // An edit of a textarea that a deferred update had not reached yet was
+  // made on the text the window held then: it is moved over the document's
+  // change since, and dropped only when it overlaps that change. An edit at
+  // the very place of the change comes after it, as typed after the key.
+  #takeStaleEdit(remote: RemoteValue, next: { text: string; base: number; extent: number }): void {
+    const window = this.#window;
+    if (window === null || next.text === remote.text) return;
+    const before = this.#windowText;
+    const value = this.#controller.plainTextEditingValue;
+    const change = getDiff(before, value.text, value.selection.isValid ? value.selection.end : 0);
+    const changeEnd = change.start + change.deleted.length;
+    const diff = textareaDiff(window, remote.text, next.text, remote, next);
+    const edit = window.translateEdit(diff, next);
+    let delta: number;
+    if (edit.index < change.start && edit.index + edit.length <= change.start) delta = 0;
+    else if (edit.index >= changeEnd) delta = change.inserted.length - change.deleted.length;
+    else return;
+    this.#controller.replaceText(edit.index + delta, edit.length, edit.text, edit.selection.shifted(delta));
   }
 
   // The window for the controller's current text, when the textarea's value

@@ -198,6 +198,7 @@ export class RawEditorState implements EditorState {
     const connection = new TextInputConnection({
       controller: this.#controllerProxy,
       readOnly: () => this.#settings.readOnly,
+      defer: (task) => surface.scheduler.write(task),
     });
     const inputHost = makeInputHost(surface.content);
     const overlayHost = makeOverlayHost(surface.content);
@@ -453,6 +454,14 @@ export class RawEditorState implements EditorState {
    * the browser, whose clipboard events carry them out.
    */
   handleKeyDown(event: KeyDownLike): boolean {
+    const taken = this.#takeKey(event);
+    // A key left to the textarea changes it by itself: it must hold the
+    // document's current text first.
+    if (!taken) this.#mounted?.connection.flushPendingUpdate();
+    return taken;
+  }
+
+  #takeKey(event: KeyDownLike): boolean {
     if (event.defaultPrevented === true || event.isComposing === true || event.keyCode === 229) return false;
     const request = requestForKey(event, this.#settings.platform);
     if (request === undefined || isClipboardRequest(request) || !this.#actions.isEnabled(request))
@@ -487,7 +496,7 @@ export class RawEditorState implements EditorState {
   #onChangeTextEditingValue(ignoreCaret: boolean): void {
     const mounted = this.#mounted;
     if (mounted === null) return;
-    mounted.connection.updateRemoteValueIfNeeded();
+    mounted.connection.updateRemoteValueSoon();
     if (ignoreCaret) return;
     this.#placeTextarea();
     mounted.surface.scheduler.afterFrame(() => {

@@ -9,7 +9,7 @@ import {
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
-import { useEffect, useMemo, useRef, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { FirebaseAnalytics } from "../../platform/analytics/FirebaseAnalytics";
 import { useProjects } from "../../projects/useProjects";
@@ -37,6 +37,7 @@ import { UploadChoice } from "../views/UploadChoice";
 import { useDocumentImport } from "../views/useDocumentImport";
 import { useDocumentSave } from "../views/useDocumentSave";
 import "../views/documentForms.css";
+import { useBusyGuard } from "../../ui/useBusyGuard";
 
 function findListed(lists: ScriptSnapshot, id: string, widgetRoute: string): Script | undefined {
   const named = widgetRoute === "p" ? lists.project : widgetRoute === "r" ? lists.recent : lists.filtered;
@@ -68,9 +69,8 @@ export function AddOrEditScriptScreenplay() {
   const [entry, setEntry] = useState<string>(DOC_TYPE_PLACEHOLDER);
   const [content, setContent] = useState<string | undefined>(undefined);
   const [errors, setErrors] = useState<DocumentFormErrors>({});
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, run: whileBusy } = useBusyGuard();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const busyRef = useRef(false);
   const mounted = useMountedRef();
 
   const [loadFailed, setLoadFailed] = useState(false);
@@ -105,13 +105,11 @@ export function AddOrEditScriptScreenplay() {
   });
 
   const submit = async () => {
-    if (busyRef.current || importer.uploading) return;
+    if (isBusy() || importer.uploading) return;
     const refused = validateDocumentForm(title, target.mode === "create" ? entry : undefined);
     setErrors(refused);
     if (!isValid(refused)) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await whileBusy(async () => {
       if (target.mode === "create") {
         await createDocument(
           deps,
@@ -128,10 +126,7 @@ export function AddOrEditScriptScreenplay() {
           initialDocumentType,
         });
       }
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (

@@ -1,8 +1,7 @@
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from "@ionic/react";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useProjects } from "../../projects/useProjects";
-import { useMountedRef } from "../../ui/useMountedRef";
 import { type DocumentFormErrors, isValid, validateDocumentForm } from "../documentCreation";
 import { createDocument } from "../saveDocument";
 import { ImportChoiceSheet } from "./ImportChoiceSheet";
@@ -11,6 +10,7 @@ import { UploadChoice } from "./UploadChoice";
 import { useDocumentImport } from "./useDocumentImport";
 import { useDocumentSave } from "./useDocumentSave";
 import "./documentForms.css";
+import { useBusyGuard } from "../../ui/useBusyGuard";
 
 /** The texts and kind of one title screen. */
 export interface NewDocumentTitleTexts {
@@ -40,10 +40,8 @@ export function NewDocumentTitle({ texts }: NewDocumentTitleProps) {
   const [title, setTitle] = useState("");
   const [content, setContent] = useState<string | undefined>(undefined);
   const [errors, setErrors] = useState<DocumentFormErrors>({});
-  const [busy, setBusy] = useState(false);
+  const { busy, isBusy, run: whileBusy } = useBusyGuard();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const busyRef = useRef(false);
-  const mounted = useMountedRef();
   const screenplay = texts.documentType === "ScreenPlay";
 
   useEffect(() => {
@@ -60,22 +58,17 @@ export function NewDocumentTitle({ texts }: NewDocumentTitleProps) {
   });
 
   const submit = async () => {
-    if (busyRef.current || importer.uploading) return;
+    if (isBusy() || importer.uploading) return;
     const refused = validateDocumentForm(title, undefined);
     setErrors(refused);
     if (!isValid(refused)) return;
-    busyRef.current = true;
-    setBusy(true);
-    try {
+    await whileBusy(async () => {
       await createDocument(
         deps,
         { projectId, title, documentType: texts.documentType, content },
         texts.nullText,
       );
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    });
   };
 
   return (

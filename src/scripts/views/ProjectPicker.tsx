@@ -31,6 +31,7 @@ import {
 } from "../projectPicker";
 import { NextButton } from "./NextButton";
 import "./documentForms.css";
+import { useBusyGuard } from "../../ui/useBusyGuard";
 
 /** The texts of one project picker and the screen its "Next" opens. */
 export interface ProjectPickerTexts {
@@ -63,8 +64,7 @@ export function ProjectPicker({ texts }: ProjectPickerProps) {
     return initialProjectValues(new Date(), given);
   });
   const [errors, setErrors] = useState<PickerErrors>({});
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
+  const { busy, isBusy, run: whileBusy } = useBusyGuard();
   const created = useRef<CreatedProject | undefined>(undefined);
   const mounted = useMountedRef();
 
@@ -73,7 +73,7 @@ export function ProjectPicker({ texts }: ProjectPickerProps) {
     setValues((old) => ({ ...old, [field]: value }));
 
   const next = async () => {
-    if (busyRef.current) return;
+    if (isBusy()) return;
     const refused = validatePicker(choice, values);
     setErrors(refused);
     if (Object.keys(refused).length > 0) return;
@@ -87,23 +87,20 @@ export function ProjectPicker({ texts }: ProjectPickerProps) {
       navigation.pushNamed(texts.nextRoute, reused);
       return;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      const start = projectDateTimeText(readDateTimeInput(values.start) ?? new Date());
-      const end = projectDateTimeText(readDateTimeInput(values.end) ?? new Date());
-      const id = await projects.addProject(values.name, start, end);
-      if (id === undefined) throw new Error("no project id");
-      created.current = { id, values };
-      if (!mounted.current) return;
-      snackBar.show({ message: "Project Created Successfully", tone: "success", durationMs: 3000 });
-      navigation.pushNamed(texts.nextRoute, id);
-    } catch {
-      snackBar.show({ message: "Message Not found. Contact us through Help & Support", durationMs: 4000 });
-    } finally {
-      busyRef.current = false;
-      if (mounted.current) setBusy(false);
-    }
+    await whileBusy(async () => {
+      try {
+        const start = projectDateTimeText(readDateTimeInput(values.start) ?? new Date());
+        const end = projectDateTimeText(readDateTimeInput(values.end) ?? new Date());
+        const id = await projects.addProject(values.name, start, end);
+        if (id === undefined) throw new Error("no project id");
+        created.current = { id, values };
+        if (!mounted.current) return;
+        snackBar.show({ message: "Project Created Successfully", tone: "success", durationMs: 3000 });
+        navigation.pushNamed(texts.nextRoute, id);
+      } catch {
+        snackBar.show({ message: "Message Not found. Contact us through Help & Support", durationMs: 4000 });
+      }
+    });
   };
 
   return (

@@ -1,3 +1,4 @@
+import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { Harness } from "./harness";
 
@@ -48,4 +49,32 @@ export async function pushUntilDelivered(harness: Harness, account: Account, mes
       { timeout: 15_000 },
     )
     .toBeGreaterThan(0);
+}
+
+/** Fills in and sends the login screen's e-mail form. */
+export async function fillLoginForm(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId("login-screen").waitFor();
+  await page.getByRole("button", { name: "Continue with Email" }).click();
+  await page.getByLabel("E-Mail", { exact: true }).fill(email);
+  await page.getByLabel("Password", { exact: true }).fill(password);
+  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+}
+
+/** Calls the server's interface as `token`, answering the status and the JSON body. */
+export async function api<T>(
+  harness: Harness,
+  token: string,
+  method: string,
+  path: string,
+  body?: unknown,
+): Promise<{ status: number; body: T }> {
+  const response = await fetch(new URL(path, harness.baseUrl), {
+    method,
+    headers: {
+      Authorization: `Bearer ${token}`,
+      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+    },
+    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+  });
+  return { status: response.status, body: (await response.json()) as T };
 }

@@ -1,6 +1,6 @@
 import type { BrowserContextOptions, Page } from "playwright-core";
 import { expect } from "vitest";
-import { type Account as BaseAccount, registerAccount } from "./accounts";
+import { api, type Account as BaseAccount, fillLoginForm, registerAccount } from "./accounts";
 import type { Harness } from "./harness";
 
 /** An account made through the server's interface, with its token for direct requests and its name. */
@@ -17,22 +17,14 @@ export interface SeededWorld {
 const password = "twelve minutes";
 
 /** The server's JSON answer to a request made with `token`. */
-export async function call(
+export function call(
   harness: Harness,
   method: string,
   path: string,
   token: string,
   body?: unknown,
 ): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(new URL(path, harness.baseUrl), {
-    method,
-    headers: {
-      Authorization: `Bearer ${token}`,
-      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-    },
-    ...(body === undefined ? {} : { body: JSON.stringify(body) }),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+  return api<Record<string, unknown>>(harness, token, method, path, body);
 }
 
 /** A new account, as the sign-up form would make it. */
@@ -83,12 +75,8 @@ export function ferryOf(world: SeededWorld): { _id: string; name: string } {
 }
 
 /** Signs in through the login form of a page that shows the login screen. */
-export async function signIn(page: Page, account: Account): Promise<void> {
-  await page.getByTestId("login-screen").waitFor();
-  await page.getByRole("button", { name: "Continue with Email" }).click();
-  await page.getByLabel("E-Mail", { exact: true }).fill(account.email);
-  await page.getByLabel("Password", { exact: true }).fill(account.password);
-  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
+export function signIn(page: Page, account: Account): Promise<void> {
+  return fillLoginForm(page, account.email, account.password);
 }
 
 /** A fresh browser signed in as `account` at `path` (the home by default), once the home shows. */

@@ -1,4 +1,4 @@
-import type { Page } from "playwright-core";
+import type { BrowserContextOptions, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { formulaFixture, LONG_FORMULA } from "../src/testPage/fixtures/formulaFixture";
 import {
@@ -12,6 +12,7 @@ import {
   select,
 } from "./support/editorPage";
 import { type Harness, startHarness } from "./support/harness";
+import { call, register, signIn } from "./support/projectWorld";
 
 const DEVICES: readonly Device[] = [PHONE, DESKTOP];
 const TYPESETTER_CHUNK = /\/assets\/formulaTypesetter-[^/]*\.js$/;
@@ -45,7 +46,20 @@ async function openFormulaPage(
   typesetter: "load" | "hold" | "refuse" = "load",
   query: Record<string, string> = {},
 ): Promise<FormulaPage> {
-  const context = await harness.browser.newContext(device.context);
+  const search = new URLSearchParams({ fixture: "formula", platform: device.platform, ...query });
+  const opened = await openWatched(harness, `/testpage/?${search}`, device.context, typesetter);
+  await opened.page.waitForFunction(() => window.__editor !== undefined);
+  return opened;
+}
+
+/** A page at `path`, watched as {@link openFormulaPage} describes. */
+async function openWatched(
+  harness: Harness,
+  path: string,
+  options: BrowserContextOptions,
+  typesetter: "load" | "hold" | "refuse",
+): Promise<FormulaPage> {
+  const context = await harness.browser.newContext(options);
   await context.addInitScript(() => {
     const refused: string[] = [];
     (window as unknown as { __refused: string[] }).__refused = refused;
@@ -69,9 +83,7 @@ async function openFormulaPage(
     });
   }
   const page = await context.newPage();
-  const search = new URLSearchParams({ fixture: "formula", platform: device.platform, ...query });
-  await page.goto(`${harness.baseUrl}/testpage/?${search}`);
-  await page.waitForFunction(() => window.__editor !== undefined);
+  await page.goto(new URL(path, harness.baseUrl).toString());
   return { page, requests, failed, release };
 }
 
@@ -254,5 +266,67 @@ describe("formula embeds on the test page", () => {
       expect(await editorText(page)).toContain("So The end.");
     }
     expect(await storedFormulas(page)).toEqual(STORED);
+  });
+
+  describe("in a document of the app", () => {
+    const stored = [
+      { insert: "Euler wrote " },
+      { insert: { formula: "e^{i\\pi}+1=0" } },
+      { insert: " and\n" },
+      { insert: { formula: FRACTION } },
+      { insert: "\nThe end.\n" },
+    ];
+    let path = "";
+    let owner: Awaited<ReturnType<typeof register>>;
+
+    beforeAll(async () => {
+      owner = await register(harness, "Fiona Formula");
+      const seeded = await call(harness, "POST", "/dev/seed", owner.token, {});
+      const scripts = seeded.body.scripts as { _id: string; projectId: string; documentType: string }[];
+      const prose = scripts.find((script) => script.documentType === "Script");
+      if (prose === undefined) throw new Error("the seed made no prose document");
+      const saved = await call(
+        harness,
+        "PATCH",
+        `/api/v1/script/updateScript/${prose.projectId}?id=${prose._id}`,
+        owner.token,
+        { content: JSON.stringify({ ops: stored }) },
+      );
+      expect(saved.status).toBe(200);
+      const args = new URLSearchParams({
+        projectId: prose.projectId,
+        scriptId: prose._id,
+        widgetRoute: "r",
+        docType: "script",
+      });
+      path = `/scriptEditor/${args}`;
+    });
+
+    it.each([
+      ["phone", "light", PHONE],
+      ["phone", "dark", PHONE],
+      ["desktop", "light", DESKTOP],
+      ["desktop", "dark", DESKTOP],
+    ] as const)("is typeset in the editor on a %s in the %s theme", async (_name, theme, device) => {
+      const { page } = await openWatched(harness, "/", { ...device.context, colorScheme: theme }, "load");
+      await signIn(page, owner);
+      await page.getByTestId("home-screen").waitFor();
+      await page.goto(new URL(path, harness.baseUrl).toString());
+      await typeset(page);
+      await harness.screenshot(page, `formula-document-${device.platform}-${theme}`);
+      const fields = page.locator('[data-testid="document-editor"] .folio-formula');
+      expect(await fields.evaluateAll((all) => all.map((one) => one.getAttribute("data-formula")))).toEqual([
+        "typeset",
+        "typeset",
+      ]);
+      // A formula inside a sentence is drawn in the colour of the sentence around it.
+      const [formula, text] = await page.evaluate(() => {
+        const field = document.querySelector('[data-testid="document-editor"] .folio-formula .ML__mathit');
+        const run = document.querySelector('[data-testid="document-editor"] [data-run="text"]');
+        return [field, run].map((node) => (node === null ? "" : getComputedStyle(node).color));
+      });
+      expect(formula).toBe(text);
+      expect(await refusedOf(page)).toEqual([]);
+    });
   });
 });

@@ -10,6 +10,7 @@ import {
   offsetOf,
   PHONE,
   select,
+  selectionOf,
 } from "./support/editorPage";
 import { type Harness, startHarness } from "./support/harness";
 import { call, register, signIn } from "./support/projectWorld";
@@ -188,6 +189,25 @@ describe("formula embeds on the test page", () => {
       expect(await fraction.evaluate((element) => element.contains(document.activeElement))).toBe(false);
       expect(await storedFormulas(page)).toEqual(STORED);
     });
+
+    it.each([FRACTION, UNREADABLE])(
+      "takes a tap on the formula %s as its own: no caret, no focus, no keyboard",
+      async (source) => {
+        const { page } = await openFormulaPage(harness, device, "load", { focus: "0" });
+        await typeset(page);
+        const before = await selectionOf(page);
+        const box = await field(page, source).boundingBox();
+        if (box === null) throw new Error("the formula is not drawn");
+        if (device.touch) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+        else await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+        await page.waitForTimeout(400);
+        await nextFrames(page);
+        expect(await page.evaluate(() => document.activeElement?.tagName ?? "")).not.toMatch(
+          /^(TEXTAREA|INPUT)$/,
+        );
+        expect(await selectionOf(page)).toEqual(before);
+      },
+    );
 
     it("shows a formula that does not read as one as its source, and keeps the author's markup out", async () => {
       const { page } = await openFormulaPage(harness, device);

@@ -1,9 +1,12 @@
 import { type ReactNode, useEffect, useLayoutEffect, useMemo, useRef, useState } from "react";
+import { GESTURES_OFF_ATTRIBUTE } from "../../editor";
 import {
   type FormulaTypesetter,
   loadedFormulaTypesetter,
   loadFormulaTypesetter,
 } from "./loadFormulaTypesetter";
+
+const GESTURES_OFF = { [GESTURES_OFF_ATTRIBUTE]: "" };
 
 /** Props of {@link FormulaField}. */
 export interface FormulaFieldProps {
@@ -14,7 +17,9 @@ export interface FormulaFieldProps {
 /**
  * A formula embed, read-only: the stored formula typeset, or its source while the typesetter loads, when
  * it cannot load, and when the source does not read as a formula. The source is never dropped or changed.
- * The typeset field is plain markup, with nothing to focus or edit, so it raises no keyboard of any kind.
+ * The typeset field is plain markup, with nothing to focus or edit, so it raises no keyboard of any kind;
+ * and a press on the field is its own, not the editor's, so a tap does not bring up the editor's keyboard
+ * either, and a long formula scrolls under a finger.
  */
 export function FormulaField({ formula }: FormulaFieldProps): ReactNode {
   const [typesetter, setTypesetter] = useState<FormulaTypesetter | null>(loadedFormulaTypesetter);
@@ -41,7 +46,14 @@ export function FormulaField({ formula }: FormulaFieldProps): ReactNode {
 
   if (nodes === null) {
     return (
-      <span key="source" className="folio-formula" data-formula="source" role="math" aria-label={formula}>
+      <span
+        key="source"
+        {...GESTURES_OFF}
+        className="folio-formula"
+        data-formula="source"
+        role="math"
+        aria-label={formula}
+      >
         {formula}
       </span>
     );
@@ -51,6 +63,7 @@ export function FormulaField({ formula }: FormulaFieldProps): ReactNode {
     <span
       key="typeset"
       ref={typesetRef}
+      {...GESTURES_OFF}
       className="folio-formula"
       data-formula="typeset"
       role="math"

@@ -328,7 +328,12 @@ describe("formula embeds on the test page", () => {
       ["desktop", "light", DESKTOP],
       ["desktop", "dark", DESKTOP],
     ] as const)("is typeset in the editor on a %s in the %s theme", async (_name, theme, device) => {
-      const { page } = await openWatched(harness, "/", { ...device.context, colorScheme: theme }, "load");
+      const { page, requests } = await openWatched(
+        harness,
+        "/",
+        { ...device.context, colorScheme: theme },
+        "load",
+      );
       await signIn(page, owner);
       await page.getByTestId("home-screen").waitFor();
       await page.goto(new URL(path, harness.baseUrl).toString());
@@ -346,6 +351,10 @@ describe("formula embeds on the test page", () => {
         return [field, run].map((node) => (node === null ? "" : getComputedStyle(node).color));
       });
       expect(formula).toBe(text);
+      // The app's own build ships the faces.
+      const faces = requests.filter((url) => /KaTeX_[\w-]+\.woff2$/.test(url));
+      expect(faces.length).toBeGreaterThan(0);
+      expect(faces.filter((url) => !url.startsWith(`${harness.baseUrl}/assets/`))).toEqual([]);
       expect(await refusedOf(page)).toEqual([]);
     });
   });

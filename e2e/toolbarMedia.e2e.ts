@@ -215,7 +215,7 @@ describe("the toolbar's links and media on the test page", () => {
       expect(await menu.allTextContents()).toEqual(device.touch ? ["Open", "Copy", "Remove"] : []);
     });
 
-    it("shows a YouTube video as a poster that plays its parsed id in an iframe, and a formula as its source", async () => {
+    it("shows a YouTube video as a poster that plays its parsed id in an iframe, and a formula typeset", async () => {
       const page = await openMediaPage(harness, device);
       const poster = page.locator('[data-youtube-id="dQw4w9WgXcQ"]');
       expect(await poster.locator("a").getAttribute("href")).toBe(
@@ -229,7 +229,9 @@ describe("the toolbar's links and media on the test page", () => {
       // The page's policy lets the player's frame load (offline it then fails, but it is not refused).
       await page.waitForTimeout(300);
       expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([]);
-      expect(await page.locator("[data-formula]").textContent()).toBe("e^{i\\pi} + 1 = 0");
+      const formula = page.locator('[data-formula="typeset"]');
+      await formula.locator(".ML__msubsup").waitFor();
+      expect(await formula.getAttribute("aria-label")).toBe("e^{i\\pi} + 1 = 0");
       expect(await page.locator('[data-embed-placeholder][aria-label*="poll"]').count()).toBe(1);
     });
   });

@@ -16,6 +16,11 @@ beforeEach(async () => {
     '<!doctype html><script type="module" src="/assets/app.js"></script>',
   );
   writeFileSync(join(dist, "assets", "app.js"), "export {};");
+  writeFileSync(join(dist, "assets", "formula.css"), "@font-face{font-family:KaTeX_Main}");
+  writeFileSync(
+    join(dist, "assets", "KaTeX_Main-Regular-B22Nviop.woff2"),
+    Buffer.from("wOF2\0\x01\0\0", "latin1"),
+  );
   server = await startTestServer({ distDir: dist });
   ada = await server.registerUser("Ada");
 });
@@ -45,6 +50,23 @@ describe("the app's pages", () => {
   it("keeps the bundles cacheable", async () => {
     const bundle = await get("/assets/app.js");
     expect(bundle.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+  });
+
+  it.each([
+    ["/assets/app.js", /^(text|application)\/javascript/],
+    ["/assets/formula.css", /^text\/css/],
+    ["/assets/KaTeX_Main-Regular-B22Nviop.woff2", /^font\/woff2$/],
+  ])("serves %s of the build with its type, to be kept", async (url, type) => {
+    const asset = await get(url);
+    expect(asset.statusCode).toBe(200);
+    expect(String(asset.headers["content-type"])).toMatch(type);
+    expect(asset.headers["cache-control"]).toBe("public, max-age=31536000, immutable");
+  });
+
+  it("lets pages load fonts and styles from this server, and no other", async () => {
+    const policy = String((await get("/")).headers["content-security-policy"]);
+    expect(policy).toMatch(/(^|; )font-src 'self'( data:)?(;|$)/);
+    expect(policy).toMatch(/(^|; )style-src 'self' 'unsafe-inline'(;|$)/);
   });
 });
 

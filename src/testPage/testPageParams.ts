@@ -1,9 +1,17 @@
 import { parseTargetPlatform, type TargetPlatform } from "../model/utils/targetPlatform";
 
 /** The documents the test page can show. */
-export type FixtureName = "screenplay" | "prose" | "feature" | "featurePlain" | "empty" | "media";
+export type FixtureName = "screenplay" | "prose" | "feature" | "featurePlain" | "empty" | "media" | "formula";
 
-const FIXTURES: readonly FixtureName[] = ["screenplay", "prose", "feature", "featurePlain", "empty", "media"];
+const FIXTURES: readonly FixtureName[] = [
+  "screenplay",
+  "prose",
+  "feature",
+  "featurePlain",
+  "empty",
+  "media",
+  "formula",
+];
 
 /**
  * The toolbar above the editor: every button, only the buttons that are

@@ -9,6 +9,7 @@ import { useProjects } from "../../projects/useProjects";
 import { useTeams } from "../../projects/useTeams";
 import { usePublishing } from "../../publishing/usePublishing";
 import { APIRequestStatus } from "../../session/APIRequestStatus";
+import { defaultEmbedBuilder } from "../../toolbar";
 import { LoadingWidget } from "../../ui/LoadingWidget";
 import { useAuthSnapshot } from "../../ui/storeHooks";
 import { useSnackBar } from "../../ui/useSnackBar";
@@ -226,6 +227,7 @@ export function DocumentEditorScreen({
                 showCursor={state.editing || settings.cursorWhileReading}
                 enableInteractiveSelection
                 customStyles={styles}
+                embedBuilder={defaultEmbedBuilder}
                 expands
               />
             </div>

@@ -351,6 +351,9 @@ describe("formula embeds on the test page", () => {
         return [field, run].map((node) => (node === null ? "" : getComputedStyle(node).color));
       });
       expect(formula).toBe(text);
+      // The text takes the theme's ink: black on the light page, white on the dark one.
+      const ink = theme === "dark" ? ["255", "255", "255"] : ["0", "0", "0"];
+      expect(text?.match(/\d+/g)?.slice(0, 3)).toEqual(ink);
       // The app's own build ships the faces.
       const faces = requests.filter((url) => /KaTeX_[\w-]+\.woff2$/.test(url));
       expect(faces.length).toBeGreaterThan(0);

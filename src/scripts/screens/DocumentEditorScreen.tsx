@@ -1,6 +1,6 @@
 import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { createOutline } from "ionicons/icons";
-import { type ReactNode, useCallback, useEffect, useReducer, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
 import { FocusNode, type FolioController, FolioEditor } from "../../editor";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
@@ -10,8 +10,10 @@ import { useTeams } from "../../projects/useTeams";
 import { usePublishing } from "../../publishing/usePublishing";
 import { APIRequestStatus } from "../../session/APIRequestStatus";
 import { defaultEmbedBuilder } from "../../toolbar";
+import { argbCss } from "../../ui/argbCss";
 import { LoadingWidget } from "../../ui/LoadingWidget";
 import { useAuthSnapshot } from "../../ui/storeHooks";
+import { useCurrentTheme } from "../../ui/useCurrentTheme";
 import { useSnackBar } from "../../ui/useSnackBar";
 import { useWindowSize } from "../../ui/useWindowSize";
 import { useScripts } from "../useScripts";
@@ -22,7 +24,7 @@ import { EditorOverflowMenu } from "./EditorOverflowMenu";
 import type { SaveOutcome } from "./EditorSession";
 import { editorDialogActions, failureText } from "./editorDialogActions";
 import { EDITOR_KINDS, type EditorKind, editorTitle } from "./editorKinds";
-import { editorAreaWidth, editorParagraphStyles } from "./editorLayout";
+import { editorAreaWidth, editorParagraphStyles, editorThemeOf } from "./editorLayout";
 import { canEdit, menuEntries } from "./editorMenu";
 import { editorMenuAction } from "./editorMenuActions";
 import { editorRecord } from "./editorRecord";
@@ -178,7 +180,14 @@ export function DocumentEditorScreen({
   const published = publishing.getSnapshot().published;
   const onDocument = state.page === 0;
   const areaWidth = editorAreaWidth(size.width, size.height);
-  const [styles] = useState(() => editorParagraphStyles(kind, size.width, size.height));
+  // The text size is fixed by the window the screen opened in; the colours follow the theme.
+  const [openingSize] = useState(size);
+  const { colorScheme } = useCurrentTheme().data;
+  const styles = useMemo(
+    () => editorParagraphStyles(kind, openingSize.width, openingSize.height, colorScheme.inversePrimary),
+    [kind, openingSize, colorScheme],
+  );
+  const editorTheme = useMemo(() => editorThemeOf(colorScheme), [colorScheme]);
   const entries = menuEntries(kind, { editing: state.editing, role: state.role });
 
   return (
@@ -227,6 +236,8 @@ export function DocumentEditorScreen({
                 showCursor={state.editing || settings.cursorWhileReading}
                 enableInteractiveSelection
                 customStyles={styles}
+                theme={editorTheme}
+                primaryColor={argbCss(colorScheme.primary)}
                 embedBuilder={defaultEmbedBuilder}
                 expands
               />

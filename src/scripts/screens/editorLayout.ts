@@ -1,4 +1,6 @@
-import { DefaultStyles, DefaultTextBlockStyle } from "../../editor";
+import { DefaultStyles, DefaultTextBlockStyle, type EditorTheme } from "../../editor";
+import { type ArgbColor, withOpacity } from "../../ui/argbCss";
+import type { ColorScheme } from "../../ui/ThemeData";
 import type { EditorKind } from "./editorKinds";
 
 /** From this shortest window side on, the editor area leaves a margin and the text grows. */
@@ -10,12 +12,19 @@ export function editorAreaWidth(width: number, height: number): number {
   return shortest >= roomyWindow ? shortest - 100 : shortest;
 }
 
-// The themes' text colour on the page: near-black at 87 % for prose, opaque for screenplays.
-const proseInk = 0xde000000;
-const screenplayInk = 0xff000000;
-
-/** The editor's own styles: only the paragraph style, laid over the defaults. */
-export function editorParagraphStyles(kind: EditorKind, width: number, height: number): DefaultStyles {
+/**
+ * The editor's own styles: only the paragraph style, laid over the defaults. `ink` is the theme's
+ * text colour on the page (its inverse primary: black in the light theme, white in the dark), at
+ * 87 % for prose and opaque for screenplays.
+ */
+export function editorParagraphStyles(
+  kind: EditorKind,
+  width: number,
+  height: number,
+  ink: ArgbColor,
+): DefaultStyles {
+  const proseInk = withOpacity(ink, 0.87);
+  const screenplayInk = ink;
   const fontSize = Math.min(width, height) >= roomyWindow ? 18 : 16;
   const paragraph =
     kind === "prose"
@@ -30,4 +39,9 @@ export function editorParagraphStyles(kind: EditorKind, width: number, height: n
           [0, 0],
         );
   return new DefaultStyles({ paragraph });
+}
+
+/** The editor's theme from the app's: its colour roles, with the page's text colour as the ambient one. */
+export function editorThemeOf(scheme: ColorScheme): EditorTheme {
+  return { colorScheme: scheme, textStyle: { color: scheme.onSurface } };
 }

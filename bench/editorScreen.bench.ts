@@ -6,7 +6,9 @@
 // shown), types real key events (CDP Input.dispatchKeyEvent) 50 ms apart and
 // measures each key from its event's timestamp to a task after the next
 // animation frame, then taps "Save" and measures until the screen is back in
-// reading mode with the server's answer. The same typing is measured on the
+// reading mode with the server's answer, telling the time before the request
+// starts and the request's own (the resource timing of the save's PATCH) apart
+// from the rest, the work after the answer. The same typing is measured on the
 // editor's test page with the same document in the same run, for the ratio.
 // Rounds of the two are interleaved and medians taken.
 import { spawnSync } from "node:child_process";
@@ -161,10 +163,18 @@ async function signIn(page: Page, email: string): Promise<void> {
   await page.getByTestId("home-screen").waitFor();
 }
 
-interface ScreenRun {
+/** A save from the tap to "saved", and the parts of it before the request and on the wire. */
+interface SaveRun {
+  readonly saveMs: number;
+  /** From the tap to the request's start: the document turned into the request's body. */
+  readonly beforeRequestMs: number;
+  /** From the request's start to the answer's last byte: the network and the server. */
+  readonly requestMs: number;
+}
+
+interface ScreenRun extends SaveRun {
   readonly firstFrameMs: number;
   readonly latencies: readonly number[];
-  readonly saveMs: number;
   readonly toolbarShown: boolean;
   readonly typed: boolean;
 }
@@ -220,22 +230,33 @@ async function measureScreen(harness: Harness, stored: Stored): Promise<ScreenRu
     const typed = await screen
       .locator(".q-editor-area")
       .evaluate((root, text) => root.textContent?.includes(text) ?? false, TYPED);
-    const saveMs = await screen.getByTestId("editor-save").evaluate(
+    const save = await screen.getByTestId("editor-save").evaluate(
       (button) =>
-        new Promise<number>((resolve) => {
+        new Promise<SaveRun>((resolve) => {
           const root = button.closest('[data-testid="document-editor"]');
+          // The page has loaded more resources than the timing buffer keeps.
+          performance.clearResourceTimings();
           const start = performance.now();
           const observer = new MutationObserver(() => {
-            if (root?.getAttribute("data-mode") === "reading") {
-              observer.disconnect();
-              resolve(performance.now() - start);
-            }
+            if (root?.getAttribute("data-mode") !== "reading") return;
+            observer.disconnect();
+            const end = performance.now();
+            const request = performance
+              .getEntriesByType("resource")
+              .find((entry) => entry.name.includes("/script/updateScript/")) as
+              | PerformanceResourceTiming
+              | undefined;
+            resolve({
+              saveMs: end - start,
+              beforeRequestMs: request === undefined ? Number.NaN : request.startTime - start,
+              requestMs: request === undefined ? Number.NaN : request.responseEnd - request.startTime,
+            });
           });
           if (root !== null) observer.observe(root, { attributes: true, attributeFilter: ["data-mode"] });
           (button as HTMLElement).click();
         }),
     );
-    return { firstFrameMs, latencies, saveMs, toolbarShown, typed };
+    return { firstFrameMs, latencies, ...save, toolbarShown, typed };
   } finally {
     await page.context().close();
   }
@@ -293,7 +314,11 @@ try {
     `  key to next frame   screen p50 ${ms(p50)}  p95 ${ms(p95)}   test page p50 ${ms(base50)}  p95 ${ms(base95)}`,
   );
   console.log(`  ratio to test page  p50 ${(p50 / base50).toFixed(2)}×  p95 ${(p95 / base95).toFixed(2)}×`);
-  console.log(`  tap Save to saved   ${ms(save)}`);
+  const beforeRequest = median(screens.map((run) => run.beforeRequestMs));
+  const request = median(screens.map((run) => run.requestMs));
+  console.log(
+    `  tap Save to saved   ${ms(save)}   to the request ${ms(beforeRequest)}, request to answer ${ms(request)}`,
+  );
   console.log(`  text after typing   ${screens.every((run) => run.typed) ? "as typed" : "WRONG"}`);
   console.log(`  toolbar             ${screens.every((run) => run.toolbarShown) ? "shown" : "not shown"}`);
   console.log(

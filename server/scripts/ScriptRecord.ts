@@ -1,3 +1,5 @@
+import { HttpError } from "../http/HttpError";
+
 /** The two kinds of document. */
 export type DocumentType = "Script" | "ScreenPlay";
 
@@ -38,6 +40,21 @@ export const scriptKeys = [
 
 /** One key of `scriptKeys`. */
 export type ScriptKey = (typeof scriptKeys)[number];
+
+/**
+ * The keys a "keys" query text names (comma-separated, in `scriptKeys` order), or `defaults` when it
+ * names none; "_id" is always answered, so naming it changes nothing. An unknown key is refused with 400.
+ */
+export function namedScriptKeys(text: string | undefined, defaults: readonly ScriptKey[]): ScriptKey[] {
+  if (text === undefined || text.trim() === "") return [...defaults];
+  const named = text
+    .split(",")
+    .map((key) => key.trim())
+    .filter((key) => key !== "" && key !== "_id");
+  const unknown = named.find((key) => !scriptKeys.includes(key as ScriptKey));
+  if (unknown !== undefined) throw new HttpError(400, `keys may name only ${scriptKeys.join(", ")}`);
+  return scriptKeys.filter((key) => named.includes(key));
+}
 
 /**
  * The document object of the app's answers, limited to `keys`; "_id" and "revision" (which a save may

@@ -204,6 +204,53 @@ describe("renaming and saving", () => {
     expect([saved.status, saved.body.script.content.length]).toEqual([200, long.length]);
   });
 
+  it.each([
+    [
+      "projectId,title,documentType,createdBy",
+      ["_id", "revision", "projectId", "title", "documentType", "createdBy"],
+    ],
+    [" title , _id ", ["_id", "revision", "title"]],
+    [
+      "",
+      [
+        "_id",
+        "revision",
+        "projectId",
+        "title",
+        "content",
+        "documentType",
+        "createdBy",
+        "synopsis",
+        "createdAt",
+        "updatedAt",
+      ],
+    ],
+  ])("answers a save with the keys %j names, and stores the content all the same", async (keys, answered) => {
+    const { _id } = await create();
+    const saved = await send(
+      "PATCH",
+      `/script/updateScript/${projectId}?id=${_id}&keys=${encodeURIComponent(keys)}`,
+      {
+        json: { content: ops("FADE IN:"), revision: 1 },
+      },
+    );
+    expect([saved.status, Object.keys(saved.body.script).sort()]).toEqual([200, [...answered].sort()]);
+    expect(saved.body.script.revision).toBe(2);
+    expect(stored(_id)).toMatchObject({ content: ops("FADE IN:"), revision: 2 });
+  });
+
+  it("refuses a save whose answer names an unknown key, storing nothing", async () => {
+    const { _id } = await create();
+    const refused = await send("PATCH", `/script/updateScript/${projectId}?id=${_id}&keys=title,body`, {
+      json: { content: ops("FADE IN:") },
+    });
+    expect(refused).toEqual({
+      status: 400,
+      body: { code: 400, message: expect.stringMatching(/^keys may name only projectId, title, content/) },
+    });
+    expect(stored(_id)).toEqual({ content: "", revision: 1, title: "Pilot" });
+  });
+
   it("stores a synopsis and serves it with the document", async () => {
     const { _id } = await create();
     const saved = await save(_id, { synopsis: ops("A ferry, a courier, twelve minutes.") });

@@ -1,5 +1,11 @@
 import { HttpError } from "../http/HttpError";
-import { type DocumentType, documentTypes, type ScriptKey, scriptKeys } from "./ScriptRecord";
+import {
+  type DocumentType,
+  documentTypes,
+  namedScriptKeys,
+  type ScriptKey,
+  scriptKeys,
+} from "./ScriptRecord";
 
 /** The recent-documents query as the app sends it: ?days=&limit=&documentType=&keys=. */
 export interface RecentQuery {
@@ -41,18 +47,6 @@ function documentType(query: Record<string, unknown>): DocumentType | null {
   return known;
 }
 
-function keys(query: Record<string, unknown>): ScriptKey[] {
-  const text = single(query, "keys");
-  if (text === undefined || text === "") return defaultKeys;
-  const named = text
-    .split(",")
-    .map((key) => key.trim())
-    .filter((key) => key !== "" && key !== "_id");
-  const unknown = named.find((key) => !scriptKeys.includes(key as ScriptKey));
-  if (unknown !== undefined) throw new HttpError(400, `keys may name only ${scriptKeys.join(", ")}`);
-  return scriptKeys.filter((key) => named.includes(key));
-}
-
 /** Reads and checks the query; anything it cannot read is refused with 400. */
 export function readRecentQuery(query: unknown): RecentQuery {
   const fields = (query ?? {}) as Record<string, unknown>;
@@ -60,6 +54,6 @@ export function readRecentQuery(query: unknown): RecentQuery {
     days: wholeNumber(fields, "days", maxDays) ?? defaultDays,
     limit: wholeNumber(fields, "limit", maxLimit),
     documentType: documentType(fields),
-    keys: keys(fields),
+    keys: namedScriptKeys(single(fields, "keys"), defaultKeys),
   };
 }

@@ -9,7 +9,14 @@ import { ProjectStore } from "../projects/ProjectStore";
 import type { ServerContext } from "../ServerContext";
 import { maxDeltaTextLength, readDeltaText } from "./deltaText";
 import { readRecentQuery } from "./recentQuery";
-import { type DocumentType, documentTypes, type ScriptRecord, scriptJson, scriptKeys } from "./ScriptRecord";
+import {
+  type DocumentType,
+  documentTypes,
+  namedScriptKeys,
+  type ScriptRecord,
+  scriptJson,
+  scriptKeys,
+} from "./ScriptRecord";
 import { type BodyChange, ScriptStore } from "./ScriptStore";
 
 const dayMs = 86_400_000;
@@ -23,8 +30,13 @@ interface ProjectParams {
 interface IdQuery {
   id: string;
 }
+interface UpdateQuery extends IdQuery {
+  keys?: string;
+}
 
 const documentQuery = queryRoute({ id: idKey }, ["id"]);
+// A save may name the keys of its answer: the app leaves the content out, which it has just sent.
+const updateQuery = queryRoute({ id: idKey, keys: { type: "string", maxLength: 1024 } }, ["id"]);
 
 function documentType(fields: BodyFields): DocumentType {
   const text = optionalText(fields, "documentType", 32);
@@ -122,13 +134,14 @@ export function registerScriptRoutes(api: FastifyInstance, context: ServerContex
   });
 
   // The app renames with a form {title} and saves with JSON {content}; both come here.
-  api.patch<{ Params: ProjectParams; Querystring: IdQuery }>(
+  api.patch<{ Params: ProjectParams; Querystring: UpdateQuery }>(
     "/script/updateScript/:projectId",
-    { ...documentQuery, bodyLimit: saveBodyLimit },
+    { ...updateQuery, bodyLimit: saveBodyLimit },
     async (request, reply) => {
       const { projectId } = request.params;
       const { member } = access.require(request, projectId, { module: "docRole", level: "write" });
       const id = idIn(projectId, request.query.id);
+      const keys = namedScriptKeys(request.query.keys, scriptKeys);
       const fields = bodyFields(request.body);
       const title =
         fields.title === undefined
@@ -162,7 +175,7 @@ export function registerScriptRoutes(api: FastifyInstance, context: ServerContex
           updatedAt: current.updatedAt,
         });
       }
-      return { script: all(result.saved) };
+      return { script: scriptJson(result.saved, keys) };
     },
   );
 

@@ -15,6 +15,14 @@ export interface StoreRequestBody {
   readonly json?: unknown;
 }
 
+// From this size a body goes as a Blob: Chromium hands a Blob's bytes to the network in about half the
+// time it takes to copy a string over, some milliseconds for the save of a feature-length document.
+const blobBodyFrom = 64 * 1024;
+
+function sendable(payload: string): string | Blob {
+  return payload.length < blobBodyFrom ? payload : new Blob([payload]);
+}
+
 /**
  * Sends a request of a store with "Accept": "application/json" and the bearer token, and reads the
  * body as a JSON object whatever the status: the server's answers carry what the app needs to tell
@@ -38,7 +46,11 @@ export async function storeRequest(
     headers["Content-Type"] = "application/json";
     payload = JSON.stringify(body.json);
   }
-  const response = await send(url, { method, headers, ...(payload === undefined ? {} : { body: payload }) });
+  const response = await send(url, {
+    method,
+    headers,
+    ...(payload === undefined ? {} : { body: sendable(payload) }),
+  });
   return { ok: response.ok, status: response.status, body: await readJsonMap(response) };
 }
 

@@ -42,6 +42,23 @@ export class Script {
     );
   }
 
+  /**
+   * Reads a document from the answer to a save, which leaves the content out: `content` is the local
+   * text that the save sent.
+   */
+  static saved(json: JsonMap, content: string): Script {
+    return new Script(
+      optionalText(json, "_id"),
+      optionalText(json, "projectId"),
+      optionalText(json, "title"),
+      content,
+      optionalText(json, "documentType"),
+      nestedText(json, "createdBy", "userId"),
+      undefined,
+      optionalInteger(json, "revision"),
+    );
+  }
+
   /** The id and title alone, as the title list keeps them. */
   static titleOf(json: JsonMap): Script {
     return new Script(optionalText(json, "_id"), undefined, optionalText(json, "title"));

@@ -212,21 +212,71 @@ describe("creating, renaming and saving", () => {
     expect(ids(scripts.getFilterScript)).toEqual(["b", "a"]);
   });
 
+  // The server answers a save without its content, which the app asked it to leave out.
+  const savedAnswer = (id: string, revision: number) => {
+    const { content: _content, ...rest } = doc(id, { revision });
+    return jsonResponse({ script: rest });
+  };
+
+  const featureLength = JSON.stringify(
+    Array.from({ length: 4_000 }, (_, line) => ({ insert: `Line ${line} of the screenplay\n` })),
+  );
+
   it("sends the wrapped body with its revision and takes the new revision", async () => {
     const scripts = await filledStore(doc("a"));
     const saved = [{ insert: "Saved\n" }];
-    server.on("PATCH", api("/script/updateScript/p1"), () =>
-      jsonResponse({ script: doc("a", { content: wire(saved), revision: 2 }) }),
-    );
+    server.on("PATCH", api("/script/updateScript/p1"), () => savedAnswer("a", 2));
     const editing = new Script("a", "p1", "Title a", JSON.stringify(saved), "ScreenPlay", "u1", undefined, 1);
     await scripts.updateScriptContent("a", "p1", editing);
     const request = server.requests.at(-1);
     expect(request?.headers["Content-Type"]).toBe("application/json");
+    expect(new URL(request?.url ?? "").searchParams.get("keys")).toBe(
+      "projectId,title,documentType,createdBy",
+    );
     expect(JSON.parse(request?.body ?? "")).toEqual({ content: wire(saved), revision: 1 });
     expect(scripts.findByScriptId("a")).toMatchObject({ content: JSON.stringify(saved), revision: 2 });
     expect(editing.revision).toBe(2);
     expect(scripts.loadStatus).toBe(APIRequestStatus.loaded);
   });
+
+  it.each([
+    ["a list", ' [{"insert":"Saved\\n"}]\n', ' [{"insert":"Saved\\n"}]\n'],
+    ["an empty list", "[ ]", emptyDocumentContent],
+    ["a feature-length list", featureLength, featureLength],
+  ])("keeps %s it sent as the records' content", async (_case, sent, kept) => {
+    const scripts = await filledStore(doc("a"));
+    server.on("PATCH", api("/script/updateScript/p1"), () => savedAnswer("a", 2));
+    await scripts.updateScriptContent("a", "p1", new Script("a", "p1", "Title a", sent));
+    expect(JSON.parse(server.requests.at(-1)?.body ?? "")).toEqual({ content: `{"ops":${sent}}` });
+    expect([scripts.findRecentByScriptId("a").content, scripts.findFilterByScriptId("a").content]).toEqual([
+      kept,
+      kept,
+    ]);
+  });
+
+  it("puts a saved document the filtered list lacks at its top, with the text it sent", async () => {
+    server.on("GET", api("/script/getScripts/p1"), () => jsonResponse({ script: [doc("a")] }));
+    const scripts = store();
+    await scripts.fetchAndSetScript("p1");
+    server.on("PATCH", api("/script/updateScript/p1"), () => savedAnswer("a", 4));
+    const sent = JSON.stringify([{ insert: "Saved\n" }]);
+    await scripts.updateScriptContent("a", "p1", new Script("a", "p1", "Title a", sent));
+    expect(scripts.getFilterScript).toEqual([
+      new Script("a", "p1", "Title a", sent, "ScreenPlay", "u1", undefined, 4),
+    ]);
+  });
+
+  it.each(['{"insert":"x\\n"}', "", "not a list"])(
+    "refuses to send the body %j, which is not an operation list",
+    async (content) => {
+      const scripts = await filledStore(doc("a"));
+      const before = server.requests.length;
+      await expect(
+        scripts.updateScriptContent("a", "p1", new Script("a", "p1", "Title a", content)),
+      ).rejects.toThrow("A document body is not an operation list");
+      expect(server.requests.length).toBe(before);
+    },
+  );
 
   it.each(["revisedBy", "updatedBy"])(
     "surfaces a refusal for an older revision, its author under %s, as a conflict and keeps the user's text",

@@ -37,9 +37,22 @@ export function readProjectListContent(value: unknown): string {
   return text === "" ? "" : JSON.stringify(serverOps(text));
 }
 
-/** The server's form of a local body: the JSON text of {"ops": <the list>}. */
+/**
+ * The server's form of a local body: the JSON text of {"ops": <the list>}. The list's text goes in as
+ * it is, unparsed: a feature-length body is half a megabyte, and the server checks every operation of
+ * it anyway. A text that is not bracketed as a list raises here.
+ */
 export function wrapContent(local: string): string {
-  const ops: unknown = JSON.parse(local);
-  if (!Array.isArray(ops)) throw new TypeError("A document body is not an operation list");
-  return JSON.stringify({ ops });
+  if (!local.trimStart().startsWith("[") || !local.trimEnd().endsWith("]")) {
+    throw new TypeError("A document body is not an operation list");
+  }
+  return `{"ops":${local}}`;
+}
+
+/**
+ * The local form of a body the server took as sent: the text itself, where an empty list is the
+ * empty document, as the standard reading rule has it.
+ */
+export function sentContent(local: string): string {
+  return /^\s*\[\s*\]\s*$/.test(local) ? emptyDocumentContent : local;
 }

@@ -1,6 +1,7 @@
 import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { createOutline } from "ionicons/icons";
 import { type ReactNode, useCallback, useEffect, useMemo, useReducer, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { FocusNode, type FolioController, FolioEditor } from "../../editor";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
@@ -88,6 +89,8 @@ export function DocumentEditorScreen({
     dispatch({ type: "show", dialog: { kind: "draftOffer", offer } }),
   );
   const controller = snapshot.controller;
+  const generation = snapshot.generation;
+  const editing = state.editing;
   const [focusNode] = useState(() => new FocusNode());
 
   const [firstStores] = useState({ teams, projects, publishing });
@@ -134,7 +137,9 @@ export function DocumentEditorScreen({
   const save = useCallback(async (): Promise<boolean> => {
     if (state.saving) return false;
     dispatch({ type: "saveStarted" });
-    return reportSave(await session.save(latestScripts.current));
+    const outcome = await session.save(latestScripts.current);
+    // Drawn at once with the store's answer, not a frame later: "saved" is what the user waits for.
+    return flushSync(() => reportSave(outcome));
   }, [session, state.saving, reportSave]);
 
   const editOrSave = () => {
@@ -188,7 +193,31 @@ export function DocumentEditorScreen({
     [kind, openingSize, colorScheme],
   );
   const editorTheme = useMemo(() => editorThemeOf(colorScheme), [colorScheme]);
+  const primaryColor = argbCss(colorScheme.primary);
   const entries = menuEntries(kind, { editing: state.editing, role: state.role });
+  const showCursor = editing || settings.cursorWhileReading;
+  // The store and the session notify around every save; the editor and its toolbar, which hold the
+  // document's thousands of lines and dozens of buttons, draw again only when what they show changes.
+  const editorView = useMemo(
+    () => (
+      <FolioEditor
+        key={generation}
+        controller={controller}
+        focusNode={focusNode}
+        readOnly={!editing}
+        showCursor={showCursor}
+        enableInteractiveSelection
+        customStyles={styles}
+        theme={editorTheme}
+        primaryColor={primaryColor}
+        embedBuilder={defaultEmbedBuilder}
+        expands
+      />
+    ),
+    [generation, controller, focusNode, editing, showCursor, styles, editorTheme, primaryColor],
+  );
+  const toolbarView = useMemo(() => toolbar?.(controller), [toolbar, controller]);
+  const findView = useMemo(() => findButton?.(controller), [findButton, controller]);
 
   return (
     <div
@@ -205,7 +234,7 @@ export function DocumentEditorScreen({
           title={editorTitle(kind, record?.title ?? session.title)}
           editing={state.editing}
           saving={state.saving}
-          findButton={findButton?.(controller)}
+          findButton={findView}
           onHelp={
             settings.helpButtonKeyword === undefined
               ? undefined
@@ -228,23 +257,11 @@ export function DocumentEditorScreen({
               </p>
             ) : null}
             <div className="q-editor-area" style={{ width: areaWidth }}>
-              <FolioEditor
-                key={snapshot.generation}
-                controller={controller}
-                focusNode={focusNode}
-                readOnly={!state.editing}
-                showCursor={state.editing || settings.cursorWhileReading}
-                enableInteractiveSelection
-                customStyles={styles}
-                theme={editorTheme}
-                primaryColor={argbCss(colorScheme.primary)}
-                embedBuilder={defaultEmbedBuilder}
-                expands
-              />
+              {editorView}
             </div>
-            {state.editing && toolbar !== undefined ? (
+            {state.editing && toolbarView !== undefined ? (
               <div className="q-editor-toolbar" data-testid="editor-toolbar">
-                {toolbar(controller)}
+                {toolbarView}
               </div>
             ) : null}
           </div>

@@ -12,7 +12,7 @@ export default defineConfig({
     outDir: "dist",
     sourcemap: false,
     reportCompressedSize: true,
-    // The initial bundle is held to 250 kB gzip by review of the printed sizes, not by this warning.
+    // The initial bundle is held to 250 kB gzip by scripts/bundleSize.ts in `npm test`, not by this warning.
     chunkSizeWarningLimit: 900,
     rolldownOptions: {
       treeshake: { moduleSideEffects: (id: string) => !ionicComponentModules.test(id) },

@@ -345,6 +345,26 @@ describe("the drawer", () => {
     expect(new URL(page.url()).pathname).toBe("/");
     await page.context().close();
   });
+
+  it("switches the theme with its toggle, and back", async () => {
+    const account = await register("Tove Switch");
+    const page = await signedInPage(account, "/", { colorScheme: "light" });
+    const dark = () => page.evaluate(() => document.documentElement.classList.contains("ion-palette-dark"));
+    const checked = () =>
+      page
+        .getByTestId("theme-switch")
+        .evaluate((toggle) => (toggle as HTMLElement & { checked: boolean }).checked);
+    await page.getByRole("button", { name: "Open the menu" }).click();
+    await page.getByTestId("quorvane-drawer").waitFor();
+    const before = await dark();
+    expect(await checked()).toBe(!before);
+    for (const expected of [!before, before]) {
+      await page.getByTestId("theme-switch").click();
+      await expect.poll(dark).toBe(expected);
+      await expect.poll(checked).toBe(!expected);
+    }
+    await page.context().close();
+  });
 });
 
 describe("sharing the web app", () => {

@@ -18,7 +18,6 @@ import { CommentModel } from "./CommentModel";
 import { readStandardContent, sentContent, wrapContent } from "./contentForms";
 import { Script } from "./Script";
 import { ScriptSaveConflict } from "./ScriptSaveConflict";
-import { sceneExcerpt } from "./sceneExcerpt";
 import { uploadFountain, uploadpdf, uploadtxt } from "./scriptUploads";
 
 /** What views read of the document store. */
@@ -170,7 +169,8 @@ export class ScriptProvider extends LoadingStore<ScriptSnapshot> {
       const json = readAnswer(answer, (body) => requiredMap(body, "script"));
       const script = Script.fromJson(json);
       script.synopsis = readStandardContent(json.synopsis, true);
-      if (options.isShotlist) this.excerpt = sceneExcerpt(json.content);
+      // The excerpt reads the body through the document model, which the first screens do not load.
+      if (options.isShotlist) this.excerpt = (await import("./sceneExcerpt")).sceneExcerpt(json.content);
       for (const list of [this.project, this.recent, this.filtered]) {
         const index = list.findIndex((known) => known.id === scriptId);
         if (index >= 0) list[index] = script;

@@ -1,7 +1,8 @@
-import { IonButton, IonList, IonSpinner } from "@ionic/react";
+import { IonButton, IonSpinner } from "@ionic/react";
 import { useEffect, useMemo, useSyncExternalStore } from "react";
 import { useDownloadEnvironment } from "../../ui/download/DownloadEnvironmentContext";
 import { DownloadItem } from "../../ui/download/DownloadItem";
+import { IonList } from "../../ui/ionic/IonList";
 import { DownloadButtonController } from "./DownloadButtonController";
 
 /** What a download view is given. */

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import {
   desktopOutline,
   exitOutline,
@@ -12,6 +12,9 @@ import {
 } from "ionicons/icons";
 import { withName } from "../../navigation/NavigationService";
 import { browserShareTarget, shareText } from "../../platform/share/shareText";
+import { IonItem } from "../../ui/ionic/IonItem";
+import { IonLabel } from "../../ui/ionic/IonLabel";
+import { IonList } from "../../ui/ionic/IonList";
 import { RoundedTextButton } from "../../ui/RoundedTextButton";
 import { useAuth, useAuthSnapshot } from "../../ui/storeHooks";
 import { supportChatLink } from "../../ui/supportContacts";

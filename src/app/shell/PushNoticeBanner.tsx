@@ -1,7 +1,7 @@
 import { IonIcon } from "@ionic/react";
-import { closeOutline, notificationsOutline } from "ionicons/icons";
 import { useEffect } from "react";
 import type { PushNotice } from "./deliverPush";
+import { dismissIcon, noticeIcon } from "./noticeIcons";
 import "./pushNotice.css";
 
 /** How long an in-app notice stays when nobody taps it. */
@@ -27,14 +27,14 @@ export function PushNoticeBanner({ notice, onOpen, onDismiss }: PushNoticeBanner
   return (
     <div className="q-push-notice" role="status" data-testid="push-notice">
       <button type="button" className="q-push-notice__open" onClick={() => onOpen(notice)}>
-        <IonIcon icon={notificationsOutline} className="q-push-notice__icon" aria-hidden="true" />
+        <IonIcon icon={noticeIcon} className="q-push-notice__icon" aria-hidden="true" />
         <span className="q-push-notice__text">
           <span className="q-push-notice__title">{notice.title}</span>
           {notice.body !== "" && <span className="q-push-notice__body">{notice.body}</span>}
         </span>
       </button>
       <button type="button" className="q-push-notice__close" aria-label="Dismiss" onClick={onDismiss}>
-        <IonIcon icon={closeOutline} aria-hidden="true" />
+        <IonIcon icon={dismissIcon} aria-hidden="true" />
       </button>
     </div>
   );

@@ -1,4 +1,4 @@
-import { IonToggle } from "@ionic/react";
+import { IonToggle } from "../../ui/ionic/IonToggle";
 import { useCurrentTheme } from "../../ui/useCurrentTheme";
 import { useAppShell } from "../shared/AppShellContext";
 import { MyThemes } from "./MyThemes";

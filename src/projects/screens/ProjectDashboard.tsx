@@ -3,7 +3,6 @@ import {
   IonButton,
   IonButtons,
   IonContent,
-  IonFooter,
   IonHeader,
   IonIcon,
   IonTitle,
@@ -24,6 +23,7 @@ import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { debugLog } from "../../platform/debugLog";
 import { isConnectionFailure } from "../../session/LoadingStore";
 import { APIRequestStatus } from "../../ui/APIRequestStatus";
+import { IonFooter } from "../../ui/ionic/IonFooter";
 import { LoadingWidget } from "../../ui/LoadingWidget";
 import { MyErrorWidget } from "../../ui/MyErrorWidget";
 import { useStoreSnapshot } from "../../ui/storeHooks";

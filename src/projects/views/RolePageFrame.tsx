@@ -2,8 +2,6 @@ import {
   IonBackButton,
   IonButtons,
   IonContent,
-  IonFab,
-  IonFabButton,
   IonHeader,
   IonIcon,
   IonTitle,
@@ -12,6 +10,8 @@ import {
 import { add, lockClosedOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
+import { IonFab } from "../../ui/ionic/IonFab";
+import { IonFabButton } from "../../ui/ionic/IonFabButton";
 import { LoadingWidget } from "../../ui/LoadingWidget";
 import { useSnackBar } from "../../ui/useSnackBar";
 import { TeamRoleLevel, teamRoleLevel } from "../roleLevels";

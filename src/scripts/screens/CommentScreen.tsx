@@ -1,18 +1,10 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTextarea,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonTitle, IonToolbar } from "@ionic/react";
 import { arrowBack, happyOutline, keypadOutline, send } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useTeams } from "../../projects/useTeams";
+import { IonTextarea } from "../../ui/ionic/IonTextarea";
 import { useAuthSnapshot, useStoreSnapshot } from "../../ui/storeHooks";
 import { useMountedRef } from "../../ui/useMountedRef";
 import { useSnackBar } from "../../ui/useSnackBar";

@@ -1,4 +1,4 @@
-import { IonIcon, IonItem, IonLabel, IonList } from "@ionic/react";
+import { IonIcon } from "@ionic/react";
 import {
   chatbubbleOutline,
   cloudDownloadOutline,
@@ -10,6 +10,9 @@ import {
   shareSocialOutline,
   trashOutline,
 } from "ionicons/icons";
+import { IonItem } from "../../ui/ionic/IonItem";
+import { IonLabel } from "../../ui/ionic/IonLabel";
+import { IonList } from "../../ui/ionic/IonList";
 import type { MenuAction, MenuEntry, MenuIcon } from "./editorMenu";
 
 const icons: Readonly<Record<MenuIcon, string>> = {

@@ -4,7 +4,6 @@ import {
   IonButtons,
   IonContent,
   IonHeader,
-  IonList,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -16,6 +15,7 @@ import { useTeams } from "../../projects/useTeams";
 import { baseAddress } from "../../session/config";
 import { useDownloadEnvironment } from "../../ui/download/DownloadEnvironmentContext";
 import { DownloadItem } from "../../ui/download/DownloadItem";
+import { IonList } from "../../ui/ionic/IonList";
 import { useAuth } from "../../ui/storeHooks";
 import { useScreenClass } from "../../ui/useScreenClass";
 import { useSnackBar } from "../../ui/useSnackBar";

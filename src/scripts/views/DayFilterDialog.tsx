@@ -1,4 +1,6 @@
-import { IonButton, IonModal, IonRadio, IonRadioGroup } from "@ionic/react";
+import { IonButton, IonModal } from "@ionic/react";
+import { IonRadio } from "../../ui/ionic/IonRadio";
+import { IonRadioGroup } from "../../ui/ionic/IonRadioGroup";
 import { DAY_PERIODS, type DayPeriod, periodLabel } from "../documentLists";
 
 /** Settings of {@link DayFilterDialog}. */

@@ -1,6 +1,8 @@
-import { IonButton, IonCheckbox, IonContent, IonIcon, IonInput, IonItem, IonModal } from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonInput, IonModal } from "@ionic/react";
 import { camera } from "ionicons/icons";
 import { useEffect, useState } from "react";
+import { IonCheckbox } from "../../ui/ionic/IonCheckbox";
+import { IonItem } from "../../ui/ionic/IonItem";
 
 /** The values the form submits. */
 export interface EditCoverValues {

@@ -4,11 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonReorder,
-  IonReorderGroup,
   IonSpinner,
   IonTitle,
   IonToolbar,
@@ -20,6 +15,11 @@ import { useNavigation } from "../../navigation/useNavigation";
 import { FirebaseAnalytics } from "../../platform/analytics/FirebaseAnalytics";
 import { MixpanelManager } from "../../platform/analytics/MixpanelManager";
 import { useTeams } from "../../projects/useTeams";
+import { IonItem } from "../../ui/ionic/IonItem";
+import { IonLabel } from "../../ui/ionic/IonLabel";
+import { IonList } from "../../ui/ionic/IonList";
+import { IonReorder } from "../../ui/ionic/IonReorder";
+import { IonReorderGroup } from "../../ui/ionic/IonReorderGroup";
 import { useMountedRef } from "../../ui/useMountedRef";
 import { useSnackBar } from "../../ui/useSnackBar";
 import { cardBody, type IndexCard, moveCard } from "../indexCards";

@@ -4,8 +4,6 @@ import {
   IonContent,
   IonHeader,
   IonInput,
-  IonSelect,
-  IonSelectOption,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
@@ -13,6 +11,8 @@ import { useRef, useState } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useProjects } from "../../projects/useProjects";
+import { IonSelect } from "../../ui/ionic/IonSelect";
+import { IonSelectOption } from "../../ui/ionic/IonSelectOption";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useMountedRef } from "../../ui/useMountedRef";
 import { useSnackBar } from "../../ui/useSnackBar";

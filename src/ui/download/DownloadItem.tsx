@@ -1,6 +1,9 @@
-import { IonButton, IonIcon, IonItem, IonLabel, IonProgressBar } from "@ionic/react";
+import { IonButton, IonIcon } from "@ionic/react";
 import { cloudDownloadOutline, pause, play, refresh, trash } from "ionicons/icons";
 import type { CSSProperties, MouseEvent, ReactNode } from "react";
+import { IonItem } from "../ionic/IonItem";
+import { IonLabel } from "../ionic/IonLabel";
+import { IonProgressBar } from "../ionic/IonProgressBar";
 import { RoundedTextButton } from "../RoundedTextButton";
 import type { ItemHolder, TaskInfo } from "./TaskInfo";
 

@@ -5,7 +5,7 @@ import { documentGridLayout } from "../documentLists";
 import type { Script } from "../Script";
 import { useScripts } from "../useScripts";
 import { DocumentCard } from "./DocumentCard";
-import { cardList, previewedScripts } from "./scriptCard";
+import { cardList, previewedScripts, previewSource } from "./scriptCard";
 
 /** Settings of {@link ScriptGrid}. */
 export interface ScriptGridProps {
@@ -23,18 +23,20 @@ export interface ScriptGridProps {
 /** One cell: it draws again only when its document, body or visibility changes, not on every key. */
 const GridCell = memo(function GridCell({
   script,
-  content,
+  body,
+  serverForm,
   widgetRoute,
   hidden,
 }: {
   readonly script: Script;
-  readonly content: string | undefined;
+  readonly body: string | undefined;
+  readonly serverForm: boolean;
   readonly widgetRoute: string;
   readonly hidden: boolean;
 }) {
   return (
     <div className="q-script-grid__cell" hidden={hidden}>
-      <DocumentCard script={script} content={content} widgetRoute={widgetRoute} />
+      <DocumentCard script={script} body={body} serverForm={serverForm} widgetRoute={widgetRoute} />
     </div>
   );
 });
@@ -71,11 +73,13 @@ export const ScriptGrid = memo(function ScriptGrid({
       {leading !== undefined && <div className="q-script-grid__cell">{leading}</div>}
       {scripts.map((script, index) => {
         const hidden = shownIds !== undefined && !shownIds.has(script.id);
+        const { body, serverForm } = previewSource(previewed(script));
         return (
           <GridCell
             key={script.id ?? `index-${index}`}
             script={script}
-            content={previewed(script).content}
+            body={body}
+            serverForm={serverForm}
             widgetRoute={widgetRoute}
             hidden={hidden}
           />

@@ -26,6 +26,7 @@ class OpeningReader {
   constructor(
     private readonly json: string,
     private readonly enough: number,
+    private readonly collapseSpace: boolean,
   ) {}
 
   /** Whether enough text has been read. */
@@ -34,16 +35,41 @@ class OpeningReader {
   }
 
   readList(): void {
-    this.expect("[");
-    if (!this.take("]")) {
+    this.readItems();
+    if (!this.full) this.end();
+  }
+
+  /** The server's form, {"ops": [...]}: other keys are passed over, a missing list is unreadable. */
+  readWrapped(): void {
+    this.expect("{");
+    let hasOps = false;
+    if (!this.take("}")) {
       for (;;) {
-        this.readOp();
-        if (this.full) return;
-        if (this.take("]")) break;
+        this.skipWhite();
+        const key = this.readString(Number.POSITIVE_INFINITY);
+        this.expect(":");
+        if (key === "ops" && !hasOps) {
+          hasOps = true;
+          this.readItems();
+          if (this.full) return;
+        } else this.skipValue();
+        if (this.take("}")) break;
         this.expect(",");
       }
     }
+    if (!hasOps) throw new Unreadable();
     this.end();
+  }
+
+  private readItems(): void {
+    this.expect("[");
+    if (this.take("]")) return;
+    for (;;) {
+      this.readOp();
+      if (this.full) return;
+      if (this.take("]")) return;
+      this.expect(",");
+    }
   }
 
   private readOp(): void {
@@ -59,7 +85,7 @@ class OpeningReader {
           hasInsert = true;
           const next = this.json.charCodeAt(this.at);
           if (next === QUOTE) {
-            this.text += this.readString(this.enough - this.text.length);
+            this.readInsertText();
             if (this.full) return;
           } else if (this.json[this.at] === "{") this.skipValue();
           else throw new Unreadable();
@@ -71,11 +97,47 @@ class OpeningReader {
     if (!hasInsert) throw new Unreadable();
   }
 
+  /** Adds the text insert at the cursor, piece by piece, until its end or until enough is read. */
+  private readInsertText(): void {
+    this.openString();
+    for (;;) {
+      const { piece, closed } = this.readChars(this.enough - this.text.length);
+      this.append(piece);
+      if (closed || this.full) return;
+    }
+  }
+
+  // White space runs become one space as the text is gathered, so that what counts towards `enough`
+  // is what a preview shows, and no second pass over the text is needed.
+  private append(piece: string): void {
+    if (!this.collapseSpace) {
+      this.text += piece;
+      return;
+    }
+    let collapsed = piece.replace(/\s+/g, " ");
+    if (collapsed.startsWith(" ") && (this.text === "" || this.text.endsWith(" "))) {
+      collapsed = collapsed.slice(1);
+    }
+    this.text += collapsed;
+  }
+
   /** Decodes the string literal at the cursor; stops once it holds more than `limit` characters. */
   private readString(limit: number): string {
-    const { json } = this;
-    if (json.charCodeAt(this.at) !== QUOTE) throw new Unreadable();
+    this.openString();
+    return this.readChars(limit).piece;
+  }
+
+  private openString(): void {
+    if (this.json.charCodeAt(this.at) !== QUOTE) throw new Unreadable();
     this.at++;
+  }
+
+  /**
+   * Decodes a string literal from inside it up to its closing quote (`closed`), or until more than
+   * `limit` characters are decoded; the cursor stays after the last character read.
+   */
+  private readChars(limit: number): { piece: string; closed: boolean } {
+    const { json } = this;
     let out = "";
     let run = this.at;
     while (this.at < json.length) {
@@ -83,14 +145,15 @@ class OpeningReader {
       if (code === QUOTE) {
         out += json.slice(run, this.at);
         this.at++;
-        return out;
+        return { piece: out, closed: true };
       }
       if (code === BACKSLASH) {
         out += json.slice(run, this.at) + this.readEscape();
         run = this.at;
       } else if (code < 0x20) throw new Unreadable();
       else this.at++;
-      if (out.length + (this.at - run) > limit) return out + json.slice(run, this.at);
+      if (out.length + (this.at - run) > limit)
+        return { piece: out + json.slice(run, this.at), closed: false };
     }
     throw new Unreadable();
   }
@@ -173,10 +236,40 @@ class OpeningReader {
  * Embeds add nothing. Undefined when what is read is not a list of inserts; what lies past the cut is
  * not looked at.
  */
-export function openingText(json: string, enough: number): string | undefined {
-  const reader = new OpeningReader(json, enough);
+export function openingText(json: string, enough: number, options: OpeningOptions = {}): string | undefined {
+  return readOpening(json, enough, options, (reader) => reader.readList());
+}
+
+/**
+ * `openingText` of a body in the server's form, the JSON text of {"ops": [...]}, read as far as the
+ * cut and no further.
+ */
+export function serverOpeningText(
+  json: string,
+  enough: number,
+  options: OpeningOptions = {},
+): string | undefined {
+  return readOpening(json, enough, options, (reader) => reader.readWrapped());
+}
+
+/** How the opening is gathered. */
+export interface OpeningOptions {
+  /**
+   * Each run of white space is gathered as one space, and none leads the text; `enough` then counts
+   * the gathered text.
+   */
+  readonly collapseSpace?: boolean;
+}
+
+function readOpening(
+  json: string,
+  enough: number,
+  options: OpeningOptions,
+  read: (reader: OpeningReader) => void,
+): string | undefined {
+  const reader = new OpeningReader(json, enough, options.collapseSpace ?? false);
   try {
-    reader.readList();
+    read(reader);
   } catch (error) {
     if (error instanceof Unreadable) return undefined;
     throw error;

@@ -63,6 +63,7 @@ export function useIndexCards(
         return;
       }
       try {
+        if (script.unreadable) throw new TypeError("The document's content cannot be read.");
         setState({ loading: false, cards: cutContent(kind, script.content), revision: script.revision });
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);

@@ -10,7 +10,8 @@ import {
   IonToolbar,
 } from "@ionic/react";
 import { add, closeCircleOutline, filterOutline, searchOutline } from "ionicons/icons";
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { flushSync } from "react-dom";
 import { useNavigation } from "../../navigation/useNavigation";
 import { debugLog } from "../../platform/debugLog";
 import { BodyBuilder } from "../../ui/BodyBuilder";
@@ -22,12 +23,40 @@ import { ScriptGrid } from "../views/ScriptGrid";
 import "../views/scriptViews.css";
 import "../../ui/customAlert.css";
 
+// The parts of the page that no key changes: a memo without props draws once, so typing redraws
+// only the search row and the grid.
+const PageHeader = memo(function PageHeader() {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" />
+        </IonButtons>
+        <IonTitle>All Script/Screenplay</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+const AddScriptButton = memo(function AddScriptButton() {
+  const navigation = useNavigation();
+  return (
+    <div className="q-documents-fab" slot="fixed">
+      <IonButton shape="round" onClick={() => navigation.pushNamed("/SelectProjectScriptScreenPlayScreen")}>
+        <IonIcon slot="start" icon={add} aria-hidden="true" />
+        ADD SCRIPT
+      </IonButton>
+    </div>
+  );
+});
+
+const FilterDialog = memo(DayFilterDialog);
+
 /**
  * Every document of a chosen period across projects, with a title search over the loaded list. The
  * retry loads the period the subtitle names.
  */
 export function AllScriptScreenPlay() {
-  const navigation = useNavigation();
   const scripts = useScripts();
   const { filtered, status } = useStoreSnapshot(scripts);
   const [period, setPeriod] = useState<DayPeriod>(DEFAULT_PERIOD);
@@ -35,7 +64,6 @@ export function AllScriptScreenPlay() {
   const [search, setSearch] = useState("");
   const [filterOpen, setFilterOpen] = useState(false);
   const searchField = useRef<HTMLIonInputElement>(null);
-  const deferredSearch = useDeferredValue(search);
 
   const load = useCallback(
     (days: number) => {
@@ -50,14 +78,14 @@ export function AllScriptScreenPlay() {
     load(daysOf(DEFAULT_PERIOD));
   }, [load]);
 
+  // Filtered in the key's own render, not deferred: hiding cards is cheap, and a deferred pass would
+  // show each key's result a frame later.
   const shownIds = useMemo(
     () =>
-      deferredSearch === ""
+      search === ""
         ? undefined
-        : new Set(
-            filtered.filter((script) => titleMatches(script, deferredSearch)).map((script) => script.id),
-          ),
-    [filtered, deferredSearch],
+        : new Set(filtered.filter((script) => titleMatches(script, search)).map((script) => script.id)),
+    [filtered, search],
   );
 
   const clearSearch = () => {
@@ -65,23 +93,17 @@ export function AllScriptScreenPlay() {
     setSearch("");
   };
 
-  const submit = () => {
+  const submit = useCallback(() => {
     const days = daysOf(period);
     load(days);
     setLoadedDays(days);
     setFilterOpen(false);
-  };
+  }, [load, period]);
+  const closeFilter = useCallback(() => setFilterOpen(false), []);
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>All Script/Screenplay</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader />
       <IonContent data-testid="all-documents">
         <div className="q-documents-toolbar">
           <button
@@ -99,7 +121,9 @@ export function AllScriptScreenPlay() {
             enterkeyhint="search"
             value={search}
             data-testid="document-search"
-            onIonInput={(event) => setSearch(String(event.detail.value ?? ""))}
+            // React treats Ionic's own events as ordinary ones and would draw the result in a task
+            // after the next frame; a key's result belongs in the frame that follows the key.
+            onIonInput={(event) => flushSync(() => setSearch(String(event.detail.value ?? "")))}
           />
           <IonButton
             fill="clear"
@@ -121,22 +145,14 @@ export function AllScriptScreenPlay() {
           reload={() => load(loadedDays)}
           child={<ScriptGrid scripts={filtered} widgetRoute="f" shownIds={shownIds} cellRatio={1.2} />}
         />
-        <div className="q-documents-fab" slot="fixed">
-          <IonButton
-            shape="round"
-            onClick={() => navigation.pushNamed("/SelectProjectScriptScreenPlayScreen")}
-          >
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
-            ADD SCRIPT
-          </IonButton>
-        </div>
+        <AddScriptButton />
       </IonContent>
-      <DayFilterDialog
+      <FilterDialog
         isOpen={filterOpen}
         period={period}
         onChoose={setPeriod}
         onSubmit={submit}
-        onDismiss={() => setFilterOpen(false)}
+        onDismiss={closeFilter}
       />
     </>
   );

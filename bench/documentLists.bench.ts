@@ -10,8 +10,6 @@
 // default) are interleaved and every figure is the median over them: the machine is shared.
 
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { type Account, api, register, signIn } from "../e2e/support/documentsApp";
 import { type Harness, startHarness } from "../e2e/support/harness";
@@ -24,11 +22,13 @@ const FIRST_RENDER_TARGET_MS = 300;
 const KEY_TARGET_MS = 16;
 const PLACES = ["Harbour", "Lighthouse", "Ferry", "Market", "Station", "Orchard", "Tunnel", "Bridge"];
 
-function ensureBuilt(): void {
-  if (existsSync(join(repoRoot, "dist", "index.html"))) return;
+// Built for every run: a dist/ left by another build may hold a development bundle (a build started
+// with NODE_ENV=test, as under Vitest, is one), whose React is several times slower than the app's.
+function buildApp(): void {
   const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
     cwd: repoRoot,
     stdio: "inherit",
+    env: { ...process.env, NODE_ENV: "production" },
   });
   if (result.status !== 0) throw new Error("vite build failed");
 }
@@ -211,7 +211,7 @@ const median = (values: readonly number[]) => {
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  ensureBuilt();
+  buildApp();
   const harness = await startHarness();
   try {
     const account = await register(harness, "Bench Writer");

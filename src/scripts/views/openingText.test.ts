@@ -120,6 +120,17 @@ describe("the opening text gathered with white space collapsed", () => {
     expect(openingText(json, 1000, collapsed)).toBe(text);
   });
 
+  it.each([
+    ["unicode spaces", ["a\u00a0\u2003b", "\u3000c\ufeff"]],
+    ["vertical tabs and form feeds", ["a\u000b\u000cb\f"]],
+    ["spaces on both sides of an insert's edge", ["a ", " ", " b  "]],
+    ["no white space at all", ["abc", "def"]],
+    ["a zero-width joiner, which is no space", ["a\u200db"]],
+  ])("gathers %s as a regular expression's white space would", (_, inserts) => {
+    const json = ops(...inserts.map((insert) => ({ insert })));
+    expect(openingText(json, 1000, collapsed)).toBe(inserts.join("").replace(/\s+/g, " ").trimStart());
+  });
+
   it("counts the gathered text towards the cut, however much white space the body holds", () => {
     const json = ops(...Array.from({ length: 300 }, () => ({ insert: "word          \n\n\n" })));
     const text = openingText(json, 100, collapsed);

@@ -1,6 +1,23 @@
 const QUOTE = 34;
 const BACKSLASH = 92;
 
+/** What `\s` matches in a regular expression. */
+function isSpace(code: number): boolean {
+  if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
+  if (code < 0xa0) return false;
+  return (
+    code === 0xa0 ||
+    code === 0x1680 ||
+    (code >= 0x2000 && code <= 0x200a) ||
+    code === 0x2028 ||
+    code === 0x2029 ||
+    code === 0x202f ||
+    code === 0x205f ||
+    code === 0x3000 ||
+    code === 0xfeff
+  );
+}
+
 const ESCAPES: Readonly<Record<string, string>> = {
   '"': '"',
   "\\": "\\",
@@ -22,6 +39,8 @@ class Unreadable extends Error {}
 class OpeningReader {
   private at = 0;
   text = "";
+  /** The gathered text is empty or ends in a space: a space that follows is not gathered. */
+  private afterSpace = true;
 
   constructor(
     private readonly json: string,
@@ -97,34 +116,16 @@ class OpeningReader {
     if (!hasInsert) throw new Unreadable();
   }
 
-  /** Adds the text insert at the cursor, piece by piece, until its end or until enough is read. */
+  /** Adds the text insert at the cursor, up to its end or until enough is read. */
   private readInsertText(): void {
     this.openString();
-    for (;;) {
-      const { piece, closed } = this.readChars(this.enough - this.text.length);
-      this.append(piece);
-      if (closed || this.full) return;
-    }
-  }
-
-  // White space runs become one space as the text is gathered, so that what counts towards `enough`
-  // is what a preview shows, and no second pass over the text is needed.
-  private append(piece: string): void {
-    if (!this.collapseSpace) {
-      this.text += piece;
-      return;
-    }
-    let collapsed = piece.replace(/\s+/g, " ");
-    if (collapsed.startsWith(" ") && (this.text === "" || this.text.endsWith(" "))) {
-      collapsed = collapsed.slice(1);
-    }
-    this.text += collapsed;
+    this.text += this.readChars(this.enough - this.text.length, this.collapseSpace);
   }
 
   /** Decodes the string literal at the cursor; stops once it holds more than `limit` characters. */
   private readString(limit: number): string {
     this.openString();
-    return this.readChars(limit).piece;
+    return this.readChars(limit, false);
   }
 
   private openString(): void {
@@ -133,10 +134,12 @@ class OpeningReader {
   }
 
   /**
-   * Decodes a string literal from inside it up to its closing quote (`closed`), or until more than
-   * `limit` characters are decoded; the cursor stays after the last character read.
+   * Decodes a string literal from inside it up to its closing quote, or until more than `limit`
+   * characters are decoded. With `collapse`, each white space run is decoded as one space (none after
+   * a space already gathered, nor at the start), in the same pass: this loop is what a grid of a
+   * thousand previews spends its time in.
    */
-  private readChars(limit: number): { piece: string; closed: boolean } {
+  private readChars(limit: number, collapse: boolean): string {
     const { json } = this;
     let out = "";
     let run = this.at;
@@ -145,15 +148,36 @@ class OpeningReader {
       if (code === QUOTE) {
         out += json.slice(run, this.at);
         this.at++;
-        return { piece: out, closed: true };
+        return out;
       }
       if (code === BACKSLASH) {
-        out += json.slice(run, this.at) + this.readEscape();
+        out += json.slice(run, this.at);
+        const decoded = this.readEscape();
+        if (!collapse) out += decoded;
+        else if (!isSpace(decoded.charCodeAt(0))) {
+          out += decoded;
+          this.afterSpace = false;
+        } else if (!this.afterSpace) {
+          out += " ";
+          this.afterSpace = true;
+        }
         run = this.at;
       } else if (code < 0x20) throw new Unreadable();
-      else this.at++;
-      if (out.length + (this.at - run) > limit)
-        return { piece: out + json.slice(run, this.at), closed: false };
+      else if (collapse && isSpace(code)) {
+        // A single plain space after a visible character stays in the run; any other space is
+        // dropped or written as " ".
+        if (code !== 32 || this.afterSpace) {
+          out += json.slice(run, this.at);
+          if (!this.afterSpace) out += " ";
+          run = this.at + 1;
+        }
+        this.afterSpace = true;
+        this.at++;
+      } else {
+        if (collapse) this.afterSpace = false;
+        this.at++;
+      }
+      if (out.length + (this.at - run) > limit) return out + json.slice(run, this.at);
     }
     throw new Unreadable();
   }

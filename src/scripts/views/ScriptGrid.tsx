@@ -20,6 +20,13 @@ export interface ScriptGridProps {
   readonly cellRatio: number;
 }
 
+/**
+ * How many shown cells lead the grid: more than a tall window holds. Cells further down are drawn only
+ * once they near the window (`content-visibility: auto`), and the browser finds that out a frame late;
+ * a search that brings cards from far down to the top would show them blank for that frame.
+ */
+const LEADING_CELLS = 30;
+
 /** One cell: it draws again only when its document, body or visibility changes, not on every key. */
 const GridCell = memo(function GridCell({
   script,
@@ -27,15 +34,20 @@ const GridCell = memo(function GridCell({
   serverForm,
   widgetRoute,
   hidden,
+  leads,
 }: {
   readonly script: Script;
   readonly body: string | undefined;
   readonly serverForm: boolean;
   readonly widgetRoute: string;
   readonly hidden: boolean;
+  readonly leads: boolean;
 }) {
   return (
-    <div className="q-script-grid__cell" hidden={hidden}>
+    <div
+      className={leads ? "q-script-grid__cell q-script-grid__cell--leading" : "q-script-grid__cell"}
+      hidden={hidden}
+    >
       <DocumentCard script={script} body={body} serverForm={serverForm} widgetRoute={widgetRoute} />
     </div>
   );
@@ -59,6 +71,7 @@ export const ScriptGrid = memo(function ScriptGrid({
   const { project, recent, filtered } = useStoreSnapshot(useScripts());
   const list = cardList(widgetRoute, { project, recent, filtered });
   const previewed = useMemo(() => previewedScripts(list), [list]);
+  let shownBefore = 0;
   return (
     <div
       className="q-script-grid"
@@ -73,6 +86,8 @@ export const ScriptGrid = memo(function ScriptGrid({
       {leading !== undefined && <div className="q-script-grid__cell">{leading}</div>}
       {scripts.map((script, index) => {
         const hidden = shownIds !== undefined && !shownIds.has(script.id);
+        const leads = !hidden && shownBefore < LEADING_CELLS;
+        if (!hidden) shownBefore += 1;
         const { body, serverForm } = previewSource(previewed(script));
         return (
           <GridCell
@@ -82,6 +97,7 @@ export const ScriptGrid = memo(function ScriptGrid({
             serverForm={serverForm}
             widgetRoute={widgetRoute}
             hidden={hidden}
+            leads={leads}
           />
         );
       })}

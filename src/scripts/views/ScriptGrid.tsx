@@ -71,6 +71,11 @@ export const ScriptGrid = memo(function ScriptGrid({
   const { project, recent, filtered } = useStoreSnapshot(useScripts());
   const list = cardList(widgetRoute, { project, recent, filtered });
   const previewed = useMemo(() => previewedScripts(list), [list]);
+  // Found once per list, not on every key of a search.
+  const sources = useMemo(
+    () => scripts.map((script) => previewSource(previewed(script))),
+    [scripts, previewed],
+  );
   let shownBefore = 0;
   return (
     <div
@@ -88,13 +93,13 @@ export const ScriptGrid = memo(function ScriptGrid({
         const hidden = shownIds !== undefined && !shownIds.has(script.id);
         const leads = !hidden && shownBefore < LEADING_CELLS;
         if (!hidden) shownBefore += 1;
-        const { body, serverForm } = previewSource(previewed(script));
+        const source = sources[index];
         return (
           <GridCell
             key={script.id ?? `index-${index}`}
             script={script}
-            body={body}
-            serverForm={serverForm}
+            body={source?.body}
+            serverForm={source?.serverForm ?? false}
             widgetRoute={widgetRoute}
             hidden={hidden}
             leads={leads}

@@ -5,13 +5,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
 import { add, closeCircleOutline, filterOutline, searchOutline } from "ionicons/icons";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
-import { flushSync } from "react-dom";
 import { useNavigation } from "../../navigation/useNavigation";
 import { debugLog } from "../../platform/debugLog";
 import { BodyBuilder } from "../../ui/BodyBuilder";
@@ -63,7 +61,7 @@ export function AllScriptScreenPlay() {
   const [loadedDays, setLoadedDays] = useState(daysOf(DEFAULT_PERIOD));
   const [search, setSearch] = useState("");
   const [filterOpen, setFilterOpen] = useState(false);
-  const searchField = useRef<HTMLIonInputElement>(null);
+  const searchField = useRef<HTMLInputElement>(null);
 
   const load = useCallback(
     (days: number) => {
@@ -89,7 +87,7 @@ export function AllScriptScreenPlay() {
   );
 
   const clearSearch = () => {
-    void searchField.current?.getInputElement().then((input) => input.blur());
+    searchField.current?.blur();
     setSearch("");
   };
 
@@ -115,16 +113,20 @@ export function AllScriptScreenPlay() {
           >
             <IonIcon icon={filterOutline} aria-hidden="true" />
           </button>
-          <IonInput
-            ref={searchField}
-            placeholder="Search"
-            enterkeyhint="search"
-            value={search}
-            data-testid="document-search"
-            // React treats Ionic's own events as ordinary ones and would draw the result in a task
-            // after the next frame; a key's result belongs in the frame that follows the key.
-            onIonInput={(event) => flushSync(() => setSearch(String(event.detail.value ?? "")))}
-          />
+          {/* A plain field, as on the all-projects page: an Ionic input draws itself again on every key,
+              and its events reach React as ordinary ones, a frame after the key. */}
+          <div className="q-documents-search" data-testid="document-search">
+            <input
+              ref={searchField}
+              className="q-documents-search__field"
+              type="search"
+              placeholder="Search"
+              aria-label="Search"
+              enterKeyHint="search"
+              value={search}
+              onChange={(event) => setSearch(event.target.value)}
+            />
+          </div>
           <IonButton
             fill="clear"
             aria-label={search === "" ? "Search" : "Clear the search"}

@@ -1,6 +1,8 @@
 const QUOTE = 34;
 const BACKSLASH = 92;
 
+const KNOWN_KEYS = ["insert", "attributes"].map((key) => ({ key, quoted: `"${key}"` }));
+
 /** What `\s` matches in a regular expression. */
 function isSpace(code: number): boolean {
   if (code <= 32) return code === 32 || (code >= 9 && code <= 13);
@@ -97,7 +99,7 @@ class OpeningReader {
     if (!this.take("}")) {
       for (;;) {
         this.skipWhite();
-        const key = this.readString(Number.POSITIVE_INFINITY);
+        const key = this.readKey();
         this.expect(":");
         this.skipWhite();
         if (key === "insert") {
@@ -114,6 +116,17 @@ class OpeningReader {
       }
     }
     if (!hasInsert) throw new Unreadable();
+  }
+
+  /** The key at the cursor: the two every op holds are matched whole rather than decoded. */
+  private readKey(): string {
+    for (const known of KNOWN_KEYS) {
+      if (this.json.startsWith(known.quoted, this.at)) {
+        this.at += known.quoted.length;
+        return known.key;
+      }
+    }
+    return this.readString(Number.POSITIVE_INFINITY);
   }
 
   /** Adds the text insert at the cursor, up to its end or until enough is read. */
@@ -202,7 +215,7 @@ class OpeningReader {
     const { json } = this;
     const first = json[this.at];
     if (first === '"') {
-      this.readString(Number.POSITIVE_INFINITY);
+      this.skipString();
       return;
     }
     if (first === "{" || first === "[") {
@@ -210,7 +223,7 @@ class OpeningReader {
       do {
         const char = json[this.at];
         if (char === '"') {
-          this.readString(Number.POSITIVE_INFINITY);
+          this.skipString();
           continue;
         }
         if (char === undefined) throw new Unreadable();
@@ -226,6 +239,23 @@ class OpeningReader {
     const start = this.at;
     while (this.at < json.length && /[-+.\w]/.test(json[this.at] ?? "")) this.at++;
     if (this.at === start) throw new Unreadable();
+  }
+
+  /** Passes over the string literal at the cursor, checking it as `readString` would. */
+  private skipString(): void {
+    const { json } = this;
+    this.openString();
+    while (this.at < json.length) {
+      const code = json.charCodeAt(this.at);
+      if (code === QUOTE) {
+        this.at++;
+        return;
+      }
+      if (code === BACKSLASH) this.readEscape();
+      else if (code < 0x20) throw new Unreadable();
+      else this.at++;
+    }
+    throw new Unreadable();
   }
 
   private skipWhite(): void {

@@ -5,12 +5,11 @@
 //   - first render: from the end of the list's response to the frame after every card is drawn;
 //   - search as you type: each key, from its event to the frame that shows the filtered grid.
 // The baseline, in the same page and round, draws the same titles and previews as plain elements
-// (no components, no store), and filters them by toggling `hidden`. Rounds (BENCH_ROUNDS, 3 by
+// (no components, no store), and filters them by toggling `hidden`; a bare input with nothing
+// behind it shows what a key costs the harness itself, mostly the wait for the next frame. Rounds (BENCH_ROUNDS, 3 by
 // default) are interleaved and every figure is the median over them: the machine is shared.
 
 import { spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { type Account, api, register, signIn } from "../e2e/support/documentsApp";
 import { type Harness, startHarness } from "../e2e/support/harness";
@@ -23,11 +22,13 @@ const FIRST_RENDER_TARGET_MS = 300;
 const KEY_TARGET_MS = 16;
 const PLACES = ["Harbour", "Lighthouse", "Ferry", "Market", "Station", "Orchard", "Tunnel", "Bridge"];
 
-function ensureBuilt(): void {
-  if (existsSync(join(repoRoot, "dist", "index.html"))) return;
+// Built for every run: a dist/ left by another build may hold a development bundle (a build started
+// with NODE_ENV=test, as under Vitest, is one), whose React is several times slower than the app's.
+function buildApp(): void {
   const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
     cwd: repoRoot,
     stdio: "inherit",
+    env: { ...process.env, NODE_ENV: "production" },
   });
   if (result.status !== 0) throw new Error("vite build failed");
 }
@@ -116,20 +117,20 @@ async function searchKeys(page: Page, selector: string, cells: string): Promise<
     await page.evaluate(
       ({ cellSelector, text }) => {
         const w = window as unknown as { __key?: Promise<number> };
+        // What the key should show is counted before it is pressed: counting a thousand titles is
+        // the harness's work, not the page's, and must not fall inside the key's time.
+        const want = [...document.querySelectorAll<HTMLElement>(cellSelector)].filter((cell) =>
+          (cell.querySelector(".q-script-card__title, .b-title")?.textContent ?? "")
+            .toLowerCase()
+            .includes(text),
+        ).length;
         w.__key = new Promise<number>((resolve) => {
           let started = 0;
-          const expected = () =>
-            [...document.querySelectorAll<HTMLElement>(cellSelector)].filter((cell) =>
-              (cell.querySelector(".q-script-card__title, .b-title")?.textContent ?? "")
-                .toLowerCase()
-                .includes(text),
-            ).length;
           const shown = () => document.querySelectorAll(`${cellSelector}:not([hidden])`).length;
           document.addEventListener(
             "keydown",
             (event) => {
               started = event.timeStamp;
-              const want = expected();
               const giveUp = performance.now() + 10_000;
               const check = () => {
                 if (shown() === want || performance.now() > giveUp) {
@@ -148,6 +149,23 @@ async function searchKeys(page: Page, selector: string, cells: string): Promise<
     times.push(await page.evaluate(() => (window as unknown as { __key: Promise<number> }).__key));
   }
   return times;
+}
+
+/**
+ * What a key costs in this harness when nothing at all is done with it: a bare input, timed the same
+ * way. Most of it is the wait for the next frame, which every page pays.
+ */
+async function inputFloor(page: Page): Promise<number[]> {
+  await page.evaluate(() => {
+    const host = document.createElement("div");
+    host.id = "floor";
+    host.style.cssText = "position:fixed;inset:0;background:#fff;z-index:99999";
+    host.innerHTML = '<input id="floor-input">';
+    document.body.append(host);
+  });
+  const keys = await searchKeys(page, "#floor-input", "#floor .none");
+  await page.evaluate(() => document.getElementById("floor")?.remove());
+  return keys;
 }
 
 /** The baseline: the same titles and previews as plain elements, drawn and then filtered. */
@@ -193,7 +211,7 @@ const median = (values: readonly number[]) => {
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  ensureBuilt();
+  buildApp();
   const harness = await startHarness();
   try {
     const account = await register(harness, "Bench Writer");
@@ -204,6 +222,7 @@ async function main(): Promise<void> {
       grid: { render: [] as number[], keys: [] as number[] },
       all: { render: [] as number[], keys: [] as number[] },
       base: { render: [] as number[], keys: [] as number[] },
+      floor: [] as number[],
     };
     const ratios = { gridRender: [] as number[], allRender: [] as number[], keys: [] as number[] };
     for (let round = 0; round < ROUNDS; round++) {
@@ -213,6 +232,7 @@ async function main(): Promise<void> {
       await page.context().addInitScript(nameHelper);
       await page.evaluate(nameHelper);
       await signIn(page, account.email, account.password);
+      const floor = median(await inputFloor(page));
       const base = await baseline(page);
       console.log(`baseline drawn in ${fmt(base.render)}`);
       await page.goto(new URL(`/projectDocuments/${projectId}`, harness.baseUrl).toString());
@@ -230,11 +250,12 @@ async function main(): Promise<void> {
       results.all.keys.push(median(keys), Math.max(...keys));
       results.base.render.push(base.render);
       results.base.keys.push(median(base.keys));
+      results.floor.push(floor);
       ratios.gridRender.push(gridRender / base.render);
       ratios.allRender.push(allRender / base.render);
       ratios.keys.push(median(keys) / median(base.keys));
       console.log(
-        `round ${round + 1}: grid ${fmt(gridRender)}, all documents ${fmt(allRender)}, keys p50 ${fmt(median(keys))} max ${fmt(Math.max(...keys))}; baseline ${fmt(base.render)}, keys ${fmt(median(base.keys))}`,
+        `round ${round + 1}: grid ${fmt(gridRender)}, all documents ${fmt(allRender)}, keys p50 ${fmt(median(keys))} max ${fmt(Math.max(...keys))}; baseline ${fmt(base.render)}, keys ${fmt(median(base.keys))}; bare input ${fmt(floor)}`,
       );
     }
     const keyMedians = results.all.keys.filter((_, index) => index % 2 === 0);
@@ -251,6 +272,9 @@ async function main(): Promise<void> {
     );
     console.log(
       `  baseline                   render ${fmt(median(results.base.render))}, key ${fmt(median(results.base.keys))}`,
+    );
+    console.log(
+      `  a key in a bare input      ${fmt(median(results.floor))} (the harness's own floor per key)`,
     );
   } finally {
     await harness.close();

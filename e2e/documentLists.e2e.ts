@@ -98,4 +98,45 @@ describe("a project's documents grid", () => {
     await expect.poll(() => currentPath(page)).toBe(`/addOrEditScriptScreenplay/${ferry?._id}`);
     await page.context().close();
   });
+
+  it("lists a document whose body cannot be read, and its editor will not edit it as an empty page", async () => {
+    const account = await register(harness, "Ines");
+    const seeded = (await api<Seeded>(harness, account.token, "POST", "/dev/seed", {})).body;
+    const ferry = seeded.projects.find((project) => project.name === "Midnight Ferry");
+    const broken = seeded.scripts.find((script) => script.title === "Lighthouse (old draft)");
+    const page = await harness.openPage("/");
+    await signIn(page, account.email, account.password);
+    // The server refuses such a body on save, so the answers are broken on their way to the page.
+    const breakBody = (record: { _id?: string; content?: unknown }) => {
+      if (record._id === broken?._id) record.content = "{not an operation list";
+    };
+    await page.route("**/api/v1/script/getScripts/*", async (route) => {
+      const body = (await (await route.fetch()).json()) as { script: { _id?: string }[] };
+      body.script.forEach(breakBody);
+      await route.fulfill({ json: body });
+    });
+    await page.route("**/api/v1/script/getScriptById/**", async (route) => {
+      const body = (await (await route.fetch()).json()) as { script: { _id?: string } };
+      breakBody(body.script);
+      await route.fulfill({ json: body });
+    });
+    const saves: string[] = [];
+    page.on("request", (request) => {
+      if (request.method() === "PATCH") saves.push(request.url());
+    });
+    await page.goto(new URL(`/projectDocuments/${ferry?._id}`, harness.baseUrl).toString());
+    await expect.poll(() => shownTitles(page)).toEqual(["Midnight Ferry - Teaser", "Lighthouse (old draft)"]);
+    const previews = page.locator('[data-testid="script-grid"] .q-script-card__preview');
+    await expect.poll(async () => (await previews.first().textContent())?.length ?? 0).toBeGreaterThan(0);
+    expect(await previews.nth(1).textContent()).toBe("");
+
+    await page.getByTestId("script-card").filter({ hasText: "Lighthouse (old draft)" }).click();
+    const edit = page.getByTestId("editor-edit");
+    await edit.waitFor();
+    await edit.click();
+    await page.getByTestId("not-loaded-dialog").waitFor();
+    expect(await page.getByTestId("document-editor").getAttribute("data-mode")).toBe("reading");
+    expect(saves).toEqual([]);
+    await page.context().close();
+  });
 });

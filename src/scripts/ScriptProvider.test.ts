@@ -96,6 +96,89 @@ describe("reading document bodies", () => {
   });
 });
 
+describe("the long lists' bodies", () => {
+  const loads: [string, (scripts: ScriptProvider) => Promise<void>, (scripts: ScriptProvider) => Script[]][] =
+    [
+      ["the project list", (scripts) => scripts.fetchAndSetScript("p1"), (scripts) => scripts.getScript],
+      [
+        "the filtered list",
+        (scripts) => scripts.filterScriptScreenplay(30),
+        (scripts) => scripts.getFilterScript,
+      ],
+    ];
+
+  it.each(loads)(
+    "%s shows a body it cannot read as no content, never as the empty document",
+    async (_list, load, listed) => {
+      const broken = [doc("a", { content: "{oops" }), doc("b", { content: '{"text":"x"}' }), doc("c")];
+      server
+        .on("GET", api("/script/getScripts/p1"), () => jsonResponse({ script: broken }))
+        .on("GET", api("/script/recent"), () => jsonResponse({ scripts: broken }));
+      const scripts = store();
+      await load(scripts);
+      expect(scripts.loadStatus).toBe(APIRequestStatus.loaded);
+      const [a, b, c] = listed(scripts);
+      for (const record of [a, b]) {
+        expect(record?.unreadable).toBe(true);
+        expect(record?.content).toBeUndefined();
+      }
+      expect(c).toMatchObject({ unreadable: false, content: JSON.stringify(pilotOps) });
+    },
+  );
+
+  it.each(loads)("%s keeps each body as the server's text until it is read", async (_list, load, listed) => {
+    server
+      .on("GET", api("/script/getScripts/p1"), () => jsonResponse({ script: [doc("a")] }))
+      .on("GET", api("/script/recent"), () => jsonResponse({ scripts: [doc("a")] }));
+    const scripts = store();
+    await load(scripts);
+    const [record] = listed(scripts);
+    expect(record?.unreadBody).toBe(wire(pilotOps));
+    expect(record?.content).toBe(JSON.stringify(pilotOps));
+    expect(record?.unreadBody).toBeUndefined();
+  });
+
+  it.each(loads)("%s still refuses a body that is no text", async (_list, load, listed) => {
+    const scripts = await filledStore(doc("a"));
+    server
+      .on("GET", api("/script/getScripts/p1"), () => jsonResponse({ script: [doc("b", { content: 3 })] }))
+      .on("GET", api("/script/recent"), () => jsonResponse({ scripts: [doc("b", { content: undefined })] }));
+    await expect(load(scripts)).rejects.toThrow("not a text");
+    expect(ids(listed(scripts))).toEqual(["a"]);
+    expect(scripts.loadStatus).toBe(APIRequestStatus.error);
+  });
+
+  it("fails the load of a listed document whose body cannot be read, and keeps the record unreadable", async () => {
+    server
+      .on("GET", api("/script/getScripts/p1"), () =>
+        jsonResponse({ script: [doc("a", { content: "{oops" })] }),
+      )
+      .on("GET", api("/script/getScriptById/p1"), () =>
+        jsonResponse({ script: doc("a", { content: "{oops" }) }),
+      );
+    const scripts = store();
+    await scripts.fetchAndSetScript("p1");
+    await expect(scripts.getScriptById("a", "p1")).rejects.toThrow(SyntaxError);
+    expect(scripts.loadStatus).toBe(APIRequestStatus.error);
+    expect(scripts.findByScriptId("a")).toMatchObject({ unreadable: true, content: undefined });
+  });
+
+  it("takes a saved body in place of one it could not read", async () => {
+    const saved = [{ insert: "Mine\n" }];
+    server
+      .on("GET", api("/script/getScripts/p1"), () =>
+        jsonResponse({ script: [doc("a", { content: "{oops" })] }),
+      )
+      .on("PATCH", api("/script/updateScript/p1"), () =>
+        jsonResponse({ script: doc("a", { content: wire(saved), revision: 2 }) }),
+      );
+    const scripts = store();
+    await scripts.fetchAndSetScript("p1");
+    await scripts.updateScriptContent("a", "p1", new Script("a", "p1", undefined, JSON.stringify(saved)));
+    expect(scripts.findByScriptId("a")).toMatchObject({ unreadable: false, content: JSON.stringify(saved) });
+  });
+});
+
 describe("list fetches", () => {
   it.each([
     [

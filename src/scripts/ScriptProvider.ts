@@ -120,7 +120,10 @@ export class ScriptProvider extends LoadingStore<ScriptSnapshot> {
     return found(this.filtered, id);
   }
 
-  /** Loads the documents of one project. */
+  /**
+   * Loads the documents of one project. Their bodies are read when first used: one that cannot be read
+   * leaves its record without content (and `unreadable`) rather than failing the whole list.
+   */
   async fetchAndSetScript(projectId: string): Promise<void> {
     await this.track(async () => {
       const answer = await storeRequest(
@@ -128,7 +131,9 @@ export class ScriptProvider extends LoadingStore<ScriptSnapshot> {
         "GET",
         `${this.root}/script/getScripts/${enc(projectId)}`,
       );
-      this.project = scriptList(answer, "script", true).map((json) => Script.fromJson(json, "projectList"));
+      this.project = scriptList(answer, "script", true).map((json) =>
+        Script.fromListJson(json, "projectList"),
+      );
     });
   }
 
@@ -149,11 +154,13 @@ export class ScriptProvider extends LoadingStore<ScriptSnapshot> {
     });
   }
 
-  /** Loads the documents of the last `days` days into the filtered list. */
+  /** Loads the documents of the last `days` days into the filtered list; bodies are read as the project's are. */
   async filterScriptScreenplay(days: number): Promise<void> {
     await this.track(async () => {
       const answer = await apiGet(this.token, `${this.root}/script/recent?days=${enc(String(days))}`);
-      this.filtered = scriptList(answer, "scripts", true).map((json) => Script.fromJson(json));
+      this.filtered = scriptList(answer, "scripts", true).map((json) =>
+        Script.fromListJson(json, "standard"),
+      );
     });
   }
 

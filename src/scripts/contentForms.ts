@@ -12,7 +12,8 @@ export function serverOps(server: string): unknown[] {
   return decoded.ops;
 }
 
-function serverText(value: unknown, absentIsEmpty: boolean): string {
+/** The server's text of a body; an absent value is the empty text only where `absentIsEmpty` says so. */
+export function serverText(value: unknown, absentIsEmpty: boolean): string {
   if ((value === undefined || value === null) && absentIsEmpty) return "";
   if (typeof value !== "string") throw new TypeError("A document body is not a text");
   return value;
@@ -35,6 +36,11 @@ export function readStandardContent(value: unknown, absentIsEmpty = false): stri
 export function readProjectListContent(value: unknown): string {
   const text = serverText(value, false);
   return text === "" ? "" : JSON.stringify(serverOps(text));
+}
+
+/** The local form of the server's text of a body, by the rule of the list that holds it. */
+export function readContent(text: string, rule: "standard" | "projectList"): string {
+  return rule === "standard" ? readStandardContent(text) : readProjectListContent(text);
 }
 
 /**

@@ -5,12 +5,11 @@ import {
   IonContent,
   IonHeader,
   IonIcon,
-  IonInput,
   IonTitle,
   IonToolbar,
 } from "@ionic/react";
 import { add, closeCircleOutline, filterOutline, searchOutline } from "ionicons/icons";
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { debugLog } from "../../platform/debugLog";
 import { BodyBuilder } from "../../ui/BodyBuilder";
@@ -22,20 +21,47 @@ import { ScriptGrid } from "../views/ScriptGrid";
 import "../views/scriptViews.css";
 import "../../ui/customAlert.css";
 
+// The parts of the page that no key changes: a memo without props draws once, so typing redraws
+// only the search row and the grid.
+const PageHeader = memo(function PageHeader() {
+  return (
+    <IonHeader>
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonBackButton defaultHref="/" />
+        </IonButtons>
+        <IonTitle>All Script/Screenplay</IonTitle>
+      </IonToolbar>
+    </IonHeader>
+  );
+});
+
+const AddScriptButton = memo(function AddScriptButton() {
+  const navigation = useNavigation();
+  return (
+    <div className="q-documents-fab" slot="fixed">
+      <IonButton shape="round" onClick={() => navigation.pushNamed("/SelectProjectScriptScreenPlayScreen")}>
+        <IonIcon slot="start" icon={add} aria-hidden="true" />
+        ADD SCRIPT
+      </IonButton>
+    </div>
+  );
+});
+
+const FilterDialog = memo(DayFilterDialog);
+
 /**
  * Every document of a chosen period across projects, with a title search over the loaded list. The
  * retry loads the period the subtitle names.
  */
 export function AllScriptScreenPlay() {
-  const navigation = useNavigation();
   const scripts = useScripts();
   const { filtered, status } = useStoreSnapshot(scripts);
   const [period, setPeriod] = useState<DayPeriod>(DEFAULT_PERIOD);
   const [loadedDays, setLoadedDays] = useState(daysOf(DEFAULT_PERIOD));
   const [search, setSearch] = useState("");
   const [filterOpen, setFilterOpen] = useState(false);
-  const searchField = useRef<HTMLIonInputElement>(null);
-  const deferredSearch = useDeferredValue(search);
+  const searchField = useRef<HTMLInputElement>(null);
 
   const load = useCallback(
     (days: number) => {
@@ -50,38 +76,32 @@ export function AllScriptScreenPlay() {
     load(daysOf(DEFAULT_PERIOD));
   }, [load]);
 
+  // Filtered in the key's own render, not deferred: hiding cards is cheap, and a deferred pass would
+  // show each key's result a frame later.
   const shownIds = useMemo(
     () =>
-      deferredSearch === ""
+      search === ""
         ? undefined
-        : new Set(
-            filtered.filter((script) => titleMatches(script, deferredSearch)).map((script) => script.id),
-          ),
-    [filtered, deferredSearch],
+        : new Set(filtered.filter((script) => titleMatches(script, search)).map((script) => script.id)),
+    [filtered, search],
   );
 
   const clearSearch = () => {
-    void searchField.current?.getInputElement().then((input) => input.blur());
+    searchField.current?.blur();
     setSearch("");
   };
 
-  const submit = () => {
+  const submit = useCallback(() => {
     const days = daysOf(period);
     load(days);
     setLoadedDays(days);
     setFilterOpen(false);
-  };
+  }, [load, period]);
+  const closeFilter = useCallback(() => setFilterOpen(false), []);
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>All Script/Screenplay</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <PageHeader />
       <IonContent data-testid="all-documents">
         <div className="q-documents-toolbar">
           <button
@@ -93,14 +113,20 @@ export function AllScriptScreenPlay() {
           >
             <IonIcon icon={filterOutline} aria-hidden="true" />
           </button>
-          <IonInput
-            ref={searchField}
-            placeholder="Search"
-            enterkeyhint="search"
-            value={search}
-            data-testid="document-search"
-            onIonInput={(event) => setSearch(String(event.detail.value ?? ""))}
-          />
+          {/* A plain field, as on the all-projects page: an Ionic input draws itself again on every key,
+              and its events reach React as ordinary ones, a frame after the key. */}
+          <div className="q-documents-search" data-testid="document-search">
+            <input
+              ref={searchField}
+              className="q-documents-search__field"
+              type="search"
+              placeholder="Search"
+              aria-label="Search"
+              enterKeyHint="search"
+              value={search}
+              onChange={(event) => setSearch(event.target.value)}
+            />
+          </div>
           <IonButton
             fill="clear"
             aria-label={search === "" ? "Search" : "Clear the search"}
@@ -121,22 +147,14 @@ export function AllScriptScreenPlay() {
           reload={() => load(loadedDays)}
           child={<ScriptGrid scripts={filtered} widgetRoute="f" shownIds={shownIds} cellRatio={1.2} />}
         />
-        <div className="q-documents-fab" slot="fixed">
-          <IonButton
-            shape="round"
-            onClick={() => navigation.pushNamed("/SelectProjectScriptScreenPlayScreen")}
-          >
-            <IonIcon slot="start" icon={add} aria-hidden="true" />
-            ADD SCRIPT
-          </IonButton>
-        </div>
+        <AddScriptButton />
       </IonContent>
-      <DayFilterDialog
+      <FilterDialog
         isOpen={filterOpen}
         period={period}
         onChoose={setPeriod}
         onSubmit={submit}
-        onDismiss={() => setFilterOpen(false)}
+        onDismiss={closeFilter}
       />
     </>
   );

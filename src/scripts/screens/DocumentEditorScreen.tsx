@@ -144,7 +144,7 @@ export function DocumentEditorScreen({
 
   const editOrSave = () => {
     if (state.editing) void save();
-    else dispatch({ type: "editPressed" });
+    else dispatch({ type: "editPressed", loaded: snapshot.loaded });
   };
 
   const back = useCallback(() => {

@@ -76,6 +76,16 @@ export function EditorDialogs({ dialog, settings, actions }: EditorDialogsProps)
           onDismiss={actions.close}
         />
       );
+    case "notLoaded":
+      return (
+        <Dialog
+          testId="not-loaded-dialog"
+          title="Document Not Loaded"
+          body={<p>This document could not be read, so it cannot be edited. Go back and open it again.</p>}
+          buttons={[{ text: "Okay", color: "primary", onPress: actions.close }]}
+          onDismiss={actions.close}
+        />
+      );
     case "leave":
       return (
         <Dialog

@@ -10,7 +10,10 @@ import {
 const run = (actions: EditorScreenAction[], from: EditorScreenState = INITIAL_EDITOR_STATE) =>
   actions.reduce(editorScreenReducer, from);
 
-const editing = run([{ type: "roleKnown", role: 14 }, { type: "editPressed" }]);
+const editing = run([
+  { type: "roleKnown", role: 14 },
+  { type: "editPressed", loaded: true },
+]);
 
 describe("editorScreenReducer", () => {
   it.each([
@@ -21,10 +24,22 @@ describe("editorScreenReducer", () => {
   ])("Edit %s", (_case, roles, nowEditing, dialog) => {
     const state = run([
       ...roles.map((role) => ({ type: "roleKnown" as const, role })),
-      { type: "editPressed" },
+      { type: "editPressed", loaded: true },
     ]);
     expect(state.editing).toBe(nowEditing);
     expect(state.dialog.kind).toBe(dialog);
+  });
+
+  it.each([
+    ["a writer", 14],
+    ["an admin", 16],
+    ["a reader", 12],
+  ])("Edit before the document is read, for %s, says so and stays in reading mode", (_case, role) => {
+    const state = run([
+      { type: "roleKnown", role },
+      { type: "editPressed", loaded: false },
+    ]);
+    expect(state).toMatchObject({ editing: false, dialog: { kind: "notLoaded" } });
   });
 
   it("leaves editing mode only after a save the server took", () => {
@@ -73,6 +88,14 @@ describe("editorScreenReducer", () => {
     const onBoard = run([{ type: "selectPage", page: 1 }]);
     expect(onBoard.page).toBe(1);
     expect(run([{ type: "selectPage", page: 2 }], editing).page).toBe(0);
-    expect(run([{ type: "roleKnown", role: 14 }, { type: "editPressed" }], onBoard).page).toBe(0);
+    expect(
+      run(
+        [
+          { type: "roleKnown", role: 14 },
+          { type: "editPressed", loaded: true },
+        ],
+        onBoard,
+      ).page,
+    ).toBe(0);
   });
 });

@@ -9,6 +9,7 @@ export type EditorPage = 0 | 1 | 2;
 export type EditorDialog =
   | { readonly kind: "none" }
   | { readonly kind: "readOnly" }
+  | { readonly kind: "notLoaded" }
   | { readonly kind: "leave" }
   | { readonly kind: "delete" }
   | { readonly kind: "importSheet" }
@@ -31,7 +32,8 @@ export interface EditorScreenState {
 /** The changes the screen makes to its state. */
 export type EditorScreenAction =
   | { type: "roleKnown"; role: number }
-  | { type: "editPressed" }
+  /** `loaded`: the document on screen is one read from the server, a draft or an import. */
+  | { type: "editPressed"; loaded: boolean }
   | { type: "draftRestored" }
   | { type: "saveStarted" }
   | { type: "saved"; changedSince: boolean }
@@ -65,6 +67,9 @@ export function editorScreenReducer(state: EditorScreenState, action: EditorScre
       return { ...state, role: action.role };
     case "editPressed":
       if (state.editing) return state;
+      // The empty page shown before a load (or after a failed one) is not the document: saving it
+      // would write over the real body.
+      if (!action.loaded) return { ...state, dialog: { kind: "notLoaded" } };
       return canEdit(state.role)
         ? { ...state, editing: true, page: 0 }
         : { ...state, dialog: { kind: "readOnly" } };

@@ -3,7 +3,7 @@ import { useStoreSnapshot } from "../../ui/storeHooks";
 import type { Script } from "../Script";
 import { useScripts } from "../useScripts";
 import { DocumentCard } from "./DocumentCard";
-import { cardList, previewedScript } from "./scriptCard";
+import { cardList, previewedScript, previewSource } from "./scriptCard";
 
 /** Settings of {@link ScriptSingleItem}. */
 export interface ScriptSingleItemProps {
@@ -23,7 +23,6 @@ export const ScriptSingleItem = memo(function ScriptSingleItem({
   const scripts = useScripts();
   const { project, recent, filtered } = useStoreSnapshot(scripts);
   const list = cardList(widgetRoute, { project, recent, filtered });
-  return (
-    <DocumentCard script={script} content={previewedScript(script, list).content} widgetRoute={widgetRoute} />
-  );
+  const { body, serverForm } = previewSource(previewedScript(script, list));
+  return <DocumentCard script={script} body={body} serverForm={serverForm} widgetRoute={widgetRoute} />;
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { openingText } from "./openingText";
+import { openingText, serverOpeningText } from "./openingText";
 
 const ops = (...list: unknown[]) => JSON.stringify(list);
 
@@ -70,5 +70,79 @@ describe("the opening text of a body", () => {
     ["trailing text", '[{"insert":"a"}] x'],
   ])("answers nothing for %s", (_, json) => {
     expect(openingText(json, 1000)).toBeUndefined();
+  });
+});
+
+describe("the opening text of a body in the server's form", () => {
+  const wrapped = (...list: unknown[]) => JSON.stringify({ ops: list });
+
+  it.each([
+    [
+      "a body",
+      wrapped({ insert: "INT. DECK" }, { insert: "\n", attributes: { scene: true } }),
+      "INT. DECK\n",
+    ],
+    ["an empty list", wrapped(), ""],
+    ["spaced JSON text", ' { "ops" : [ { "insert" : "x" } ] } ', "x"],
+    ["other keys around the list", '{"v":{"ops":[1]},"ops":[{"insert":"y"}],"w":"}"}', "y"],
+  ])("reads %s", (_, json, text) => {
+    expect(serverOpeningText(json, 1000)).toBe(text);
+  });
+
+  it("stops at the cut and never reads what follows", () => {
+    expect(serverOpeningText(`${wrapped({ insert: "abcdef" })} not JSON`, 3)).toBe("abcd");
+  });
+
+  it.each([
+    ["a bare list", '[{"insert":"x"}]'],
+    ["no list", '{"text":"x"}'],
+    ["a list that is no list", '{"ops":"wrong"}'],
+    ["an op without an insert", '{"ops":[{"retain":1}]}'],
+    ["trailing text", '{"ops":[{"insert":"a"}]} x'],
+    ["a missing closing brace", '{"ops":[{"insert":"a"}]'],
+    ["not JSON", "{oops"],
+  ])("answers nothing for %s", (_, json) => {
+    expect(serverOpeningText(json, 1000)).toBeUndefined();
+  });
+});
+
+describe("the opening text gathered with white space collapsed", () => {
+  const ops = (...list: unknown[]) => JSON.stringify(list);
+  const collapsed = { collapseSpace: true };
+
+  it.each([
+    ["runs inside an insert", ops({ insert: "a \t\n  b\n" }), "a b "],
+    ["a run across inserts", ops({ insert: "a \n" }, { insert: "\n  b" }), "a b"],
+    ["runs across an embed", ops({ insert: "a " }, { insert: { image: "x" } }, { insert: " b" }), "a b"],
+    ["leading space", ops({ insert: "\n\n" }, { insert: "  a" }), "a"],
+    ["escaped white space", '[{"insert":"a\\n\\t\\u00a0b"}]', "a b"],
+  ])("gathers %s", (_, json, text) => {
+    expect(openingText(json, 1000, collapsed)).toBe(text);
+  });
+
+  it.each([
+    ["unicode spaces", ["a\u00a0\u2003b", "\u3000c\ufeff"]],
+    ["vertical tabs and form feeds", ["a\u000b\u000cb\f"]],
+    ["spaces on both sides of an insert's edge", ["a ", " ", " b  "]],
+    ["no white space at all", ["abc", "def"]],
+    ["a zero-width joiner, which is no space", ["a\u200db"]],
+  ])("gathers %s as a regular expression's white space would", (_, inserts) => {
+    const json = ops(...inserts.map((insert) => ({ insert })));
+    expect(openingText(json, 1000, collapsed)).toBe(inserts.join("").replace(/\s+/g, " ").trimStart());
+  });
+
+  it("counts the gathered text towards the cut, however much white space the body holds", () => {
+    const json = ops(...Array.from({ length: 300 }, () => ({ insert: "word          \n\n\n" })));
+    const text = openingText(json, 100, collapsed);
+    expect(text).toHaveLength(101);
+    expect(text).toBe("word ".repeat(21).slice(0, 101));
+  });
+
+  it("reads one long insert piece by piece up to the cut", () => {
+    const json = ops({ insert: `${"x   ".repeat(5000)}` });
+    expect(openingText(json, 9, collapsed)).toBe("x x x x x ");
+    expect(serverOpeningText(JSON.stringify({ ops: [{ insert: "  a  b  " }] }), 1000, collapsed)).toBe(
+      "a b ",
+    );
   });
 });

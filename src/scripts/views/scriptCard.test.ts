@@ -5,9 +5,12 @@ import {
   PREVIEW_LENGTH,
   previewedScript,
   previewedScripts,
+  previewSource,
   scriptEditorTarget,
   scriptKindLabel,
   scriptPreview,
+  serverBodyPreview,
+  sourcePreview,
 } from "./scriptCard";
 
 describe("the document card", () => {
@@ -35,6 +38,37 @@ describe("the document card", () => {
     [undefined, ""],
   ])("previews %j as %j", (content, preview) => {
     expect(scriptPreview(content)).toBe(preview);
+  });
+
+  it("previews a record whose body is still the server's text as it previews the read content", () => {
+    const ops = [
+      { insert: "INT. DECK - NIGHT" },
+      { insert: "\n", attributes: { scene: true } },
+      { insert: "Fog.\n" },
+    ];
+    const listed = Script.fromListJson({ _id: "s1", content: JSON.stringify({ ops }) }, "standard");
+    const unread = previewSource(listed);
+    expect(unread.serverForm).toBe(true);
+    expect(sourcePreview(unread)).toBe("INT. DECK - NIGHT Fog.");
+    expect(listed.unreadBody).toBeDefined();
+    expect(listed.content).toBe(JSON.stringify(ops));
+    expect(previewSource(listed)).toEqual({ body: JSON.stringify(ops), serverForm: false });
+    expect(sourcePreview(previewSource(listed))).toBe("INT. DECK - NIGHT Fog.");
+  });
+
+  it.each([
+    ["not JSON", "{oops"],
+    ["a bare list", '[{"insert":"x"}]'],
+    ["an empty text", ""],
+  ])("previews a server body that is %s as nothing", (_case, body) => {
+    expect(serverBodyPreview(body)).toBe("");
+  });
+
+  it("fills the preview from a body spaced out with blank lines", () => {
+    const content = JSON.stringify(
+      Array.from({ length: 400 }, () => ({ insert: "MARA\n\n\n\n\n\n\n\n\n\n" })),
+    );
+    expect(scriptPreview(content)).toBe("MARA ".repeat(121).slice(0, PREVIEW_LENGTH));
   });
 
   it("previews only the opening of a long document", () => {

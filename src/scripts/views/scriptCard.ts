@@ -1,6 +1,6 @@
 import type { RouteArgs } from "../../navigation/routeArgs";
 import type { Script } from "../Script";
-import { openingText } from "./openingText";
+import { openingText, serverOpeningText } from "./openingText";
 
 /** The kind label of a document card. */
 export function scriptKindLabel(documentType: string | undefined): string {
@@ -19,9 +19,39 @@ export function scriptPreview(content: string | undefined): string {
   if (content === undefined || content.length < 2) return "";
   // Only the opening is read: a card redraws on every store notification, and a feature-length body
   // would otherwise be parsed whole for a few lines of preview.
-  const text = openingText(content, PREVIEW_LENGTH * 2);
-  if (text === undefined) return "";
-  return text.replace(/\s+/g, " ").trim().slice(0, PREVIEW_LENGTH);
+  return previewOf(openingText(content, PREVIEW_LENGTH, gathered));
+}
+
+/** `scriptPreview` of a body in the server's form, the JSON text of {"ops": [...]}. */
+export function serverBodyPreview(body: string | undefined): string {
+  if (body === undefined || body.length < 2) return "";
+  return previewOf(serverOpeningText(body, PREVIEW_LENGTH, gathered));
+}
+
+const gathered = { collapseSpace: true } as const;
+
+function previewOf(text: string | undefined): string {
+  return text === undefined ? "" : text.trimEnd().slice(0, PREVIEW_LENGTH);
+}
+
+/** What a card's preview is cut from, found without reading the body. */
+export interface PreviewSource {
+  /** The server's text of a body nothing has read yet, else the record's content. */
+  readonly body: string | undefined;
+  readonly serverForm: boolean;
+}
+
+/** A record's `PreviewSource`: its body stays unread, so a list of many costs one cut per card. */
+export function previewSource(script: Script): PreviewSource {
+  const unread = script.unreadBody;
+  return unread === undefined
+    ? { body: script.content, serverForm: false }
+    : { body: unread, serverForm: true };
+}
+
+/** The preview of a `PreviewSource`. */
+export function sourcePreview({ body, serverForm }: PreviewSource): string {
+  return serverForm ? serverBodyPreview(body) : scriptPreview(body);
 }
 
 /** The lists a document card may find its document in. */

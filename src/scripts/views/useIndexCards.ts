@@ -27,6 +27,15 @@ function listed(scripts: ScriptProvider, scriptId: string, widgetRoute: string):
   return list.find((script) => script.id === scriptId);
 }
 
+/**
+ * The cut of a record's content; raises when it is no operation list, and when the server's body of
+ * the record could not be read (which is no empty document).
+ */
+export function cutScript(kind: IndexCardKind, script: Script): IndexCard[] {
+  if (script.unreadable) throw new TypeError("The document's content cannot be read.");
+  return cutContent(kind, script.content);
+}
+
 /** The cut of one stored content; raises when it is no operation list. */
 export function cutContent(kind: IndexCardKind, content: string | undefined): IndexCard[] {
   const ops: unknown = JSON.parse(content === undefined || content === "" ? "[]" : content);
@@ -63,7 +72,7 @@ export function useIndexCards(
         return;
       }
       try {
-        setState({ loading: false, cards: cutContent(kind, script.content), revision: script.revision });
+        setState({ loading: false, cards: cutScript(kind, script), revision: script.revision });
       } catch (error) {
         const message = error instanceof Error ? error.message : String(error);
         setState({ loading: false, cards: [], revision: undefined, error: message });

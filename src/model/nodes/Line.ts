@@ -1,9 +1,9 @@
-import { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
 import { ArgumentError } from "../errors/ArgumentError";
 import { StateError } from "../errors/StateError";
-import { Style } from "../style/Style";
+import type { Style } from "../style/Style";
 import { Block } from "./Block";
+import { blockStyleOf } from "./blockStyleOf";
 import { Container } from "./Container";
 import { Embed } from "./Embed";
 import { Embeddable } from "./Embeddable";
@@ -328,29 +328,6 @@ function requireNextLine(line: Line): Line {
   const next = line.nextLine;
   if (next === null) throw new StateError("The range runs past the document's last line.");
   return next;
-}
-
-const NO_STYLE = new Style();
-
-// The style of the block a line of `style` belongs in: its block attributes
-// other than "header", merged so that removals fall away.
-function blockStyleOf(style: Style): Style {
-  // A style of block attributes only is its own block style, removals aside,
-  // which merging into the empty style drops just as the merges below do.
-  if (hasOnlyBlockKeys(style)) return NO_STYLE.mergeAll(style);
-  let block = NO_STYLE;
-  for (const attribute of style.values) {
-    if (Attribute.blockKeysExceptHeader.has(attribute.key)) block = block.merge(attribute);
-  }
-  return block;
-}
-
-function hasOnlyBlockKeys(style: Style): boolean {
-  const values = style.values;
-  for (let i = 0; i < values.length; i++) {
-    if (!Attribute.blockKeysExceptHeader.has((values[i] as Attribute).key)) return false;
-  }
-  return true;
 }
 
 function firstLineOf(node: unknown): Line | null {

@@ -1,0 +1,149 @@
+import type { Delta } from "../delta/Delta";
+import type { Operation } from "../delta/Operation";
+import { SingleEntryCache } from "../delta/SingleEntryCache";
+import { Block } from "../nodes/Block";
+import { blockStyleOf } from "../nodes/blockStyleOf";
+import { Embeddable } from "../nodes/Embeddable";
+import type { Leaf } from "../nodes/Leaf";
+import { Line } from "../nodes/Line";
+import { makeLeaf } from "../nodes/makeLeaf";
+import type { Root } from "../nodes/Root";
+import { Style } from "../style/Style";
+
+const NO_STYLE = new Style();
+
+/**
+ * Empties `root` and builds the tree of `delta`'s inserts: the tree that
+ * inserting each operation at the end of the document gives, made directly.
+ *
+ * Inserted at the end, every operation lands in the document's last line, a
+ * plain line at the root that the previous newline left behind; a text run
+ * joins the run before it when their styles are equal; a newline gives that
+ * line its style, and a line whose style holds block attributes other than
+ * "header" joins the block of the line before it when that block has the same
+ * style, or else stands in a new block of its own. The empty plain line left
+ * behind after the last newline goes. Building each line, block and run once,
+ * instead of wrapping every line into a block that then joins its
+ * neighbour, is what makes opening a long screenplay quick.
+ */
+export function buildTree(root: Root, delta: Delta): void {
+  root._takeRange(0, root.childCount);
+  const builder = new TreeBuilder();
+  const styles = new SingleEntryCache<Style>();
+  const ops = delta.toList();
+  for (let i = 0; i < ops.length; i++) {
+    const op = ops[i] as Operation;
+    const style =
+      op.attributes === undefined ? null : styles.valueOf(op.attributes, Style.fromJson, Style.fromJson);
+    const data = op.data;
+    if (typeof data !== "string") {
+      builder.addEmbed(Embeddable.fromJson(data), style);
+      continue;
+    }
+    let from = 0;
+    for (let lineBreak = data.indexOf("\n"); lineBreak >= 0; lineBreak = data.indexOf("\n", from)) {
+      if (lineBreak > from) builder.addText(data.slice(from, lineBreak), style);
+      builder.endLine(style);
+      from = lineBreak + 1;
+    }
+    if (from < data.length) builder.addText(from === 0 ? data : data.slice(from), style);
+  }
+  builder.finish(root);
+  // Looking the end up works out every child's start in one pass: the first
+  // edit far down a long document then finds its line by a binary search
+  // instead of summing the lengths of the lines before it.
+  root.queryChild(root.length - 1, true);
+}
+
+// The nodes made so far: the root's children, the lines of the block still
+// open at the end, and the leaves of the line being filled, whose last text
+// run stays open as its pieces, joined once it closes.
+class TreeBuilder {
+  readonly #children: (Line | Block)[] = [];
+  #block: Block | null = null;
+  #blockLines: Line[] = [];
+  #leaves: Leaf[] = [];
+  #runPieces: string[] = [];
+  #runStyle: Style = NO_STYLE;
+
+  addText(text: string, style: Style | null): void {
+    const leafStyle = leafStyleOf(style);
+    if (this.#runPieces.length > 0 && this.#runStyle.equals(leafStyle)) {
+      this.#runPieces.push(text);
+      return;
+    }
+    this.#closeRun();
+    this.#runPieces.push(text);
+    this.#runStyle = leafStyle;
+  }
+
+  addEmbed(embeddable: Embeddable, style: Style | null): void {
+    this.#closeRun();
+    this.#leaves.push(styled(makeLeaf(embeddable), leafStyleOf(style)));
+  }
+
+  endLine(style: Style | null): void {
+    const line = this.#takeLine();
+    if (style?.isNotEmpty) line.applyStyle(style);
+    const blockStyle = blockStyleOf(line.style);
+    if (blockStyle.isEmpty) {
+      this.#closeBlock();
+      this.#children.push(line);
+      return;
+    }
+    if (this.#block === null || !this.#block.style.equals(blockStyle)) {
+      this.#closeBlock();
+      const block = new Block();
+      block.applyStyle(blockStyle);
+      this.#block = block;
+    }
+    this.#blockLines.push(line);
+  }
+
+  // The line left behind after the last newline is plain and at the root; it
+  // goes when it is not the only line.
+  finish(root: Root): void {
+    const last = this.#takeLine();
+    this.#closeBlock();
+    if (this.#children.length === 0) this.#children.push(last);
+    root._appendAll(this.#children);
+  }
+
+  #takeLine(): Line {
+    this.#closeRun();
+    const line = new Line();
+    if (this.#leaves.length > 0) {
+      line._appendAll(this.#leaves);
+      this.#leaves = [];
+    }
+    return line;
+  }
+
+  #closeRun(): void {
+    const pieces = this.#runPieces;
+    if (pieces.length === 0) return;
+    const text = pieces.length === 1 ? (pieces[0] as string) : pieces.join("");
+    this.#leaves.push(styled(makeLeaf(text), this.#runStyle));
+    this.#runPieces = [];
+  }
+
+  #closeBlock(): void {
+    const block = this.#block;
+    if (block === null) return;
+    block._appendAll(this.#blockLines);
+    this.#children.push(block);
+    this.#block = null;
+    this.#blockLines = [];
+  }
+}
+
+// A leaf's style: the operation's attributes merged into the empty style, so
+// that removals fall away and a style already in order is shared.
+function leafStyleOf(style: Style | null): Style {
+  return style === null || style.isEmpty ? NO_STYLE : NO_STYLE.mergeAll(style);
+}
+
+function styled(leaf: Leaf, style: Style): Leaf {
+  if (style.isNotEmpty) leaf.applyStyle(style);
+  return leaf;
+}

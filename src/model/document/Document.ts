@@ -292,7 +292,8 @@ export class Document implements RuleDocument {
     };
     for (const child of this.#root.children) {
       if (child instanceof Line) searchLine(child);
-      else if (child instanceof Block) for (const line of child.children) searchLine(line);
+      else if (child instanceof Block)
+        for (let i = 0; i < child.childCount; i++) searchLine(child._childAt(i) as Line);
       else throw new StateError("Unreachable.");
     }
     return found;

@@ -33,7 +33,7 @@ export type { OffsetStyle } from "./lineQueries";
 export class Line extends Container<Leaf> {
   /** The leaves' lengths plus 1 for the newline. */
   override get length(): number {
-    return this._list.total + 1;
+    return this._childrenLength + 1;
   }
 
   /**
@@ -55,7 +55,9 @@ export class Line extends Container<Leaf> {
 
   /** True when any leaf is an embed. */
   get hasEmbed(): boolean {
-    return this.children.some((leaf) => leaf instanceof Embed);
+    const count = this.childCount;
+    for (let i = 0; i < count; i++) if (this._childAt(i) instanceof Embed) return true;
+    return false;
   }
 
   /** The line that follows in document order, or null for the document's last line. */
@@ -164,7 +166,9 @@ export class Line extends Container<Leaf> {
   /** The leaves' Deltas, then "\n" with the line's style merged with its block's. */
   override toDelta(): Delta {
     const delta = new Delta();
-    for (const leaf of this.children) {
+    const count = this.childCount;
+    for (let i = 0; i < count; i++) {
+      const leaf = this._childAt(i) as Leaf;
       const value = leaf.value;
       delta.insert(typeof value === "string" ? value : value.toJson(), leaf.style.toJson());
     }
@@ -241,7 +245,7 @@ export class Line extends Container<Leaf> {
     const leaf = query.node;
     if (leaf === null)
       throw new StateError(`No leaf holds offset ${index} of a line of length ${this.length}.`);
-    line._appendAll(this._takeRange(this._list.indexOf(leaf) + 1, this.childCount));
+    line._appendAll(this._takeRange(this._indexOfChild(leaf) + 1, this.childCount));
     const part = leaf.splitAt(query.offset) as Leaf;
     part.unlink();
     line.addFirst(part);
@@ -281,7 +285,7 @@ export class Line extends Container<Leaf> {
   private _wrap(block: Block): void {
     const parent = this.parent;
     if (parent === null) throw new StateError("A node in no tree has no siblings.");
-    parent._replaceAt(parent._list.indexOf(this), block);
+    parent._replaceAt(parent._indexOfChild(this), block);
     block.add(this);
   }
 
@@ -298,7 +302,7 @@ export class Line extends Container<Leaf> {
     } else {
       const before = block.clone();
       block.insertBefore(before);
-      before._appendAll(block._takeRange(0, block._list.indexOf(this)));
+      before._appendAll(block._takeRange(0, block._indexOfChild(this)));
       this.unlink();
       block.insertBefore(this);
     }

@@ -52,18 +52,8 @@ export class Delta implements Iterable<Operation> {
   static fromJson(list: unknown): Delta {
     if (!Array.isArray(list)) throw new TypeError("A Delta must be a JSON array of operations.");
     const pool = new SingleEntryCache<AttributeMap>();
-    // Operations never change, so the newlines that carry the same shared
-    // attribute map (a screenplay's every line ends in one of a handful) can
-    // all be one operation: a long document keeps one per line otherwise.
     const newlines = new Map<AttributeMap | undefined, Operation>();
-    const ops = list.map((item: unknown) => {
-      const op = Operation.fromJson(item, pool);
-      if (op.data !== "\n" || !op.isInsert) return op;
-      const kept = newlines.get(op.attributes);
-      if (kept !== undefined) return kept;
-      newlines.set(op.attributes, op);
-      return op;
-    });
+    const ops = list.map((item: unknown) => Operation.fromJson(item, pool, newlines));
     const delta = Delta.#over(OperationList.of(ops));
     delta.#normal = false;
     return delta;

@@ -132,15 +132,29 @@ export class Operation {
    * @throws ArgumentError "Invalid data for Delta operation." when none is present.
    * @throws TypeError for a value of the wrong kind (a text count, a list of attributes, a null insert).
    * @param pool where the operations read for one Delta share their single-entry attribute maps.
+   * @param newlines where they share one operation for the newlines of each map read (and for
+   *   those without attributes): operations never change, and a screenplay's every line ends
+   *   in a newline of one of a handful of maps.
    */
-  static fromJson(map: unknown, pool?: SingleEntryCache<AttributeMap>): Operation {
+  static fromJson(
+    map: unknown,
+    pool?: SingleEntryCache<AttributeMap>,
+    newlines?: Map<AttributeMap | undefined, Operation>,
+  ): Operation {
     if (!isJsonObject(map)) throw new TypeError("A Delta operation must be a JSON object.");
     if (Object.hasOwn(map, "insert")) {
       const data = map.insert;
       if (typeof data !== "string" && !isJsonObject(data)) {
         throw new TypeError("The value of a Delta insert must be a text or an embed object.");
       }
-      return Operation.insert(data, readAttributes(map, pool));
+      const attributes = readAttributes(map, pool);
+      if (data !== "\n" || newlines === undefined) return Operation.insert(data, attributes);
+      let newline = newlines.get(attributes);
+      if (newline === undefined) {
+        newline = Operation.insert(data, attributes);
+        newlines.set(attributes, newline);
+      }
+      return newline;
     }
     if (Object.hasOwn(map, "delete")) return Operation.delete(readCount(map.delete, "delete"));
     if (Object.hasOwn(map, "retain"))

@@ -1,5 +1,5 @@
 import type { Delta } from "../delta/Delta";
-import type { Operation } from "../delta/Operation";
+import type { AttributeMap, Operation } from "../delta/Operation";
 import { SingleEntryCache } from "../delta/SingleEntryCache";
 import { Block } from "../nodes/Block";
 import { blockStyleOf } from "../nodes/blockStyleOf";
@@ -8,6 +8,7 @@ import type { Leaf } from "../nodes/Leaf";
 import { Line } from "../nodes/Line";
 import { makeLeaf } from "../nodes/makeLeaf";
 import type { Root } from "../nodes/Root";
+import { Text } from "../nodes/Text";
 import { Style } from "../style/Style";
 
 const NO_STYLE = new Style();
@@ -29,12 +30,11 @@ const NO_STYLE = new Style();
 export function buildTree(root: Root, delta: Delta): void {
   root._takeRange(0, root.childCount);
   const builder = new TreeBuilder();
-  const styles = new SingleEntryCache<Style>();
+  const styles = new StyleCache();
   const ops = delta.toList();
   for (let i = 0; i < ops.length; i++) {
     const op = ops[i] as Operation;
-    const style =
-      op.attributes === undefined ? null : styles.valueOf(op.attributes, Style.fromJson, Style.fromJson);
+    const style = op.attributes === undefined ? null : styles.styleOf(op.attributes);
     const data = op.data;
     if (typeof data !== "string") {
       builder.addEmbed(Embeddable.fromJson(data), style);
@@ -55,25 +55,41 @@ export function buildTree(root: Root, delta: Delta): void {
   root.queryChild(root.length - 1, true);
 }
 
+// The styles of an operation list's attribute maps. Reading a Delta's JSON
+// shares equal single-entry maps, so most lookups end at the map itself.
+class StyleCache {
+  readonly #byMap = new Map<AttributeMap, Style>();
+  readonly #byEntry = new SingleEntryCache<Style>();
+
+  styleOf(map: AttributeMap): Style {
+    let style = this.#byMap.get(map);
+    if (style === undefined) {
+      style = this.#byEntry.valueOf(map, Style.fromJson, Style.fromJson);
+      this.#byMap.set(map, style);
+    }
+    return style;
+  }
+}
+
 // The nodes made so far: the root's children, the lines of the block still
 // open at the end, and the leaves of the line being filled, whose last text
-// run stays open as its pieces, joined once it closes.
+// run stays open as its text, joined with what follows of equal style.
 class TreeBuilder {
   readonly #children: (Line | Block)[] = [];
   #block: Block | null = null;
   #blockLines: Line[] = [];
   #leaves: Leaf[] = [];
-  #runPieces: string[] = [];
+  #run: string | null = null;
   #runStyle: Style = NO_STYLE;
 
   addText(text: string, style: Style | null): void {
     const leafStyle = leafStyleOf(style);
-    if (this.#runPieces.length > 0 && this.#runStyle.equals(leafStyle)) {
-      this.#runPieces.push(text);
+    if (this.#run !== null && this.#runStyle.equals(leafStyle)) {
+      this.#run += text;
       return;
     }
     this.#closeRun();
-    this.#runPieces.push(text);
+    this.#run = text;
     this.#runStyle = leafStyle;
   }
 
@@ -110,8 +126,15 @@ class TreeBuilder {
   }
 
   #takeLine(): Line {
-    this.#closeRun();
     const line = new Line();
+    const run = this.#run;
+    // Most lines are one run: it goes straight in, without the list of leaves.
+    if (run !== null && this.#leaves.length === 0) {
+      this.#run = null;
+      line._insertAt(0, styled(new Text(run), this.#runStyle));
+      return line;
+    }
+    this.#closeRun();
     if (this.#leaves.length > 0) {
       line._appendAll(this.#leaves);
       this.#leaves = [];
@@ -120,11 +143,10 @@ class TreeBuilder {
   }
 
   #closeRun(): void {
-    const pieces = this.#runPieces;
-    if (pieces.length === 0) return;
-    const text = pieces.length === 1 ? (pieces[0] as string) : pieces.join("");
-    this.#leaves.push(styled(makeLeaf(text), this.#runStyle));
-    this.#runPieces = [];
+    const run = this.#run;
+    if (run === null) return;
+    this.#leaves.push(styled(new Text(run), this.#runStyle));
+    this.#run = null;
   }
 
   #closeBlock(): void {

@@ -330,10 +330,10 @@ export class Document implements RuleDocument {
       }
     }
     const content = endsWithNewline(delta) ? delta : delta.insert("\n");
-    this.#build(content);
+    const writes = buildTree(this.#root, content);
     this.#content = new DocumentContent(content);
     this.#plainText = undefined;
-    this.#inStep = writesContent(this.#root, content);
+    this.#inStep = writes ?? writesContent(this.#root, content);
   }
 
   // Rebuilds the tree from `delta`, as inserting each operation at the end would.

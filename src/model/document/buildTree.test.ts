@@ -9,6 +9,8 @@ import { Style } from "../style/Style";
 import { docDelta } from "../testing/fixtures";
 import { seededRandom } from "../testing/seededRandom";
 import { buildTree } from "./buildTree";
+import { normalizeDelta } from "./normalizeDelta";
+import { writesContent } from "./writesContent";
 
 // The tree of inserting each operation at the end of an empty root, one after
 // the other, then dropping the empty plain line the last newline leaves:
@@ -172,6 +174,90 @@ describe("buildTree", () => {
   });
 });
 
+describe("buildTree's verdict on whether the tree writes the content back", () => {
+  it.each<[string, unknown[], boolean | null]>([
+    [
+      "a normal screenplay",
+      docDelta([
+        ["INT. HOUSE - DAY", { scene: "block" }],
+        [["Hi ", ["there", { bold: true }], "!"], { dialogue: "block" }],
+        ["Title", { header: 1, align: "center" }],
+        [[{ image: "x.png" }]],
+        "plain",
+      ]).toJson(),
+      true,
+    ],
+    [
+      "text and a newline of one style in one operation",
+      [{ insert: "a\nb\n", attributes: { bold: true } }],
+      true,
+    ],
+    ["an empty attribute map, which counts as none", [{ insert: "a\n", attributes: {} }], true],
+    [
+      "keys in another order than the registry's",
+      [{ insert: "x\n", attributes: { list: "ordered", align: "center" } }],
+      true,
+    ],
+    ["two neighbours that would merge", [{ insert: "a" }, { insert: "b\n" }], false],
+    [
+      "text and its newline apart, with the same block attributes",
+      [
+        { insert: "a", attributes: { dialogue: "block" } },
+        { insert: "\n", attributes: { dialogue: "block" } },
+      ],
+      false,
+    ],
+    ["an empty insert", [{ insert: "a\n" }, { insert: "" }, { insert: "b\n" }], false],
+    [
+      "an embed map of more than one entry",
+      [{ insert: { image: "x.png", alt: "y" } }, { insert: "\n" }],
+      false,
+    ],
+    ["a removal", [{ insert: "a", attributes: { bold: null } }, { insert: "\n" }], null],
+    ["a NaN value", [{ insert: "a", attributes: { size: Number.NaN } }, { insert: "\n" }], null],
+    ["an object value", [{ insert: "a", attributes: { width: { w: 1 } } }, { insert: "\n" }], null],
+  ])("%s", (_, json, verdict) => {
+    const delta = Delta.fromJson(json);
+    const root = new Root();
+    expect(buildTree(root, delta)).toBe(verdict);
+    if (verdict !== null) expect(root.toDelta().equals(delta)).toBe(verdict);
+  });
+
+  it.each([
+    ["a length that is not the text's", new Operation("insert", 3, "Hi")],
+    ["a retain", Operation.retain(2)],
+  ])("says no for %s", (_, op) => {
+    expect(buildTree(new Root(), Delta.fromNormalizedOperations([op, Operation.insert("\n")]))).toBe(false);
+  });
+
+  it.each([1, 2, 3, 4, 5, 6, 7, 8])(
+    "agrees with the tree's own Delta on random contents (seed %i)",
+    (seed) => {
+      const next = seededRandom(seed);
+      const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
+      for (let round = 0; round < 40; round++) {
+        const ops: Operation[] = [];
+        const count = 1 + Math.floor(next() * 12);
+        for (let i = 0; i < count; i++) ops.push(Operation.insert(pick(DATA), pick(VERDICT_ATTRIBUTES)));
+        ops.push(Operation.insert("\n", pick(VERDICT_ATTRIBUTES)));
+        const content = Delta.fromNormalizedOperations(ops);
+        const at = Math.floor(next() * ops.length);
+        for (const variant of [
+          content,
+          normalizeDelta(content),
+          Delta.fromNormalizedOperations([...ops.slice(0, at), ops[at] as Operation, ...ops.slice(at)]),
+        ]) {
+          const root = new Root();
+          const verdict = buildTree(root, variant);
+          const truth = root.toDelta().equals(variant);
+          if (verdict !== null) expect(verdict).toBe(truth);
+          expect(verdict ?? writesContent(root, variant)).toBe(truth);
+        }
+      }
+    },
+  );
+});
+
 const DATA: readonly OperationData[] = [
   "a",
   "bc",
@@ -197,4 +283,12 @@ const ATTRIBUTES: readonly (AttributeMap | undefined)[] = [
   { list: "ordered" },
   { list: "ordered", indent: 1 },
   { align: "center", dialogue: "block" },
+];
+const VERDICT_ATTRIBUTES: readonly (AttributeMap | undefined)[] = [
+  ...ATTRIBUTES,
+  { header: 1, align: "center" },
+  { align: "center", header: 1 },
+  { size: Number.NaN },
+  { width: { w: 1 } },
+  { image: "x" },
 ];

@@ -1,5 +1,5 @@
 import type { Delta } from "../delta/Delta";
-import type { AttributeMap, Operation } from "../delta/Operation";
+import { type AttributeMap, Operation } from "../delta/Operation";
 import { SingleEntryCache } from "../delta/SingleEntryCache";
 import { Block } from "../nodes/Block";
 import { blockStyleOf } from "../nodes/blockStyleOf";
@@ -26,20 +26,35 @@ const NO_STYLE = new Style();
  * behind after the last newline goes. Building each line, block and run once,
  * instead of wrapping every line into a block that then joins its
  * neighbour, is what makes opening a long screenplay quick.
+ *
+ * Answers whether the tree writes `delta` back operation for operation (what
+ * `writesContent` works out by walking the tree), or null when it cannot
+ * tell from the operations alone: an attribute value that is an object, NaN
+ * or null, or a "__proto__" key. Text operations of simple attributes are
+ * written back as they are unless two neighbours would merge, one is empty
+ * or its length is not its text's; each embed is compared as written.
  */
-export function buildTree(root: Root, delta: Delta): void {
+export function buildTree(root: Root, delta: Delta): boolean | null {
   root._takeRange(0, root.childCount);
   const builder = new TreeBuilder();
   const styles = new StyleCache();
   const ops = delta.toList();
+  let writes = true;
+  let sure = true;
   for (let i = 0; i < ops.length; i++) {
     const op = ops[i] as Operation;
-    const style = op.attributes === undefined ? null : styles.styleOf(op.attributes);
+    const attributes = op.attributes;
+    const style = attributes === undefined ? null : styles.styleOf(attributes);
+    if (attributes !== undefined && !styles.isSimple(attributes)) sure = false;
     const data = op.data;
+    if (!op.isInsert) writes = false;
     if (typeof data !== "string") {
-      builder.addEmbed(Embeddable.fromJson(data), style);
+      const leaf = builder.addEmbed(Embeddable.fromJson(data), style);
+      if (writes && !writtenEmbed(leaf).equals(op)) writes = false;
       continue;
     }
+    if (writes && (data.length === 0 || op.length !== data.length || mergesWithPrevious(ops, i)))
+      writes = false;
     let from = 0;
     for (let lineBreak = data.indexOf("\n"); lineBreak >= 0; lineBreak = data.indexOf("\n", from)) {
       if (lineBreak > from) builder.addText(data.slice(from, lineBreak), style);
@@ -53,6 +68,23 @@ export function buildTree(root: Root, delta: Delta): void {
   // edit far down a long document then finds its line by a binary search
   // instead of summing the lengths of the lines before it.
   root.queryChild(root.length - 1, true);
+  return sure ? writes : null;
+}
+
+// True when the text operation at `index` follows a text insert of the same
+// attributes: pushed into a Delta, as the tree's pieces are, they would be one.
+function mergesWithPrevious(ops: readonly Operation[], index: number): boolean {
+  const previous = ops[index - 1];
+  return (
+    previous?.isInsert === true &&
+    typeof previous.data === "string" &&
+    previous.hasSameAttributes(ops[index] as Operation)
+  );
+}
+
+function writtenEmbed(leaf: Leaf): Operation {
+  const value = leaf.value as Embeddable;
+  return Operation.insert(value.toJson(), leaf.style.toJson());
 }
 
 // The styles of an operation list's attribute maps. Reading a Delta's JSON
@@ -61,6 +93,8 @@ class StyleCache {
   readonly #byMap = new Map<AttributeMap, Style>();
   readonly #byEntry = new SingleEntryCache<Style>();
 
+  readonly #simple = new Map<AttributeMap, boolean>();
+
   styleOf(map: AttributeMap): Style {
     let style = this.#byMap.get(map);
     if (style === undefined) {
@@ -68,6 +102,23 @@ class StyleCache {
       this.#byMap.set(map, style);
     }
     return style;
+  }
+
+  // True when the map's style writes it back as it is: every value a text, a
+  // boolean or a number other than NaN, and no "__proto__" key (which a
+  // written map would not take as its own).
+  isSimple(map: AttributeMap): boolean {
+    let simple = this.#simple.get(map);
+    if (simple === undefined) {
+      simple = true;
+      for (const key of Object.keys(map)) {
+        const value = map[key];
+        if (key === "__proto__" || value === null || typeof value === "object" || Number.isNaN(value))
+          simple = false;
+      }
+      this.#simple.set(map, simple);
+    }
+    return simple;
   }
 }
 
@@ -93,9 +144,11 @@ class TreeBuilder {
     this.#runStyle = leafStyle;
   }
 
-  addEmbed(embeddable: Embeddable, style: Style | null): void {
+  addEmbed(embeddable: Embeddable, style: Style | null): Leaf {
     this.#closeRun();
-    this.#leaves.push(styled(makeLeaf(embeddable), leafStyleOf(style)));
+    const leaf = styled(makeLeaf(embeddable), leafStyleOf(style));
+    this.#leaves.push(leaf);
+    return leaf;
   }
 
   endLine(style: Style | null): void {

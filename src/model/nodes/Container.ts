@@ -24,10 +24,9 @@ import { Node, type NodeData } from "./Node";
  * document does not carry an array, nor a list object, for each of them.
  */
 export abstract class Container<T extends Node = Node> extends Node {
-  // The only child while there is at most one and no array was made.
-  #only: T | null = null;
-  // Once made, the children in order; it then stays, as `children` hands it out.
-  #items: T[] | null = null;
+  // The only child (or null) while no array was made; once made, the array of
+  // the children in order, which then stays, as `children` hands it out.
+  #kids: T | T[] | null = null;
   // Made when a second child's start is first worked out.
   #starts: number[] | null = null;
   #valid = 0;
@@ -42,9 +41,9 @@ export abstract class Container<T extends Node = Node> extends Node {
   }
 
   get childCount(): number {
-    const items = this.#items;
-    if (items !== null) return items.length;
-    return this.#only === null ? 0 : 1;
+    const kids = this.#kids;
+    if (kids === null) return 0;
+    return Array.isArray(kids) ? kids.length : 1;
   }
 
   /** The first child, or null when empty. */
@@ -188,20 +187,17 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   /** @internal The child at `position`, or undefined outside the children. */
   _childAt(position: number): T | undefined {
-    const items = this.#items;
-    if (items !== null) return items[position];
-    return position === 0 && this.#only !== null ? this.#only : undefined;
+    const kids = this.#kids;
+    if (Array.isArray(kids)) return kids[position];
+    return position === 0 && kids !== null ? kids : undefined;
   }
 
   /** @internal The children as the array that holds them from now on. */
   _items(): T[] {
-    let items = this.#items;
-    if (items === null) {
-      const only = this.#only;
-      items = only === null ? emptyWithRoomForOne<T>() : [only];
-      this.#items = items;
-      this.#only = null;
-    }
+    const kids = this.#kids;
+    if (Array.isArray(kids)) return kids;
+    const items = kids === null ? emptyWithRoomForOne<T>() : [kids];
+    this.#kids = items;
     return items;
   }
 
@@ -253,8 +249,8 @@ export abstract class Container<T extends Node = Node> extends Node {
     if (node._parent !== null) throw new StateError("The node is already in a tree.");
     node._parent = this;
     const child = node as T;
-    if (this.#items === null && this.#only === null) {
-      this.#only = child;
+    if (this.#kids === null) {
+      this.#kids = child;
     } else {
       const items = this._items();
       if (position === items.length) items.push(child);
@@ -271,8 +267,9 @@ export abstract class Container<T extends Node = Node> extends Node {
     if (node._parent !== null) throw new StateError("The node is already in a tree.");
     const child = node as T;
     const old = this._childAt(position) as T;
-    if (this.#items === null) this.#only = child;
-    else this.#items[position] = child;
+    const kids = this.#kids;
+    if (Array.isArray(kids)) kids[position] = child;
+    else this.#kids = child;
     child._index = position;
     // The node's own start stays; the starts after it move when the lengths differ.
     if (child.length !== old.length) this._cutBack(position + 1);
@@ -285,11 +282,12 @@ export abstract class Container<T extends Node = Node> extends Node {
   /** @internal Unlinks the child at `position`. */
   _removeAt(position: number): void {
     let node: T;
-    if (this.#items === null) {
-      node = this.#only as T;
-      this.#only = null;
+    const kids = this.#kids;
+    if (Array.isArray(kids)) {
+      [node] = kids.splice(position, 1) as [T];
     } else {
-      [node] = this.#items.splice(position, 1) as [T];
+      node = kids as T;
+      this.#kids = null;
     }
     this._cutBack(position);
     this.#total -= node.length;
@@ -300,11 +298,12 @@ export abstract class Container<T extends Node = Node> extends Node {
   /** @internal Unlinks the children from `start` up to `end` and returns them in order. */
   _takeRange(start: number, end: number): T[] {
     let nodes: T[];
-    if (this.#items !== null) {
-      nodes = this.#items.splice(start, end - start);
-    } else if (this.#only !== null && start === 0 && end > 0) {
-      nodes = [this.#only];
-      this.#only = null;
+    const kids = this.#kids;
+    if (Array.isArray(kids)) {
+      nodes = kids.splice(start, end - start);
+    } else if (kids !== null && start === 0 && end > 0) {
+      nodes = [kids];
+      this.#kids = null;
     } else {
       nodes = [];
     }
@@ -328,11 +327,11 @@ export abstract class Container<T extends Node = Node> extends Node {
       total += node.length;
     }
     const count = this.childCount;
-    if (count === 0 && this.#items === null && nodes.length <= 1) {
-      this.#only = nodes[0] ?? null;
-    } else if (count === 0 && this.#items === null) {
+    if (this.#kids === null && nodes.length <= 1) {
+      this.#kids = nodes[0] ?? null;
+    } else if (this.#kids === null) {
       // Copied to its size: a list that grows by pushes keeps room it never uses.
-      this.#items = nodes.slice();
+      this.#kids = nodes.slice();
     } else {
       const items = this._items();
       for (const node of nodes) items.push(node);

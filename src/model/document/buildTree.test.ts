@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
 import { type AttributeMap, Operation, type OperationData } from "../delta/Operation";
 import { Block } from "../nodes/Block";
@@ -9,6 +10,7 @@ import { Style } from "../style/Style";
 import { docDelta } from "../testing/fixtures";
 import { seededRandom } from "../testing/seededRandom";
 import { buildTree } from "./buildTree";
+import { Document } from "./Document";
 import { normalizeDelta } from "./normalizeDelta";
 import { writesContent } from "./writesContent";
 
@@ -136,6 +138,36 @@ describe("buildTree", () => {
     ],
   ])("builds %s as inserting at the end does", (_name, json) => {
     expectSameTree(Delta.fromJson(json));
+  });
+
+  // A line of one run without style holds its text until the run is asked for.
+  it.each<[string, (line: Line) => unknown]>([
+    ["its plain text", (line) => line.toPlainText()],
+    ["its Delta", (line) => line.toDelta().toJson()],
+    ["its length and whether it holds an embed", (line) => [line.length, line.hasEmbed, line.childCount]],
+    ["its run", (line) => [line.first?.toPlainText(), line.first?.parent === line, line.first?.offset]],
+    ["a lookup of an offset", (line) => line.queryChild(2, false).node?.toPlainText()],
+  ])("answers %s alike before and after its run is made", (_, read) => {
+    const held = built(docDelta(["hello", ["dialogue", { dialogue: "block" }]])).first as Line;
+    const made = built(docDelta(["hello", ["dialogue", { dialogue: "block" }]])).first as Line;
+    void made.children;
+    expect(read(held)).toEqual(read(made));
+    expect(held.first).toBe(held.first);
+    expect(held.children).toEqual([held.first]);
+  });
+
+  it.each<[string, (document: Document) => void, string]>([
+    ["typed into", (document) => document.insert(2, "y"), "heyllo\nworld\n"],
+    ["split", (document) => document.insert(2, "\n"), "he\nllo\nworld\n"],
+    ["joined with the next line", (document) => document.delete(5, 1), "helloworld\n"],
+    ["emptied", (document) => document.delete(0, 5), "\nworld\n"],
+    ["made bold in part", (document) => document.format(1, 2, Attribute.bold), "hello\nworld\n"],
+  ])("edits a loaded line of one plain run when it is %s", (_, edit, text) => {
+    const document = Document.fromJson([{ insert: "hello\nworld\n" }]);
+    edit(document);
+    expect(document.toPlainText()).toBe(text);
+    expect(document.root.toDelta().equals(document.toDelta())).toBe(true);
+    expect(document.root.toPlainText()).toBe(text);
   });
 
   it("empties the root before building", () => {

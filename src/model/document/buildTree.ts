@@ -181,10 +181,12 @@ class TreeBuilder {
   #takeLine(): Line {
     const line = new Line();
     const run = this.#run;
-    // Most lines are one run: it goes straight in, without the list of leaves.
+    // Most lines are one run: it goes straight in, without the list of leaves,
+    // and one without style as its text alone, until the run is asked for.
     if (run !== null && this.#leaves.length === 0) {
       this.#run = null;
-      line._insertAt(0, styled(new Text(run), this.#runStyle));
+      if (this.#runStyle.isEmpty) line._holdText(run);
+      else line._insertAt(0, styled(new Text(run), this.#runStyle));
       return line;
     }
     this.#closeRun();

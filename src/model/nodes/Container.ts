@@ -25,8 +25,9 @@ import { Node, type NodeData } from "./Node";
  */
 export abstract class Container<T extends Node = Node> extends Node {
   // The only child (or null) while no array was made; once made, the array of
-  // the children in order, which then stays, as `children` hands it out.
-  #kids: T | T[] | null = null;
+  // the children in order, which then stays, as `children` hands it out. A
+  // loaded line of one plain run holds its text here until the run is asked for.
+  #kids: T | T[] | string | null = null;
   // Made when a second child's start is first worked out.
   #starts: number[] | null = null;
   #valid = 0;
@@ -189,16 +190,39 @@ export abstract class Container<T extends Node = Node> extends Node {
   _childAt(position: number): T | undefined {
     const kids = this.#kids;
     if (Array.isArray(kids)) return kids[position];
-    return position === 0 && kids !== null ? kids : undefined;
+    if (position !== 0 || kids === null) return undefined;
+    return typeof kids === "string" ? this._expand(kids) : kids;
   }
 
   /** @internal The children as the array that holds them from now on. */
   _items(): T[] {
-    const kids = this.#kids;
+    const kids = this._kids();
     if (Array.isArray(kids)) return kids;
     const items = kids === null ? emptyWithRoomForOne<T>() : [kids];
     this.#kids = items;
     return items;
+  }
+
+  /**
+   * @internal Takes `text` as the only child of this empty container: a run
+   * of it without style, made when it is first asked for.
+   */
+  _holdText(text: string): void {
+    if (this.#kids !== null) throw new StateError("Only an empty container can hold a text.");
+    this.#kids = text;
+    this.#total += text.length;
+    this._lengthChanged(text.length);
+  }
+
+  /** @internal The text held in place of a lone run without style, or null once there are nodes. */
+  _heldText(): string | null {
+    const kids = this.#kids;
+    return typeof kids === "string" ? kids : null;
+  }
+
+  /** @internal The child a held text stands for, made from it; only a line holds texts. */
+  protected _childOfText(_text: string): T {
+    throw new StateError("Only a line holds a text.");
   }
 
   /** @internal The position of `node`, or -1 when it is not a child. */
@@ -249,7 +273,7 @@ export abstract class Container<T extends Node = Node> extends Node {
     if (node._parent !== null) throw new StateError("The node is already in a tree.");
     node._parent = this;
     const child = node as T;
-    if (this.#kids === null) {
+    if (this._kids() === null) {
       this.#kids = child;
     } else {
       const items = this._items();
@@ -267,7 +291,7 @@ export abstract class Container<T extends Node = Node> extends Node {
     if (node._parent !== null) throw new StateError("The node is already in a tree.");
     const child = node as T;
     const old = this._childAt(position) as T;
-    const kids = this.#kids;
+    const kids = this._kids();
     if (Array.isArray(kids)) kids[position] = child;
     else this.#kids = child;
     child._index = position;
@@ -282,7 +306,7 @@ export abstract class Container<T extends Node = Node> extends Node {
   /** @internal Unlinks the child at `position`. */
   _removeAt(position: number): void {
     let node: T;
-    const kids = this.#kids;
+    const kids = this._kids();
     if (Array.isArray(kids)) {
       [node] = kids.splice(position, 1) as [T];
     } else {
@@ -298,7 +322,7 @@ export abstract class Container<T extends Node = Node> extends Node {
   /** @internal Unlinks the children from `start` up to `end` and returns them in order. */
   _takeRange(start: number, end: number): T[] {
     let nodes: T[];
-    const kids = this.#kids;
+    const kids = this._kids();
     if (Array.isArray(kids)) {
       nodes = kids.splice(start, end - start);
     } else if (kids !== null && start === 0 && end > 0) {
@@ -327,7 +351,7 @@ export abstract class Container<T extends Node = Node> extends Node {
       total += node.length;
     }
     const count = this.childCount;
-    if (this.#kids === null && nodes.length <= 1) {
+    if (this._kids() === null && nodes.length <= 1) {
       this.#kids = nodes[0] ?? null;
     } else if (this.#kids === null) {
       // Copied to its size: a list that grows by pushes keeps room it never uses.
@@ -352,6 +376,21 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   // Methods of this class are not private ones: a class with those marks each
   // of its instances, which would cost every line and block a slot.
+
+  // The children as nodes: a held text becomes its run first.
+  private _kids(): T | T[] | null {
+    const kids = this.#kids;
+    return typeof kids === "string" ? this._expand(kids) : kids;
+  }
+
+  private _expand(text: string): T {
+    const child = this._childOfText(text);
+    child._parent = this;
+    child._index = 0;
+    this.#kids = child;
+    return child;
+  }
+
   private _cutBack(position: number): void {
     if (position < this.#valid) this.#valid = position;
   }

@@ -17,6 +17,7 @@ import {
 } from "./lineQueries";
 import { makeLeaf } from "./makeLeaf";
 import type { NodeData } from "./Node";
+import { Text } from "./Text";
 
 export type { OffsetStyle } from "./lineQueries";
 
@@ -44,6 +45,11 @@ export class Line extends Container<Leaf> {
     throw new StateError("A line makes its leaves from the inserted data.");
   }
 
+  /** @internal A held text is a run without style. */
+  protected override _childOfText(text: string): Leaf {
+    return new Text(text);
+  }
+
   /** A new empty line without style. */
   override newInstance(): Line {
     return new Line();
@@ -55,6 +61,7 @@ export class Line extends Container<Leaf> {
 
   /** True when any leaf is an embed. */
   get hasEmbed(): boolean {
+    if (this._heldText() !== null) return false;
     const count = this.childCount;
     for (let i = 0; i < count; i++) if (this._childAt(i) instanceof Embed) return true;
     return false;
@@ -166,7 +173,9 @@ export class Line extends Container<Leaf> {
   /** The leaves' Deltas, then "\n" with the line's style merged with its block's. */
   override toDelta(): Delta {
     const delta = new Delta();
-    const count = this.childCount;
+    const held = this._heldText();
+    if (held !== null) delta.insert(held);
+    const count = held === null ? this.childCount : 0;
     for (let i = 0; i < count; i++) {
       const leaf = this._childAt(i) as Leaf;
       const value = leaf.value;
@@ -179,7 +188,7 @@ export class Line extends Container<Leaf> {
 
   /** The leaves' plain texts followed by "\n"; an embed gives U+FFFC. */
   override toPlainText(): string {
-    return `${super.toPlainText()}\n`;
+    return `${this._heldText() ?? super.toPlainText()}\n`;
   }
 
   /**

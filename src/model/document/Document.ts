@@ -23,6 +23,7 @@ import { DocChange } from "./DocChange";
 import { DocumentContent } from "./DocumentContent";
 import { type Clock, History, type HistoryStep } from "./History";
 import { normalizeChange, normalizeDelta, normalizeReplayedStep } from "./normalizeDelta";
+import { overOneText } from "./overOneText";
 import { writesContent } from "./writesContent";
 
 /** How a document is made. */
@@ -84,7 +85,7 @@ export class Document implements RuleDocument {
    */
   static fromJson(list: unknown, options: DocumentOptions = {}): Document {
     const document = new Document(options);
-    document.#load(normalizeDelta(Delta.fromJson(list)));
+    document.#load(normalizeDelta(Delta.fromJson(list)), true);
     return document;
   }
 
@@ -320,7 +321,7 @@ export class Document implements RuleDocument {
 
   // A text that does not end in "\n" cannot be held by the tree, whose every
   // line ends in one; such content gets its final "\n" so that both agree.
-  #load(delta: Delta): void {
+  #load(delta: Delta, normal = false): void {
     if (delta.isEmpty) throw new ArgumentError("Document Delta cannot be empty.", delta);
     const ops = delta.toList();
     for (let i = 0; i < ops.length; i++) {
@@ -329,11 +330,13 @@ export class Document implements RuleDocument {
         throw new ArgumentError(`Document can only contain insert operations but ${op.key} found.`, delta);
       }
     }
-    const content = endsWithNewline(delta) ? delta : delta.insert("\n");
+    const complete = endsWithNewline(delta) ? delta : delta.insert("\n");
+    const shared = normal ? overOneText(complete) : null;
+    const content = shared?.delta ?? complete;
     const writes = buildTree(this.#root, content);
     this.#content = new DocumentContent(content);
-    this.#plainText = undefined;
     this.#inStep = writes ?? writesContent(this.#root, content);
+    this.#plainText = this.#inStep ? shared?.text : undefined;
   }
 
   // Rebuilds the tree from `delta`, as inserting each operation at the end would.

@@ -99,11 +99,10 @@ describe("Container", () => {
   // A lone child is kept without an array until one is needed; every step
   // must read the same whichever way the children are held.
   it.each<[string, boolean]>([
-    ["never handed out", false],
-    ["handed out first", true],
-  ])("keeps its children right from none to three and back, the array %s", (_case, handedOut) => {
+    ["never read", false],
+    ["read at every step", true],
+  ])("keeps its children right from none to three and back, the list %s", (_case, readsChildren) => {
     const line = new Line();
-    const live = handedOut ? line.children : null;
     const [a, b, c] = ["a", "bb", "ccc"].map((text) => new Text(text)) as [Text, Text, Text];
     const expectChildren = (expected: readonly Text[]): void => {
       expect([line.childCount, line.first, line.last]).toEqual([
@@ -124,7 +123,7 @@ describe("Container", () => {
       });
       expect(line.length).toBe(offset + 1);
       expect(line.toPlainText()).toBe(`${expected.map((leaf) => leaf.value).join("")}\n`);
-      if (live !== null) expect([...live]).toEqual(expected);
+      if (readsChildren) expect(line.children).toEqual(expected);
     };
     expectChildren([]);
     line.add(b);
@@ -152,16 +151,19 @@ describe("Container", () => {
     expectChildren([b, c]);
   });
 
-  it("hands out one live array of its children once it was asked for", () => {
+  it("hands out a copy of a lone child's list, and its own live array of two or more", () => {
     const line = new Line();
     const only = new Text("x");
     line.add(only);
-    const children = line.children;
-    expect(line.children).toBe(children);
+    const lone = line.children;
     const second = new Text("y");
     second.applyStyle(bold);
     line.add(second);
-    expect(children).toEqual([only, second]);
+    expect(lone).toEqual([only]);
+    const both = line.children;
+    expect(line.children).toBe(both);
+    line.remove(only);
+    expect(both).toEqual([second]);
   });
 
   it("refuses to link a node that is already in a tree", () => {

@@ -20,13 +20,14 @@ import { Node, type NodeData } from "./Node";
  *
  * Most lines hold one leaf and most blocks one line: a container keeps a lone
  * child in a field of its own, and makes the array of its children only when
- * a second one comes or the array is asked for (`children`), so that a long
- * document does not carry an array, nor a list object, for each of them.
+ * a second one comes, so that a long document does not carry an array, nor a
+ * list object, for each of them.
  */
 export abstract class Container<T extends Node = Node> extends Node {
   // The only child (or null) while no array was made; once made, the array of
-  // the children in order, which then stays, as `children` hands it out. A
-  // loaded line of one plain run holds its text here until the run is asked for.
+  // the children in order, which then stays, as `children` may have handed it
+  // out. A loaded line of one plain run holds its text here until the run is
+  // asked for.
   #kids: T | T[] | string | null = null;
   // Made when a second child's start is first worked out.
   #starts: number[] | null = null;
@@ -34,11 +35,16 @@ export abstract class Container<T extends Node = Node> extends Node {
   #total = 0;
 
   /**
-   * The children in order. This is a live view: copy it before changing the
-   * tree while walking it.
+   * The children in order. With two or more, this is the container's own
+   * array, a live view: copy it before changing the tree while walking it.
+   * With one or none, it is a new array each time: most lines and blocks
+   * hold one child, and keeping an array for each of them only to hand it out
+   * would cost a long document one per line.
    */
   get children(): readonly T[] {
-    return this._items();
+    const kids = this._kids();
+    if (Array.isArray(kids)) return kids;
+    return kids === null ? [] : [kids];
   }
 
   get childCount(): number {

@@ -21,11 +21,14 @@ export interface OverOneText {
  */
 export function overOneText(delta: Delta): OverOneText {
   const ops = delta.toList();
-  let joined = "";
+  // Joined at once, the text is made flat in one piece, not as a chain of
+  // joins that a first cut then copies.
+  const parts: string[] = new Array(ops.length);
   for (let i = 0; i < ops.length; i++) {
     const op = ops[i] as Operation;
-    if (op.isInsert) joined += typeof op.data === "string" ? op.data : OBJECT_REPLACEMENT_CHARACTER;
+    parts[i] = !op.isInsert ? "" : typeof op.data === "string" ? op.data : OBJECT_REPLACEMENT_CHARACTER;
   }
+  const joined = parts.join("");
   const shared: Operation[] = new Array(ops.length);
   let start = 0;
   for (let i = 0; i < ops.length; i++) {

@@ -112,6 +112,27 @@ describe("Delta reading and JSON", () => {
     expect(a?.hasSameAttributes(b as Operation)).toBe(same);
   });
 
+  it.each<[string, AttributeMap | undefined, AttributeMap | undefined, boolean]>([
+    ["equal single entries", { dialogue: "block" }, { dialogue: "block" }, true],
+    ["no attributes", undefined, undefined, true],
+    ["other values of one key", { dialogue: "block" }, { character: "block" }, false],
+    ["a number beside its text", { indent: 1 }, { indent: "1" }, false],
+    ["no attributes beside an empty map", undefined, {}, false],
+    ["NaN", { size: Number.NaN }, { size: Number.NaN }, false],
+    ["an object value", { width: { w: 1 } }, { width: { w: 1 } }, false],
+  ])("reads newlines of %s as one operation only when their maps are shared", (_, first, second, one) => {
+    const read = [
+      { insert: "a" },
+      first === undefined ? { insert: "\n" } : { insert: "\n", attributes: first },
+      { insert: "b" },
+      second === undefined ? { insert: "\n" } : { insert: "\n", attributes: second },
+    ];
+    const delta = Delta.fromJson(read);
+    const [, a, , b] = delta.toList();
+    expect(a === b).toBe(one);
+    expect(delta.toJson()).toEqual(read);
+  });
+
   it("round-trips a document through JSON text", () => {
     const text =
       '[{"insert":"INT. HOUSE"},{"insert":"\\n","attributes":{"scene":"block"}},{"insert":{"image":"a.png"}},{"insert":"\\n","attributes":{}}]';

@@ -52,7 +52,9 @@ export class Delta implements Iterable<Operation> {
   static fromJson(list: unknown): Delta {
     if (!Array.isArray(list)) throw new TypeError("A Delta must be a JSON array of operations.");
     const pool = new SingleEntryCache<AttributeMap>();
-    const delta = Delta.#over(OperationList.of(list.map((item: unknown) => Operation.fromJson(item, pool))));
+    const newlines = new Map<AttributeMap | undefined, Operation>();
+    const ops = list.map((item: unknown) => Operation.fromJson(item, pool, newlines));
+    const delta = Delta.#over(OperationList.of(ops));
     delta.#normal = false;
     return delta;
   }

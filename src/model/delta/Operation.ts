@@ -74,6 +74,9 @@ function ownMap(map: AttributeMap): AttributeMap {
   return ownAttributes(map) as AttributeMap;
 }
 
+const PLAIN = 1;
+const REMOVES = 2;
+
 function hasNullValue(map: AttributeMap): boolean {
   for (const key in map) if (map[key] === null && Object.hasOwn(map, key)) return true;
   return false;
@@ -92,10 +95,10 @@ export class Operation {
   /** Inserted text or embed map; "" for delete and retain. */
   readonly data: OperationData;
   readonly #attributes: AttributeMap | undefined;
-  readonly #plain: boolean;
-  readonly #removes: boolean;
+  // PLAIN and REMOVES, worked out once: one field, as a long document keeps an
+  // operation for every run of its text.
+  readonly #flags: number;
   #attributesHash: number | undefined;
-  #hash: number | undefined;
 
   /**
    * Makes an operation from its parts; prefer {@link Operation.insert},
@@ -107,8 +110,8 @@ export class Operation {
     this.length = length;
     this.data = typeof data === "string" ? data : freezeJson(data);
     this.#attributes = key === "delete" ? undefined : ownAttributes(attributes);
-    this.#plain = isEmptyMap(this.#attributes);
-    this.#removes = !this.#plain && hasNullValue(this.#attributes as AttributeMap);
+    const plain = isEmptyMap(this.#attributes);
+    this.#flags = plain ? PLAIN : hasNullValue(this.#attributes as AttributeMap) ? REMOVES : 0;
   }
 
   /** An insert of a text (its UTF-16 length) or an embed map (length 1). */
@@ -132,15 +135,29 @@ export class Operation {
    * @throws ArgumentError "Invalid data for Delta operation." when none is present.
    * @throws TypeError for a value of the wrong kind (a text count, a list of attributes, a null insert).
    * @param pool where the operations read for one Delta share their single-entry attribute maps.
+   * @param newlines where they share one operation for the newlines of each map read (and for
+   *   those without attributes): operations never change, and a screenplay's every line ends
+   *   in a newline of one of a handful of maps.
    */
-  static fromJson(map: unknown, pool?: SingleEntryCache<AttributeMap>): Operation {
+  static fromJson(
+    map: unknown,
+    pool?: SingleEntryCache<AttributeMap>,
+    newlines?: Map<AttributeMap | undefined, Operation>,
+  ): Operation {
     if (!isJsonObject(map)) throw new TypeError("A Delta operation must be a JSON object.");
     if (Object.hasOwn(map, "insert")) {
       const data = map.insert;
       if (typeof data !== "string" && !isJsonObject(data)) {
         throw new TypeError("The value of a Delta insert must be a text or an embed object.");
       }
-      return Operation.insert(data, readAttributes(map, pool));
+      const attributes = readAttributes(map, pool);
+      if (data !== "\n" || newlines === undefined) return Operation.insert(data, attributes);
+      let newline = newlines.get(attributes);
+      if (newline === undefined) {
+        newline = Operation.insert(data, attributes);
+        newlines.set(attributes, newline);
+      }
+      return newline;
     }
     if (Object.hasOwn(map, "delete")) return Operation.delete(readCount(map.delete, "delete"));
     if (Object.hasOwn(map, "retain"))
@@ -193,17 +210,17 @@ export class Operation {
 
   /** True when the attribute map is absent or empty. */
   get isPlain(): boolean {
-    return this.#plain;
+    return this.#flags === PLAIN;
   }
 
   /** True when the attribute map is present and not empty. */
   get isNotPlain(): boolean {
-    return !this.#plain;
+    return this.#flags !== PLAIN;
   }
 
   /** True when some attribute value is null (a removal). */
   get hasRemoval(): boolean {
-    return this.#removes;
+    return this.#flags === REMOVES;
   }
 
   /** True when the operation is not plain and its map holds `key`. */
@@ -214,7 +231,8 @@ export class Operation {
   /** True when both are plain (absent and empty count alike), or their maps are deeply equal. */
   hasSameAttributes(other: Operation): boolean {
     if (this.#attributes === other.#attributes) return true;
-    if (this.#plain || other.#plain) return this.#plain === other.#plain;
+    const plain = this.#flags === PLAIN;
+    if (plain || other.#flags === PLAIN) return plain === (other.#flags === PLAIN);
     // push compares neighbours on every append; the cached hashes settle most pairs cheaply.
     if (this._hashOfAttributes() !== other._hashOfAttributes()) return false;
     return jsonEquals(this.#attributes, other.#attributes);
@@ -232,14 +250,10 @@ export class Operation {
     );
   }
 
-  /** A hash consistent with {@link equals}. */
+  /** A hash consistent with {@link equals}; worked out when asked for, which is seldom. */
   get hashCode(): number {
-    if (this.#hash === undefined) {
-      let hash = combineHash(hashText(this.key), this.isInsert ? jsonHash(this.data) : this.length);
-      if (!this.#plain) hash = combineHash(hash, this._hashOfAttributes());
-      this.#hash = hash;
-    }
-    return this.#hash;
+    const hash = combineHash(hashText(this.key), this.isInsert ? jsonHash(this.data) : this.length);
+    return this.#flags === PLAIN ? hash : combineHash(hash, this._hashOfAttributes());
   }
 
   // Not a private method: a class with one marks each of its instances, which

@@ -7,6 +7,7 @@ import type { Operation } from "./Operation";
  */
 export class OperationChunk {
   readonly ops: readonly Operation[];
+  #textLength = -1;
   #ends: number[] | undefined;
   #plainInserts: boolean | undefined;
 
@@ -16,8 +17,14 @@ export class OperationChunk {
 
   /** The sum of the operations' lengths. */
   get textLength(): number {
-    const ends = this.#endOffsets();
-    return ends[ends.length - 1] as number;
+    // Summed without the end offsets: a document's length is read for every
+    // chunk when it is loaded, and most chunks are never searched.
+    if (this.#textLength < 0) {
+      let length = 0;
+      for (let i = 0; i < this.ops.length; i++) length += (this.ops[i] as Operation).length;
+      this.#textLength = length;
+    }
+    return this.#textLength;
   }
 
   /** True when every operation is an insert without an attribute removal. */
@@ -46,11 +53,12 @@ export class OperationChunk {
 
   #endOffsets(): number[] {
     if (this.#ends === undefined) {
-      const ends: number[] = [];
+      const ops = this.ops;
+      const ends = new Array<number>(ops.length);
       let end = 0;
-      for (const op of this.ops) {
-        end += op.length;
-        ends.push(end);
+      for (let i = 0; i < ops.length; i++) {
+        end += (ops[i] as Operation).length;
+        ends[i] = end;
       }
       this.#ends = ends;
     }

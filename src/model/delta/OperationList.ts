@@ -299,7 +299,8 @@ export class OperationList implements Iterable<Operation> {
 
   #sealTail(): void {
     if (this.#tail.length === 0) return;
-    this.#addChunk(new OperationChunk(this.#tail));
+    // A copy of its size: the tail grew by pushes and has room it will never use.
+    this.#addChunk(new OperationChunk(this.#tail.slice()));
     this.#tail = [];
   }
 

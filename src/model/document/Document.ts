@@ -1,7 +1,6 @@
 import type { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
 import type { Operation } from "../delta/Operation";
-import { SingleEntryCache } from "../delta/SingleEntryCache";
 import { ArgumentError } from "../errors/ArgumentError";
 import { StateError } from "../errors/StateError";
 import { Block } from "../nodes/Block";
@@ -14,8 +13,9 @@ import type { NodeData } from "../nodes/Node";
 import { Root } from "../nodes/Root";
 import { type RuleDocument, Rules } from "../rules/Rules";
 import { RuleType } from "../rules/RuleType";
-import { Style } from "../style/Style";
+import type { Style } from "../style/Style";
 import { OBJECT_REPLACEMENT_CHARACTER } from "../utils/text";
+import { buildTree } from "./buildTree";
 import { ChangeSource } from "./ChangeSource";
 import { ChangeStream } from "./ChangeStream";
 import { type ComposedChange, composeIncrementally } from "./composeChange";
@@ -23,6 +23,7 @@ import { DocChange } from "./DocChange";
 import { DocumentContent } from "./DocumentContent";
 import { type Clock, History, type HistoryStep } from "./History";
 import { normalizeChange, normalizeDelta, normalizeReplayedStep } from "./normalizeDelta";
+import { overOneText } from "./overOneText";
 import { writesContent } from "./writesContent";
 
 /** How a document is made. */
@@ -84,7 +85,7 @@ export class Document implements RuleDocument {
    */
   static fromJson(list: unknown, options: DocumentOptions = {}): Document {
     const document = new Document(options);
-    document.#load(normalizeDelta(Delta.fromJson(list)));
+    document.#load(normalizeDelta(Delta.fromJson(list)), true);
     return document;
   }
 
@@ -292,7 +293,8 @@ export class Document implements RuleDocument {
     };
     for (const child of this.#root.children) {
       if (child instanceof Line) searchLine(child);
-      else if (child instanceof Block) for (const line of child.children) searchLine(line);
+      else if (child instanceof Block)
+        for (let i = 0; i < child.childCount; i++) searchLine(child._childAt(i) as Line);
       else throw new StateError("Unreachable.");
     }
     return found;
@@ -319,7 +321,7 @@ export class Document implements RuleDocument {
 
   // A text that does not end in "\n" cannot be held by the tree, whose every
   // line ends in one; such content gets its final "\n" so that both agree.
-  #load(delta: Delta): void {
+  #load(delta: Delta, normal = false): void {
     if (delta.isEmpty) throw new ArgumentError("Document Delta cannot be empty.", delta);
     const ops = delta.toList();
     for (let i = 0; i < ops.length; i++) {
@@ -328,40 +330,18 @@ export class Document implements RuleDocument {
         throw new ArgumentError(`Document can only contain insert operations but ${op.key} found.`, delta);
       }
     }
-    const content = endsWithNewline(delta) ? delta : delta.insert("\n");
-    this.#build(content);
+    const complete = endsWithNewline(delta) ? delta : delta.insert("\n");
+    const shared = normal ? overOneText(complete) : null;
+    const content = shared?.delta ?? complete;
+    const writes = buildTree(this.#root, content);
     this.#content = new DocumentContent(content);
-    this.#plainText = undefined;
-    this.#inStep = writesContent(this.#root, content);
+    this.#inStep = writes ?? writesContent(this.#root, content);
+    this.#plainText = this.#inStep ? shared?.text : undefined;
   }
 
-  // Rebuilds the tree from `delta`: each operation is inserted at the end, and
-  // the empty line the last "\n" leaves behind is dropped.
+  // Rebuilds the tree from `delta`, as inserting each operation at the end would.
   #build(delta: Delta): void {
-    const root = this.#root;
-    root._takeRange(0, root.childCount);
-    const styles = new SingleEntryCache<Style>();
-    const ops = delta.toList();
-    let offset = 0;
-    for (let i = 0; i < ops.length; i++) {
-      const op = ops[i] as Operation;
-      const data = typeof op.data === "string" ? op.data : Embeddable.fromJson(op.data);
-      const style =
-        op.attributes === undefined ? null : styles.valueOf(op.attributes, Style.fromJson, Style.fromJson);
-      // Inserting at the end lands in the last line, before its newline, which
-      // is where the root would send it after looking the offset up.
-      const last = root.last;
-      if (last instanceof Line && offset === root.length - 1) last.insert(last.length - 1, data, style);
-      else root.insert(offset, data, style);
-      offset += op.length;
-    }
-    const last = root.last;
-    if (last instanceof Line && last.style.isEmpty && root.childCount > 1) last.unlink();
-    // Looking the end up works out every child's start in one pass, as
-    // looking each operation's offset up would have: the first edit far down
-    // a long document then finds its line by a binary search instead of
-    // summing the lengths of the lines before it.
-    root.queryChild(root.length - 1, true);
+    buildTree(this.#root, delta);
   }
 }
 

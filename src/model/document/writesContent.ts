@@ -56,9 +56,9 @@ class ContentWalk {
     for (let i = 0; i < children.length; i++) {
       const child = children[i] as Line | Block;
       if (child instanceof Block) {
-        const lines = child.children;
+        const count = child.childCount;
         const blockStyle = child.style;
-        for (let j = 0; j < lines.length; j++) if (!this.#line(lines[j] as Line, blockStyle)) return false;
+        for (let j = 0; j < count; j++) if (!this.#line(child._childAt(j) as Line, blockStyle)) return false;
       } else if (!this.#line(child, null)) {
         return false;
       }
@@ -67,9 +67,9 @@ class ContentWalk {
   }
 
   #line(line: Line, blockStyle: Style | null): boolean {
-    const leaves = line.children;
-    for (let i = 0; i < leaves.length; i++) {
-      const leaf = leaves[i] as Leaf;
+    const count = line.childCount;
+    for (let i = 0; i < count; i++) {
+      const leaf = line._childAt(i) as Leaf;
       const value = leaf.value;
       const ok =
         typeof value === "string"

@@ -26,7 +26,8 @@ export class Block extends Container<Line> {
   /** Its lines' Deltas in order; each line writes the block's attributes on its own newline. */
   override toDelta(): Delta {
     const delta = new Delta();
-    for (const line of this.children) for (const op of line.toDelta()) delta.push(op);
+    const count = this.childCount;
+    for (let i = 0; i < count; i++) for (const op of (this._childAt(i) as Line).toDelta()) delta.push(op);
     return delta;
   }
 

@@ -96,6 +96,76 @@ describe("Container", () => {
     expect([from.length, to.length]).toEqual([1, 5]);
   });
 
+  // A lone child is kept without an array until one is needed; every step
+  // must read the same whichever way the children are held.
+  it.each<[string, boolean]>([
+    ["never read", false],
+    ["read at every step", true],
+  ])("keeps its children right from none to three and back, the list %s", (_case, readsChildren) => {
+    const line = new Line();
+    const [a, b, c] = ["a", "bb", "ccc"].map((text) => new Text(text)) as [Text, Text, Text];
+    const expectChildren = (expected: readonly Text[]): void => {
+      expect([line.childCount, line.first, line.last]).toEqual([
+        expected.length,
+        expected[0] ?? null,
+        expected.at(-1) ?? null,
+      ]);
+      let offset = 0;
+      expected.forEach((leaf, i) => {
+        expect([leaf.parent, leaf.offset, leaf.previous, leaf.next]).toEqual([
+          line,
+          offset,
+          expected[i - 1] ?? null,
+          expected[i + 1] ?? null,
+        ]);
+        expect(line.queryChild(offset, false).node).toBe(leaf);
+        offset += leaf.length;
+      });
+      expect(line.length).toBe(offset + 1);
+      expect(line.toPlainText()).toBe(`${expected.map((leaf) => leaf.value).join("")}\n`);
+      if (readsChildren) expect(line.children).toEqual(expected);
+    };
+    expectChildren([]);
+    line.add(b);
+    expectChildren([b]);
+    b.insertBefore(a);
+    expectChildren([a, b]);
+    line.add(c);
+    expectChildren([a, b, c]);
+    a.unlink();
+    expectChildren([b, c]);
+    line._replaceAt(1, a);
+    expectChildren([b, a]);
+    expect(line._takeRange(0, 2)).toEqual([b, a]);
+    expectChildren([]);
+    line._appendAll([c]);
+    expectChildren([c]);
+    line._replaceAt(0, b);
+    expectChildren([b]);
+    line.remove(b);
+    expectChildren([]);
+    line._appendAll([a, b, c]);
+    expectChildren([a, b, c]);
+    expect(line.children).toEqual([a, b, c]);
+    line._removeAt(0);
+    expectChildren([b, c]);
+  });
+
+  it("hands out a copy of a lone child's list, and its own live array of two or more", () => {
+    const line = new Line();
+    const only = new Text("x");
+    line.add(only);
+    const lone = line.children;
+    const second = new Text("y");
+    second.applyStyle(bold);
+    line.add(second);
+    expect(lone).toEqual([only]);
+    const both = line.children;
+    expect(line.children).toBe(both);
+    line.remove(only);
+    expect(both).toEqual([second]);
+  });
+
   it("refuses to link a node that is already in a tree", () => {
     const root = sample();
     expect(() => root.add(root.first as Line)).toThrow("already in a tree");

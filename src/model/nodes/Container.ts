@@ -1,52 +1,86 @@
 import { StateError } from "../errors/StateError";
 import type { Style } from "../style/Style";
-import { ChildList } from "./ChildList";
 import { ChildQuery } from "./ChildQuery";
 import { Node, type NodeData } from "./Node";
 
 /**
  * A node with an ordered list of children: the root, a block or a line. Its
  * length is the sum of its children's lengths (a line adds its newline).
+ *
+ * The children's start offsets are cached so that finding a child by offset
+ * is a binary search instead of a walk over every sibling (a screenplay's root
+ * holds thousands of lines). The cache is valid for a prefix of the children:
+ * for every position below `#valid`, the child's `_index` is its position and
+ * `#starts` holds its start (the first child's, always 0, is not stored).
+ * Beyond it, a child's `_index` is only a hint, trusted when it finds the
+ * child. An insertion or removal at a position, or a length change of a child,
+ * cuts the prefix back to that point; reads extend it again only as far as
+ * they need. Edits at one place followed by lookups at the same place, the
+ * pattern of typing, therefore cost O(log n) and never re-sum the whole list.
+ *
+ * Most lines hold one leaf and most blocks one line: a container keeps a lone
+ * child in a field of its own, and makes the array of its children only when
+ * a second one comes, so that a long document does not carry an array, nor a
+ * list object, for each of them.
  */
 export abstract class Container<T extends Node = Node> extends Node {
-  /** @internal The children with their cached start offsets. */
-  readonly _list = new ChildList<T>();
+  // The only child (or null) while no array was made; once made, the array of
+  // the children in order, which then stays, as `children` may have handed it
+  // out. A loaded line of one plain run holds its text here until the run is
+  // asked for.
+  #kids: T | T[] | string | null = null;
+  // Made when a second child's start is first worked out.
+  #starts: number[] | null = null;
+  #valid = 0;
+  #total = 0;
 
   /**
-   * The children in order. This is a live view: copy it before changing the
-   * tree while walking it.
+   * The children in order. With two or more, this is the container's own
+   * array, a live view: copy it before changing the tree while walking it.
+   * With one or none, it is a new array each time: most lines and blocks
+   * hold one child, and keeping an array for each of them only to hand it out
+   * would cost a long document one per line.
    */
   get children(): readonly T[] {
-    return this._list.items;
+    const kids = this._kids();
+    if (Array.isArray(kids)) return kids;
+    return kids === null ? [] : [kids];
   }
 
   get childCount(): number {
-    return this._list.size;
+    const kids = this.#kids;
+    if (kids === null) return 0;
+    return Array.isArray(kids) ? kids.length : 1;
   }
 
   /** The first child, or null when empty. */
   get first(): T | null {
-    return this._list.items[0] ?? null;
+    return this._childAt(0) ?? null;
   }
 
   /** The last child, or null when empty. */
   get last(): T | null {
-    return this._list.items[this._list.size - 1] ?? null;
+    return this._childAt(this.childCount - 1) ?? null;
   }
 
   get isEmpty(): boolean {
-    return this._list.size === 0;
+    return this.childCount === 0;
   }
 
   get isNotEmpty(): boolean {
-    return this._list.size !== 0;
+    return this.childCount !== 0;
   }
 
   /** A new node of the kind this container creates when something is inserted while it is empty. */
   abstract get defaultChild(): T;
 
   override get length(): number {
-    return this._list.total;
+    return this.#total;
+  }
+
+  /** @internal The sum of the children's lengths. */
+  get _childrenLength(): number {
+    return this.#total;
   }
 
   /**
@@ -54,7 +88,7 @@ export abstract class Container<T extends Node = Node> extends Node {
    * @throws StateError when `node` is already in a tree.
    */
   add(node: T): void {
-    this._insertAt(this._list.size, node);
+    this._insertAt(this.childCount, node);
   }
 
   /**
@@ -67,7 +101,7 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   /** Takes `node` out of the children; a node that is not a child stays as it is. */
   remove(node: T): void {
-    const position = this._list.indexOf(node);
+    const position = this._indexOfChild(node);
     if (position >= 0) this._removeAt(position);
   }
 
@@ -79,12 +113,12 @@ export abstract class Container<T extends Node = Node> extends Node {
    */
   queryChild(offset: number, inclusive: boolean): ChildQuery<T> {
     if (offset < 0 || offset > this.length) return new ChildQuery<T>(null, 0);
-    const position = this._list.find(offset);
-    const child = this._list.items[position];
+    const position = this._findChild(offset);
+    const child = this._childAt(position);
     if (child === undefined) return new ChildQuery<T>(null, 0);
-    const local = offset - this._list.startAt(position);
+    const local = offset - this._startAt(position);
     if (local < child.length) return new ChildQuery(child, local);
-    if (inclusive && local === child.length && position === this._list.size - 1) {
+    if (inclusive && local === child.length && position === this.childCount - 1) {
       return new ChildQuery(child, local);
     }
     return new ChildQuery<T>(null, 0);
@@ -129,20 +163,21 @@ export abstract class Container<T extends Node = Node> extends Node {
   moveChildToNewParent(newParent: Container<T>): void {
     if (this.isEmpty) return;
     const last = newParent.last;
-    newParent._appendAll(this._takeRange(0, this._list.size));
+    newParent._appendAll(this._takeRange(0, this.childCount));
     last?.adjust();
   }
 
   /** The children's plain texts joined without separator. */
   override toPlainText(): string {
     let text = "";
-    for (const child of this._list.items) text += child.toPlainText();
+    const count = this.childCount;
+    for (let i = 0; i < count; i++) text += (this._childAt(i) as T).toPlainText();
     return text;
   }
 
   /** The children's descriptions, one per line (for debugging). */
   override toString(): string {
-    return this._list.items.map((child) => child.toString()).join("\n");
+    return this.children.map((child) => child.toString()).join("\n");
   }
 
   /** Forwards a format to the child at `index` (the container's own step). */
@@ -157,43 +192,163 @@ export abstract class Container<T extends Node = Node> extends Node {
     query.node.delete(query.offset, len);
   }
 
+  /** @internal The child at `position`, or undefined outside the children. */
+  _childAt(position: number): T | undefined {
+    const kids = this.#kids;
+    if (Array.isArray(kids)) return kids[position];
+    if (position !== 0 || kids === null) return undefined;
+    return typeof kids === "string" ? this._expand(kids) : kids;
+  }
+
+  /** @internal The children as the array that holds them from now on. */
+  _items(): T[] {
+    const kids = this._kids();
+    if (Array.isArray(kids)) return kids;
+    const items = kids === null ? emptyWithRoomForOne<T>() : [kids];
+    this.#kids = items;
+    return items;
+  }
+
+  /**
+   * @internal Takes `text` as the only child of this empty container: a run
+   * of it without style, made when it is first asked for.
+   */
+  _holdText(text: string): void {
+    if (this.#kids !== null) throw new StateError("Only an empty container can hold a text.");
+    this.#kids = text;
+    this.#total += text.length;
+    this._lengthChanged(text.length);
+  }
+
+  /** @internal The text held in place of a lone run without style, or null once there are nodes. */
+  _heldText(): string | null {
+    const kids = this.#kids;
+    return typeof kids === "string" ? kids : null;
+  }
+
+  /** @internal The child a held text stands for, made from it; only a line holds texts. */
+  protected _childOfText(_text: string): T {
+    throw new StateError("Only a line holds a text.");
+  }
+
+  /** @internal The position of `node`, or -1 when it is not a child. */
+  _indexOfChild(node: Node): number {
+    const hint = node._index;
+    // A hint that finds the node is its position, inside the valid prefix or not.
+    if (this._childAt(hint) === node) return hint;
+    // Every child below #valid has a correct index, so the node can only be further on.
+    const count = this.childCount;
+    while (this.#valid < count) {
+      const position = this._extend();
+      if (this._childAt(position) === node) return position;
+    }
+    return -1;
+  }
+
+  /** @internal The start offset of the child at `position` (0 <= position < childCount). */
+  _startAt(position: number): number {
+    while (this.#valid <= position) this._extend();
+    return this._startOf(position);
+  }
+
+  /**
+   * @internal The position of the last child that starts at or before
+   * `offset`, or -1 when there is none. The caller checks whether that child
+   * holds the offset.
+   */
+  _findChild(offset: number): number {
+    const count = this.childCount;
+    if (count === 0) return -1;
+    while (this.#valid < count) {
+      const last = this.#valid - 1;
+      if (last >= 0 && this._startOf(last) + (this._childAt(last) as T).length > offset) break;
+      this._extend();
+    }
+    let low = 0;
+    let high = this.#valid - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (this._startOf(middle) <= offset) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
   /** @internal Links `node` at `position` among the children. */
   _insertAt(position: number, node: Node): void {
     if (node._parent !== null) throw new StateError("The node is already in a tree.");
     node._parent = this;
-    this._list.insert(position, node as T);
-    this._lengthChanged(node.length);
+    const child = node as T;
+    if (this._kids() === null) {
+      this.#kids = child;
+    } else {
+      const items = this._items();
+      if (position === items.length) items.push(child);
+      else items.splice(position, 0, child);
+    }
+    child._index = position;
+    this._cutBack(position);
+    this.#total += child.length;
+    this._lengthChanged(child.length);
   }
 
   /** @internal Puts detached `node` in the place of the child at `position`, which is unlinked. */
   _replaceAt(position: number, node: Node): void {
     if (node._parent !== null) throw new StateError("The node is already in a tree.");
-    const old = this._list.replaceAt(position, node as T);
+    const child = node as T;
+    const old = this._childAt(position) as T;
+    const kids = this._kids();
+    if (Array.isArray(kids)) kids[position] = child;
+    else this.#kids = child;
+    child._index = position;
+    // The node's own start stays; the starts after it move when the lengths differ.
+    if (child.length !== old.length) this._cutBack(position + 1);
+    this.#total += child.length - old.length;
     old._parent = null;
-    node._parent = this;
-    this._lengthChanged(node.length - old.length);
+    child._parent = this;
+    this._lengthChanged(child.length - old.length);
   }
 
   /** @internal Unlinks the child at `position`. */
   _removeAt(position: number): void {
-    const node = this._list.removeAt(position);
+    let node: T;
+    const kids = this._kids();
+    if (Array.isArray(kids)) {
+      [node] = kids.splice(position, 1) as [T];
+    } else {
+      node = kids as T;
+      this.#kids = null;
+    }
+    this._cutBack(position);
+    this.#total -= node.length;
     node._parent = null;
     this._lengthChanged(-node.length);
   }
 
   /** @internal Unlinks the children from `start` up to `end` and returns them in order. */
   _takeRange(start: number, end: number): T[] {
-    const nodes = this._list.removeRange(start, end);
+    let nodes: T[];
+    const kids = this._kids();
+    if (Array.isArray(kids)) {
+      nodes = kids.splice(start, end - start);
+    } else if (kids !== null && start === 0 && end > 0) {
+      nodes = [kids];
+      this.#kids = null;
+    } else {
+      nodes = [];
+    }
+    this._cutBack(start);
     let total = 0;
     for (const node of nodes) {
       node._parent = null;
       total += node.length;
     }
+    this.#total -= total;
     this._lengthChanged(-total);
     return nodes;
   }
 
-  /** @internal Appends detached `nodes` in order. */
+  /** @internal Appends detached `nodes` in order; the cached prefix stays valid. */
   _appendAll(nodes: readonly T[]): void {
     let total = 0;
     for (const node of nodes) {
@@ -201,14 +356,66 @@ export abstract class Container<T extends Node = Node> extends Node {
       node._parent = this;
       total += node.length;
     }
-    this._list.appendAll(nodes);
+    const count = this.childCount;
+    if (this._kids() === null && nodes.length <= 1) {
+      this.#kids = nodes[0] ?? null;
+    } else if (this.#kids === null) {
+      // Copied to its size: a list that grows by pushes keeps room it never uses.
+      this.#kids = nodes.slice();
+    } else {
+      const items = this._items();
+      for (const node of nodes) items.push(node);
+    }
+    for (let i = 0; i < nodes.length; i++) (nodes[i] as T)._index = count + i;
+    this.#total += total;
     this._lengthChanged(total);
   }
 
   /** @internal Records a change of a child's length. */
   _childLengthChanged(child: Node, delta: number): void {
-    this._list.lengthChanged(child as T, delta);
+    this.#total += delta;
+    const position = child._index;
+    // Only the starts after the child move; a child beyond the valid prefix needs nothing.
+    if (position < this.#valid && this._childAt(position) === child) this._cutBack(position + 1);
     this._lengthChanged(delta);
+  }
+
+  // Methods of this class are not private ones: a class with those marks each
+  // of its instances, which would cost every line and block a slot.
+
+  // The children as nodes: a held text becomes its run first.
+  private _kids(): T | T[] | null {
+    const kids = this.#kids;
+    return typeof kids === "string" ? this._expand(kids) : kids;
+  }
+
+  private _expand(text: string): T {
+    const child = this._childOfText(text);
+    child._parent = this;
+    child._index = 0;
+    this.#kids = child;
+    return child;
+  }
+
+  private _cutBack(position: number): void {
+    if (position < this.#valid) this.#valid = position;
+  }
+
+  // The start of a child in the valid prefix.
+  private _startOf(position: number): number {
+    return position === 0 ? 0 : ((this.#starts as number[])[position] as number);
+  }
+
+  private _extend(): number {
+    const position = this.#valid;
+    const previous = position - 1;
+    if (previous >= 0) {
+      this.#starts ??= [];
+      this.#starts[position] = this._startOf(previous) + (this._childAt(previous) as T).length;
+    }
+    (this._childAt(position) as T)._index = position;
+    this.#valid = position + 1;
+    return position;
   }
 }
 
@@ -225,4 +432,12 @@ function childAt<T extends Node>(
     );
   }
   return query as ChildQuery<T> & { readonly node: T };
+}
+
+// An empty array that holds one element without growing: an array that grows
+// from empty makes room for sixteen.
+function emptyWithRoomForOne<T>(): T[] {
+  const items: (T | null)[] = [null];
+  items.pop();
+  return items as T[];
 }

@@ -1,9 +1,9 @@
-import { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
 import { ArgumentError } from "../errors/ArgumentError";
 import { StateError } from "../errors/StateError";
-import { Style } from "../style/Style";
+import type { Style } from "../style/Style";
 import { Block } from "./Block";
+import { blockStyleOf } from "./blockStyleOf";
 import { Container } from "./Container";
 import { Embed } from "./Embed";
 import { Embeddable } from "./Embeddable";
@@ -17,6 +17,7 @@ import {
 } from "./lineQueries";
 import { makeLeaf } from "./makeLeaf";
 import type { NodeData } from "./Node";
+import { Text } from "./Text";
 
 export type { OffsetStyle } from "./lineQueries";
 
@@ -33,7 +34,7 @@ export type { OffsetStyle } from "./lineQueries";
 export class Line extends Container<Leaf> {
   /** The leaves' lengths plus 1 for the newline. */
   override get length(): number {
-    return this._list.total + 1;
+    return this._childrenLength + 1;
   }
 
   /**
@@ -42,6 +43,11 @@ export class Line extends Container<Leaf> {
    */
   override get defaultChild(): Leaf {
     throw new StateError("A line makes its leaves from the inserted data.");
+  }
+
+  /** @internal A held text is a run without style. */
+  protected override _childOfText(text: string): Leaf {
+    return new Text(text);
   }
 
   /** A new empty line without style. */
@@ -55,7 +61,10 @@ export class Line extends Container<Leaf> {
 
   /** True when any leaf is an embed. */
   get hasEmbed(): boolean {
-    return this.children.some((leaf) => leaf instanceof Embed);
+    if (this._heldText() !== null) return false;
+    const count = this.childCount;
+    for (let i = 0; i < count; i++) if (this._childAt(i) instanceof Embed) return true;
+    return false;
   }
 
   /** The line that follows in document order, or null for the document's last line. */
@@ -164,7 +173,11 @@ export class Line extends Container<Leaf> {
   /** The leaves' Deltas, then "\n" with the line's style merged with its block's. */
   override toDelta(): Delta {
     const delta = new Delta();
-    for (const leaf of this.children) {
+    const held = this._heldText();
+    if (held !== null) delta.insert(held);
+    const count = held === null ? this.childCount : 0;
+    for (let i = 0; i < count; i++) {
+      const leaf = this._childAt(i) as Leaf;
       const value = leaf.value;
       delta.insert(typeof value === "string" ? value : value.toJson(), leaf.style.toJson());
     }
@@ -175,7 +188,7 @@ export class Line extends Container<Leaf> {
 
   /** The leaves' plain texts followed by "\n"; an embed gives U+FFFC. */
   override toPlainText(): string {
-    return `${super.toPlainText()}\n`;
+    return `${this._heldText() ?? super.toPlainText()}\n`;
   }
 
   /**
@@ -241,7 +254,7 @@ export class Line extends Container<Leaf> {
     const leaf = query.node;
     if (leaf === null)
       throw new StateError(`No leaf holds offset ${index} of a line of length ${this.length}.`);
-    line._appendAll(this._takeRange(this._list.indexOf(leaf) + 1, this.childCount));
+    line._appendAll(this._takeRange(this._indexOfChild(leaf) + 1, this.childCount));
     const part = leaf.splitAt(query.offset) as Leaf;
     part.unlink();
     line.addFirst(part);
@@ -281,7 +294,7 @@ export class Line extends Container<Leaf> {
   private _wrap(block: Block): void {
     const parent = this.parent;
     if (parent === null) throw new StateError("A node in no tree has no siblings.");
-    parent._replaceAt(parent._list.indexOf(this), block);
+    parent._replaceAt(parent._indexOfChild(this), block);
     block.add(this);
   }
 
@@ -298,7 +311,7 @@ export class Line extends Container<Leaf> {
     } else {
       const before = block.clone();
       block.insertBefore(before);
-      before._appendAll(block._takeRange(0, block._list.indexOf(this)));
+      before._appendAll(block._takeRange(0, block._indexOfChild(this)));
       this.unlink();
       block.insertBefore(this);
     }
@@ -328,29 +341,6 @@ function requireNextLine(line: Line): Line {
   const next = line.nextLine;
   if (next === null) throw new StateError("The range runs past the document's last line.");
   return next;
-}
-
-const NO_STYLE = new Style();
-
-// The style of the block a line of `style` belongs in: its block attributes
-// other than "header", merged so that removals fall away.
-function blockStyleOf(style: Style): Style {
-  // A style of block attributes only is its own block style, removals aside,
-  // which merging into the empty style drops just as the merges below do.
-  if (hasOnlyBlockKeys(style)) return NO_STYLE.mergeAll(style);
-  let block = NO_STYLE;
-  for (const attribute of style.values) {
-    if (Attribute.blockKeysExceptHeader.has(attribute.key)) block = block.merge(attribute);
-  }
-  return block;
-}
-
-function hasOnlyBlockKeys(style: Style): boolean {
-  const values = style.values;
-  for (let i = 0; i < values.length; i++) {
-    if (!Attribute.blockKeysExceptHeader.has((values[i] as Attribute).key)) return false;
-  }
-  return true;
 }
 
 function firstLineOf(node: unknown): Line | null {

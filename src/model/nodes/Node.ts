@@ -17,12 +17,12 @@ export type NodeData = string | Embeddable;
  * Offsets and lengths count UTF-16 code units; an embed counts 1 and every
  * line's newline counts 1. Lengths are kept up to date as the tree changes and
  * each container caches its children's start offsets, so `length`, `offset`
- * and `documentOffset` do not walk over siblings (see `ChildList`).
+ * and `documentOffset` do not walk over siblings (see `Container`).
  */
 export abstract class Node {
   /** @internal The container holding this node; maintained by `Container`. */
   _parent: Container | null = null;
-  /** @internal A hint of this node's position among its siblings; maintained by `ChildList`. */
+  /** @internal A hint of this node's position among its siblings; maintained by `Container`. */
   _index = 0;
   #style: Style = NO_STYLE;
 
@@ -64,15 +64,15 @@ export abstract class Node {
   get previous(): Node | null {
     const parent = this._parent;
     if (parent === null) return null;
-    const position = parent._list.indexOf(this);
-    return position > 0 ? (parent._list.items[position - 1] ?? null) : null;
+    const position = parent._indexOfChild(this);
+    return position > 0 ? (parent._childAt(position - 1) ?? null) : null;
   }
 
   /** The next sibling, or null for a last or detached node. */
   get next(): Node | null {
     const parent = this._parent;
     if (parent === null) return null;
-    return parent._list.items[parent._list.indexOf(this) + 1] ?? null;
+    return parent._childAt(parent._indexOfChild(this) + 1) ?? null;
   }
 
   /** True when the node is the first entry of its list (or in no list). */
@@ -89,7 +89,7 @@ export abstract class Node {
   get offset(): number {
     const parent = this._parent;
     if (parent === null) return 0;
-    return parent._list.startAt(parent._list.indexOf(this));
+    return parent._startAt(parent._indexOfChild(this));
   }
 
   /** The offset from the start of the tree: this node's offset plus its parent's document offset. */
@@ -127,7 +127,7 @@ export abstract class Node {
    */
   insertBefore(node: Node): void {
     const parent = attachedParent(this, node);
-    parent._insertAt(parent._list.indexOf(this), node);
+    parent._insertAt(parent._indexOfChild(this), node);
   }
 
   /**
@@ -136,13 +136,13 @@ export abstract class Node {
    */
   insertAfter(node: Node): void {
     const parent = attachedParent(this, node);
-    parent._insertAt(parent._list.indexOf(this) + 1, node);
+    parent._insertAt(parent._indexOfChild(this) + 1, node);
   }
 
   /** Takes this node out of its parent; a detached node stays as it is. */
   unlink(): void {
     const parent = this._parent;
-    if (parent !== null) parent._removeAt(parent._list.indexOf(this));
+    if (parent !== null) parent._removeAt(parent._indexOfChild(this));
   }
 
   /** @internal Passes a change of this node's length on to its ancestors. */

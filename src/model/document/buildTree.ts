@@ -1,0 +1,226 @@
+import type { Delta } from "../delta/Delta";
+import { type AttributeMap, Operation } from "../delta/Operation";
+import { SingleEntryCache } from "../delta/SingleEntryCache";
+import { Block } from "../nodes/Block";
+import { blockStyleOf } from "../nodes/blockStyleOf";
+import { Embeddable } from "../nodes/Embeddable";
+import type { Leaf } from "../nodes/Leaf";
+import { Line } from "../nodes/Line";
+import { makeLeaf } from "../nodes/makeLeaf";
+import type { Root } from "../nodes/Root";
+import { Text } from "../nodes/Text";
+import { Style } from "../style/Style";
+
+const NO_STYLE = new Style();
+
+/**
+ * Empties `root` and builds the tree of `delta`'s inserts: the tree that
+ * inserting each operation at the end of the document gives, made directly.
+ *
+ * Inserted at the end, every operation lands in the document's last line, a
+ * plain line at the root that the previous newline left behind; a text run
+ * joins the run before it when their styles are equal; a newline gives that
+ * line its style, and a line whose style holds block attributes other than
+ * "header" joins the block of the line before it when that block has the same
+ * style, or else stands in a new block of its own. The empty plain line left
+ * behind after the last newline goes. Building each line, block and run once,
+ * instead of wrapping every line into a block that then joins its
+ * neighbour, is what makes opening a long screenplay quick.
+ *
+ * Answers whether the tree writes `delta` back operation for operation (what
+ * `writesContent` works out by walking the tree), or null when it cannot
+ * tell from the operations alone: an attribute value that is an object, NaN
+ * or null, or a "__proto__" key. Text operations of simple attributes are
+ * written back as they are unless two neighbours would merge, one is empty
+ * or its length is not its text's; each embed is compared as written.
+ */
+export function buildTree(root: Root, delta: Delta): boolean | null {
+  root._takeRange(0, root.childCount);
+  const builder = new TreeBuilder();
+  const styles = new StyleCache();
+  const ops = delta.toList();
+  let writes = true;
+  let sure = true;
+  for (let i = 0; i < ops.length; i++) {
+    const op = ops[i] as Operation;
+    const attributes = op.attributes;
+    const style = attributes === undefined ? null : styles.styleOf(attributes);
+    if (attributes !== undefined && !styles.isSimple(attributes)) sure = false;
+    const data = op.data;
+    if (!op.isInsert) writes = false;
+    if (typeof data !== "string") {
+      const leaf = builder.addEmbed(Embeddable.fromJson(data), style);
+      if (writes && !writtenEmbed(leaf).equals(op)) writes = false;
+      continue;
+    }
+    if (writes && (data.length === 0 || op.length !== data.length || mergesWithPrevious(ops, i)))
+      writes = false;
+    let from = 0;
+    for (let lineBreak = data.indexOf("\n"); lineBreak >= 0; lineBreak = data.indexOf("\n", from)) {
+      if (lineBreak > from) builder.addText(data.slice(from, lineBreak), style);
+      builder.endLine(style);
+      from = lineBreak + 1;
+    }
+    if (from < data.length) builder.addText(from === 0 ? data : data.slice(from), style);
+  }
+  builder.finish(root);
+  // Looking the end up works out every child's start in one pass: the first
+  // edit far down a long document then finds its line by a binary search
+  // instead of summing the lengths of the lines before it.
+  root.queryChild(root.length - 1, true);
+  return sure ? writes : null;
+}
+
+// True when the text operation at `index` follows a text insert of the same
+// attributes: pushed into a Delta, as the tree's pieces are, they would be one.
+function mergesWithPrevious(ops: readonly Operation[], index: number): boolean {
+  const previous = ops[index - 1];
+  return (
+    previous?.isInsert === true &&
+    typeof previous.data === "string" &&
+    previous.hasSameAttributes(ops[index] as Operation)
+  );
+}
+
+function writtenEmbed(leaf: Leaf): Operation {
+  const value = leaf.value as Embeddable;
+  return Operation.insert(value.toJson(), leaf.style.toJson());
+}
+
+// The styles of an operation list's attribute maps. Reading a Delta's JSON
+// shares equal single-entry maps, so most lookups end at the map itself.
+class StyleCache {
+  readonly #byMap = new Map<AttributeMap, Style>();
+  readonly #byEntry = new SingleEntryCache<Style>();
+
+  readonly #simple = new Map<AttributeMap, boolean>();
+
+  styleOf(map: AttributeMap): Style {
+    let style = this.#byMap.get(map);
+    if (style === undefined) {
+      style = this.#byEntry.valueOf(map, Style.fromJson, Style.fromJson);
+      this.#byMap.set(map, style);
+    }
+    return style;
+  }
+
+  // True when the map's style writes it back as it is: every value a text, a
+  // boolean or a number other than NaN, and no "__proto__" key (which a
+  // written map would not take as its own).
+  isSimple(map: AttributeMap): boolean {
+    let simple = this.#simple.get(map);
+    if (simple === undefined) {
+      simple = true;
+      for (const key of Object.keys(map)) {
+        const value = map[key];
+        if (key === "__proto__" || value === null || typeof value === "object" || Number.isNaN(value))
+          simple = false;
+      }
+      this.#simple.set(map, simple);
+    }
+    return simple;
+  }
+}
+
+// The nodes made so far: the root's children, the lines of the block still
+// open at the end, and the leaves of the line being filled, whose last text
+// run stays open as its text, joined with what follows of equal style.
+class TreeBuilder {
+  readonly #children: (Line | Block)[] = [];
+  #block: Block | null = null;
+  #blockLines: Line[] = [];
+  #leaves: Leaf[] = [];
+  #run: string | null = null;
+  #runStyle: Style = NO_STYLE;
+
+  addText(text: string, style: Style | null): void {
+    const leafStyle = leafStyleOf(style);
+    if (this.#run !== null && this.#runStyle.equals(leafStyle)) {
+      this.#run += text;
+      return;
+    }
+    this.#closeRun();
+    this.#run = text;
+    this.#runStyle = leafStyle;
+  }
+
+  addEmbed(embeddable: Embeddable, style: Style | null): Leaf {
+    this.#closeRun();
+    const leaf = styled(makeLeaf(embeddable), leafStyleOf(style));
+    this.#leaves.push(leaf);
+    return leaf;
+  }
+
+  endLine(style: Style | null): void {
+    const line = this.#takeLine();
+    if (style?.isNotEmpty) line.applyStyle(style);
+    const blockStyle = blockStyleOf(line.style);
+    if (blockStyle.isEmpty) {
+      this.#closeBlock();
+      this.#children.push(line);
+      return;
+    }
+    if (this.#block === null || !this.#block.style.equals(blockStyle)) {
+      this.#closeBlock();
+      const block = new Block();
+      block.applyStyle(blockStyle);
+      this.#block = block;
+    }
+    this.#blockLines.push(line);
+  }
+
+  // The line left behind after the last newline is plain and at the root; it
+  // goes when it is not the only line.
+  finish(root: Root): void {
+    const last = this.#takeLine();
+    this.#closeBlock();
+    if (this.#children.length === 0) this.#children.push(last);
+    root._appendAll(this.#children);
+  }
+
+  #takeLine(): Line {
+    const line = new Line();
+    const run = this.#run;
+    // Most lines are one run: it goes straight in, without the list of leaves,
+    // and one without style as its text alone, until the run is asked for.
+    if (run !== null && this.#leaves.length === 0) {
+      this.#run = null;
+      if (this.#runStyle.isEmpty) line._holdText(run);
+      else line._insertAt(0, styled(new Text(run), this.#runStyle));
+      return line;
+    }
+    this.#closeRun();
+    if (this.#leaves.length > 0) {
+      line._appendAll(this.#leaves);
+      this.#leaves = [];
+    }
+    return line;
+  }
+
+  #closeRun(): void {
+    const run = this.#run;
+    if (run === null) return;
+    this.#leaves.push(styled(new Text(run), this.#runStyle));
+    this.#run = null;
+  }
+
+  #closeBlock(): void {
+    const block = this.#block;
+    if (block === null) return;
+    block._appendAll(this.#blockLines);
+    this.#children.push(block);
+    this.#block = null;
+    this.#blockLines = [];
+  }
+}
+
+// A leaf's style: the operation's attributes merged into the empty style, so
+// that removals fall away and a style already in order is shared.
+function leafStyleOf(style: Style | null): Style {
+  return style === null || style.isEmpty ? NO_STYLE : NO_STYLE.mergeAll(style);
+}
+
+function styled(leaf: Leaf, style: Style): Leaf {
+  if (style.isNotEmpty) leaf.applyStyle(style);
+  return leaf;
+}

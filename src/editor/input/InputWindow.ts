@@ -1,6 +1,6 @@
 import type { Diff } from "../../model/diff/Diff";
+import type { PlainText } from "../controller/PlainText";
 import { TextSelection } from "../controller/TextSelection";
-import type { PlainText } from "./PlainText";
 import { lineEndCut, lineStartCut } from "./windowCuts";
 
 /** How much of the document the hidden textarea holds around the selection. */

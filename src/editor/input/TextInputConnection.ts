@@ -1,5 +1,6 @@
 import { getDiff } from "../../model/diff/getDiff";
 import type { FolioController } from "../controller/FolioController";
+import type { PlainText } from "../controller/PlainText";
 import type { TextRange } from "../controller/TextEditingValue";
 import {
   DEFAULT_INPUT_WINDOW_OPTIONS,
@@ -7,7 +8,6 @@ import {
   type InputWindowOptions,
   type LocalSelection,
 } from "./InputWindow";
-import type { PlainText } from "./PlainText";
 import type { TextareaLike } from "./TextareaLike";
 import { textareaDiff } from "./textareaDiff";
 

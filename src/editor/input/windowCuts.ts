@@ -1,4 +1,4 @@
-import type { PlainText } from "./PlainText";
+import type { PlainText } from "../controller/PlainText";
 
 // Where the input window may cut the document's text: at line boundaries when
 // one is near, and never between the two halves of a surrogate pair. Each

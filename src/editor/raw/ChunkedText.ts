@@ -1,6 +1,6 @@
 import type { Delta } from "../../model/delta/Delta";
 import { OBJECT_REPLACEMENT_CHARACTER } from "../../model/utils/text";
-import type { PlainText } from "../input/PlainText";
+import type { PlainText } from "../controller/PlainText";
 
 /** Units a piece holds when cut; a piece grown past twice this is cut again. */
 const PIECE = 4096;

@@ -98,10 +98,12 @@ export class RawEditorState implements EditorState {
     const mirrored = (): TextEditingValue => {
       const mirror = this.#mirror;
       if (mirror === null) return controller().plainTextEditingValue;
+      const plainText = mirror.plainText;
       return {
         get text() {
-          return mirror.text;
+          return plainText.toString();
         },
+        plainText,
         selection: controller().selection,
         composing: null,
       };

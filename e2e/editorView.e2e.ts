@@ -248,7 +248,13 @@ describe("the editor's line and block views over the DOM", () => {
             });
             if (back.offset !== offset) wrong.push([offset, back.offset]);
           }
-          return { wrong, groups: document.querySelectorAll('[data-folio="group"]').length };
+          // Containers far from the view stand in spacers, each telling how many it stands for.
+          const drawn = document.querySelectorAll('[data-folio="group"]').length;
+          const standingIn = [...document.querySelectorAll('[data-folio="spacer"]')].reduce(
+            (sum, spacer) => sum + Number(spacer.getAttribute("data-groups")),
+            0,
+          );
+          return { wrong, groups: drawn + standingIn };
         });
         expect(result.groups).toBe(30);
         expect(result.wrong).toEqual([]);

@@ -254,3 +254,35 @@ describe("select all and the toolbar entries", () => {
     expect(controller.selection).toEqual(TextSelection.collapsed(2));
   });
 });
+
+describe("a text kept in pieces", () => {
+  // An editing value whose whole text may not be read: only its pieces' parts.
+  function piecesOnly(controller: FolioController) {
+    const text = controller.document.toPlainText();
+    const plainText = { length: text.length, slice: (start: number, end: number) => text.slice(start, end) };
+    return () => ({
+      get text(): string {
+        throw new Error("the whole text was read");
+      },
+      plainText,
+      selection: controller.selection,
+      composing: null,
+    });
+  }
+
+  it.each([
+    ["deletes the character before the caret", "abc|d", { start: 2, end: 3 }, "", "abd\n", 2],
+    ["puts text in at the caret", "ab|cd", { start: 2, end: 2 }, "XY", "abXYcd\n", 4],
+  ])("%s from the parts around it", (_name, marked, range, replacement, expected, caret) => {
+    const { text, base, extent } = withSelection(marked);
+    const controller = new FolioController(Document.fromDelta(docDelta([text])), {
+      clipboard: new MemoryClipboard(),
+    });
+    select(controller, base, extent);
+    const editingValue = piecesOnly(controller);
+    const delegate = new SelectionDelegate({ controller, editingValue, readOnly: () => false });
+    delegate.replaceText(editingValue(), replacement, range, "keyboard");
+    expect(controller.document.toPlainText()).toBe(expected);
+    expect(controller.selection).toEqual(TextSelection.collapsed(caret));
+  });
+});

@@ -2,6 +2,7 @@ import type { Diff } from "../../model/diff/Diff";
 import { getDiff } from "../../model/diff/getDiff";
 import type { OffsetStyle } from "../../model/nodes/Line";
 import type { FolioController } from "../controller/FolioController";
+import type { PlainText } from "../controller/PlainText";
 import type { TextEditingValue, TextRange } from "../controller/TextEditingValue";
 import { TextSelection } from "../controller/TextSelection";
 import type { TextPosition } from "../render/geometry";
@@ -139,7 +140,7 @@ export class SelectionDelegate {
    * part.
    */
   setTextEditingValue(value: TextEditingValue, _cause?: SelectionChangedCause): void {
-    this.#apply(value.selection, (text, cursor) => getDiff(text, value.text, cursor), null);
+    this.#apply(value.selection, (text, cursor) => getDiff(text.toString(), value.text, cursor), null);
   }
 
   /**
@@ -159,7 +160,7 @@ export class SelectionDelegate {
 
   /** Applies `value`'s text with `selection`. */
   updateSelection(value: TextEditingValue, selection: TextSelection, _cause?: SelectionChangedCause): void {
-    if (value.text === this.#editingValue().text) {
+    if (sameText(value, this.#editingValue())) {
       this.#controller.updateSelection(selection);
       return;
     }
@@ -276,19 +277,19 @@ export class SelectionDelegate {
     range: TextRange,
     rich: RichClipboardContent | null,
   ): void {
-    if (!isValidRange(range, value.text.length)) return;
+    if (!isValidRange(range, (value.plainText ?? value.text).length)) return;
     const selection = value.selection.withOffsets(
       mapSelectionEnd(value.selection.baseOffset, range, replacement.length),
       mapSelectionEnd(value.selection.extentOffset, range, replacement.length),
     );
-    const current = value.text === this.#editingValue().text;
+    const current = sameText(value, this.#editingValue());
     this.#apply(
       selection,
       (text, cursor) =>
         current
           ? diffOfReplacement(text, range, replacement, cursor)
           : getDiff(
-              text,
+              text.toString(),
               value.text.slice(0, range.start) + replacement + value.text.slice(range.end),
               cursor,
             ),
@@ -298,11 +299,12 @@ export class SelectionDelegate {
 
   #apply(
     selection: TextSelection,
-    diffOf: (text: string, cursor: number) => Diff,
+    diffOf: (text: PlainText, cursor: number) => Diff,
     rich: RichClipboardContent | null,
   ) {
     const controller = this.#controller;
-    const diff = diffOf(this.#editingValue().text, selection.extentOffset);
+    const editing = this.#editingValue();
+    const diff = diffOf(editing.plainText ?? editing.text, selection.extentOffset);
     if (diff.deleted.length === 0 && diff.inserted.length === 0) {
       controller.updateSelection(selection);
       return;
@@ -330,4 +332,11 @@ export class SelectionDelegate {
   #reveal(selection: TextSelection): void {
     this.#bringIntoView({ offset: selection.extentOffset, affinity: selection.affinity });
   }
+}
+
+// Two values of one text: the very same pieces tell at once; anything else
+// is compared unit by unit.
+function sameText(a: TextEditingValue, b: TextEditingValue): boolean {
+  if (a.plainText !== undefined && a.plainText === b.plainText) return true;
+  return a.text === b.text;
 }

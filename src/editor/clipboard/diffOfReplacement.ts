@@ -1,5 +1,6 @@
 import { Diff } from "../../model/diff/Diff";
 import { getDiff } from "../../model/diff/getDiff";
+import type { PlainText } from "../controller/PlainText";
 import type { TextRange } from "../controller/TextEditingValue";
 
 /**
@@ -10,7 +11,7 @@ import type { TextRange } from "../controller/TextEditingValue";
  * equal, so the full comparison passes over it without a difference.
  */
 export function diffOfReplacement(
-  text: string,
+  text: PlainText,
   range: TextRange,
   replacement: string,
   cursorPosition: number,

@@ -1,3 +1,4 @@
+import type { PlainText } from "./PlainText";
 import type { TextSelection } from "./TextSelection";
 
 /** A range of UTF-16 offsets, `start` included, `end` excluded. */
@@ -13,6 +14,11 @@ export interface TextRange {
  */
 export interface TextEditingValue {
   readonly text: string;
+  /**
+   * The same text kept in pieces, where the editor keeps it so: a reader of
+   * a part of it (around the caret) costs no copy of a long document's text.
+   */
+  readonly plainText?: PlainText;
   readonly selection: TextSelection;
   /** Null when nothing is being composed. */
   readonly composing: TextRange | null;

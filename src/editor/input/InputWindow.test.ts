@@ -32,6 +32,9 @@ describe("cutting a window", () => {
     ["one\ntwo\nthree\nfour\nfive\n", 5, 15, "one\ntwo\nthree\nfour\n"],
     // A line too long to snap within reach is cut inside it.
     ["abcdefghijklmnopqrstuvwxyz\n", 13, 13, "jklmnopq"],
+    // The text's start one unit beyond reach is not a line start within it.
+    ["abcdefghijklmnopqrstuvwxyz\n", 8, 8, "efghijkl"],
+    ["abcdefghijklmnopqrstuvwxyz\n", 7, 7, "abcdefghijk"],
     // A caret at the very start, before a first line that is empty.
     ["\n", 0, 0, "\n"],
     ["\nabc\n", 0, 0, "\nabc\n"],

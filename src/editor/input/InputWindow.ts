@@ -1,4 +1,5 @@
 import type { Diff } from "../../model/diff/Diff";
+import type { PlainText } from "../controller/PlainText";
 import { TextSelection } from "../controller/TextSelection";
 import { lineEndCut, lineStartCut } from "./windowCuts";
 
@@ -83,7 +84,7 @@ export class InputWindow {
    * is left out, cut at line starts where it can be.
    */
   static around(
-    text: string,
+    text: PlainText,
     selection: { readonly start: number; readonly end: number },
     options: InputWindowOptions = DEFAULT_INPUT_WINDOW_OPTIONS,
   ): InputWindow {
@@ -116,7 +117,7 @@ export class InputWindow {
   }
 
   /** What the textarea holds for a document text. */
-  localText(text: string): string {
+  localText(text: PlainText): string {
     if (!this.hasGap) return text.slice(this.start, this.end);
     return text.slice(this.start, this.gapStart) + text.slice(this.gapEnd, this.end);
   }
@@ -214,7 +215,7 @@ export class InputWindow {
    * is not).
    */
   fits(
-    text: string,
+    text: PlainText,
     selection: { readonly start: number; readonly end: number },
     options: InputWindowOptions = DEFAULT_INPUT_WINDOW_OPTIONS,
   ): boolean {

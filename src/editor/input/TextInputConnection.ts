@@ -1,5 +1,6 @@
 import { getDiff } from "../../model/diff/getDiff";
 import type { FolioController } from "../controller/FolioController";
+import type { PlainText } from "../controller/PlainText";
 import type { TextRange } from "../controller/TextEditingValue";
 import {
   DEFAULT_INPUT_WINDOW_OPTIONS,
@@ -13,7 +14,7 @@ import { textareaDiff } from "./textareaDiff";
 /** What the connection needs of the controller. */
 export type TextInputTarget = Pick<
   FolioController,
-  "plainTextEditingValue" | "replaceText" | "updateSelection" | "undo" | "redo"
+  "plainTextEditingValue" | "selection" | "replaceText" | "updateSelection" | "undo" | "redo"
 >;
 
 /** What a connection is made with. */
@@ -29,6 +30,12 @@ export interface TextInputConnectionOptions {
    * written then. Without it every update is written at once.
    */
   readonly defer?: (task: () => void) => void;
+  /**
+   * The document's plain text, read in parts: without it the controller's
+   * editing value gives it whole. The same object while the text stays the
+   * same, so that the connection can tell a change by it.
+   */
+  readonly plainText?: () => PlainText;
 }
 
 /** The parts of an `input` event the connection reads. */
@@ -69,10 +76,11 @@ export class TextInputConnection {
   readonly #options: InputWindowOptions;
   #textarea: TextareaLike | null = null;
   #window: InputWindow | null = null;
-  #windowText = "";
+  #windowText: PlainText = "";
   #remote: RemoteValue | null = null;
   #composing = false;
   readonly #defer: ((task: () => void) => void) | null;
+  readonly #plainText: () => PlainText;
   #updatePending = false;
 
   constructor(options: TextInputConnectionOptions) {
@@ -80,6 +88,8 @@ export class TextInputConnection {
     this.#readOnly = options.readOnly ?? (() => false);
     this.#options = { ...DEFAULT_INPUT_WINDOW_OPTIONS, ...options.window };
     this.#defer = options.defer ?? null;
+    const controller = options.controller;
+    this.#plainText = options.plainText ?? (() => controller.plainTextEditingValue.text);
   }
 
   /** Whether a change of the controller waits to be sent to the textarea. */
@@ -176,9 +186,9 @@ export class TextInputConnection {
     this.#updatePending = false;
     const textarea = this.#textarea;
     if (textarea === null) return;
-    const value = this.#controller.plainTextEditingValue;
-    const text = value.text;
-    const selection = value.selection.isValid ? value.selection : value.selection.withOffsets(0, 0);
+    const text = this.#plainText();
+    const current = this.#controller.selection;
+    const selection = current.isValid ? current : current.withOffsets(0, 0);
     const range = { start: selection.start, end: selection.end };
     let window = this.#carriedWindow(text);
     const keep =
@@ -304,7 +314,7 @@ export class TextInputConnection {
     if (window === null || next.text === remote.text) return;
     const before = this.#windowText;
     const value = this.#controller.plainTextEditingValue;
-    const change = getDiff(before, value.text, value.selection.isValid ? value.selection.end : 0);
+    const change = getDiff(before.toString(), value.text, value.selection.isValid ? value.selection.end : 0);
     const changeEnd = change.start + change.deleted.length;
     const diff = textareaDiff(window, remote.text, next.text, remote, next);
     const edit = window.translateEdit(diff, next);
@@ -317,7 +327,7 @@ export class TextInputConnection {
 
   // The window for the controller's current text, when the textarea's value
   // is still its local text; null when the document changed beyond it.
-  #carriedWindow(text: string): InputWindow | null {
+  #carriedWindow(text: PlainText): InputWindow | null {
     const window = this.#window;
     const remote = this.#remote;
     if (window === null || remote === null) return null;
@@ -332,7 +342,7 @@ export class TextInputConnection {
   // document as it is now; when a change of the document was not yet passed
   // on, it is carried over (or, failing that, the textarea is reset).
   #currentWindow(): InputWindow | null {
-    const text = this.#controller.plainTextEditingValue.text;
+    const text = this.#plainText();
     if (text === this.#windowText) return this.#window;
     const carried = this.#carriedWindow(text);
     if (carried === null) return null;

@@ -1,3 +1,4 @@
+import type { PlainText } from "../controller/PlainText";
 import type { TextRange } from "../controller/TextEditingValue";
 
 const segmenter =
@@ -13,7 +14,7 @@ const REACH = 256;
  * at `offset`: an emoji with modifiers, a letter with combining marks, a
  * surrogate pair. At the text's end (or past it) the empty range there.
  */
-export function graphemeRangeAt(text: string, offset: number): TextRange {
+export function graphemeRangeAt(text: PlainText, offset: number): TextRange {
   const at = Math.min(Math.max(offset, 0), text.length);
   if (at === text.length) return { start: at, end: at };
   const from = Math.max(0, at - REACH);
@@ -28,11 +29,14 @@ export function graphemeRangeAt(text: string, offset: number): TextRange {
 }
 
 // Without a segmenter, at least a surrogate pair stays whole.
-function surrogateRangeAt(text: string, at: number): TextRange {
-  const unit = text.charCodeAt(at);
-  if (unit >= 0xd800 && unit <= 0xdbff && isLow(text.charCodeAt(at + 1))) return { start: at, end: at + 2 };
+function surrogateRangeAt(text: PlainText, at: number): TextRange {
+  const from = Math.max(0, at - 1);
+  const around = text.slice(from, at + 2);
+  const unit = around.charCodeAt(at - from);
+  if (unit >= 0xd800 && unit <= 0xdbff && isLow(around.charCodeAt(at - from + 1)))
+    return { start: at, end: at + 2 };
   if (isLow(unit) && at > 0) {
-    const before = text.charCodeAt(at - 1);
+    const before = around.charCodeAt(0);
     if (before >= 0xd800 && before <= 0xdbff) return { start: at - 1, end: at + 1 };
   }
   return { start: at, end: at + 1 };

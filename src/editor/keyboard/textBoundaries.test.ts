@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { TextSelection } from "../controller/TextSelection";
 import { graphemeRangeAt } from "./graphemes";
-import { getTextBoundaryAt, whitespaceBoundary } from "./textBoundaries";
+import { characterBoundaryFor, getTextBoundaryAt, whitespaceBoundary } from "./textBoundaries";
 
 describe("user-perceived characters", () => {
   it.each([
@@ -22,6 +22,25 @@ describe("user-perceived characters", () => {
     for (let i = 0; i < 200; i++)
       expect(graphemeRangeAt(text, 200_002)).toEqual({ start: 200_000, end: 200_004 });
     expect(performance.now() - started).toBeLessThan(500);
+  });
+});
+
+describe("characters of a text kept in pieces", () => {
+  it.each([
+    ["añób", 3, false, [2, 4]],
+    ["x👍🏽y", 5, false, [1, 5]],
+    ["x👍🏽y", 1, true, [1, 5]],
+  ])("in %j from %i (forward: %s) reads only the parts near it", (text, offset, forward, [start, end]) => {
+    const value = {
+      get text(): string {
+        throw new Error("the whole text was read");
+      },
+      plainText: { length: text.length, slice: (from: number, to: number) => text.slice(from, to) },
+      selection: TextSelection.collapsed(offset),
+      composing: null,
+    };
+    const boundary = characterBoundaryFor(value, forward);
+    expect(getTextBoundaryAt(boundary, { offset, affinity: "downstream" })).toEqual({ start, end });
   });
 });
 

@@ -33,8 +33,10 @@ const at = (offset: number, affinity: TextPosition["affinity"] = "downstream"): 
 export function characterBoundary(value: TextEditingValue): TextBoundary {
   return {
     value,
-    getLeadingTextBoundaryAt: (position) => at(graphemeRangeAt(value.text, position.offset).start),
-    getTrailingTextBoundaryAt: (position) => at(graphemeRangeAt(value.text, position.offset).end),
+    getLeadingTextBoundaryAt: (position) =>
+      at(graphemeRangeAt(value.plainText ?? value.text, position.offset).start),
+    getTrailingTextBoundaryAt: (position) =>
+      at(graphemeRangeAt(value.plainText ?? value.text, position.offset).end),
   };
 }
 

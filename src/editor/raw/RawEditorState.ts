@@ -93,10 +93,20 @@ export class RawEditorState implements EditorState {
     this.#settings = settings;
     this.#delegate = this.#makeDelegate(settings.controller);
     const controller = (): FolioController => this.#settings.controller;
+    // The whole text is joined only for a reader that asks for it: the
+    // textarea reads its window from the pieces.
     const mirrored = (): TextEditingValue => {
       const mirror = this.#mirror;
       if (mirror === null) return controller().plainTextEditingValue;
-      return { text: mirror.text, selection: controller().selection, composing: null };
+      const plainText = mirror.plainText;
+      return {
+        get text() {
+          return plainText.toString();
+        },
+        plainText,
+        selection: controller().selection,
+        composing: null,
+      };
     };
     this.#controllerProxy = {
       get plainTextEditingValue() {
@@ -199,6 +209,7 @@ export class RawEditorState implements EditorState {
       controller: this.#controllerProxy,
       readOnly: () => this.#settings.readOnly,
       defer: (task) => surface.scheduler.write(task),
+      plainText: () => this.#mirror?.plainText ?? this.#controller.plainTextEditingValue.text,
     });
     const inputHost = makeInputHost(surface.content);
     const overlayHost = makeOverlayHost(surface.content);

@@ -71,9 +71,11 @@ export class CaretRevealer {
         this.#skipNext = false;
         return;
       }
+      const measured = { pixels: scroll.pixels, maxScrollExtent: scroll.maxScrollExtent };
       this.#scheduler.write(() => {
-        const clamped = Math.min(target, scroll.maxScrollExtent);
-        void scroll.animateTo(clamped, attempt === 0 ? CARET_SCROLL_MS : 0).then(() => {
+        const clamped = Math.min(target, measured.maxScrollExtent);
+        const durationMs = attempt === 0 ? CARET_SCROLL_MS : 0;
+        void scroll.animateTo(clamped, durationMs, undefined, measured).then(() => {
           if (attempt < MAX_CORRECTIONS) this.#measure(run, attempt + 1);
         });
       });

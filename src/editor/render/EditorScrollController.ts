@@ -82,24 +82,33 @@ export class EditorScrollController {
     this.#set(offset);
   }
 
-  /** Scrolls to `offset` over `durationMs` on `curve`; answers when it arrives or is stopped. */
+  /**
+   * Scrolls to `offset` over `durationMs` on `curve`; answers when it arrives
+   * or is stopped. `measured` is the position and extent as a frame's read
+   * phase found them: a scroll started in the write phase, after other
+   * writes, would otherwise make the browser lay the page out again just to
+   * answer them.
+   */
   animateTo(
     offset: number,
     durationMs: number = CARET_SCROLL_MS,
     curve: Cubic = Cubic.fastOutSlowIn,
+    measured?: { readonly pixels: number; readonly maxScrollExtent: number },
   ): Promise<void> {
     this.stopAnimation();
-    const target = Math.max(0, Math.min(offset, this.maxScrollExtent));
+    const extent = measured?.maxScrollExtent ?? this.maxScrollExtent;
+    const pixels = measured?.pixels ?? this.pixels;
+    const target = Math.max(0, Math.min(offset, extent));
     // A scroll position snaps to whole pixels: a pixel's distance is jumped,
     // as an animation of it could end only at its very last frame, and one
     // cut short by the next keystroke would leave it to be done again.
-    if (durationMs <= 0 || Math.abs(target - this.pixels) <= 1) {
-      this.#set(target);
+    if (durationMs <= 0 || Math.abs(target - pixels) <= 1) {
+      this.#set(target, extent);
       return Promise.resolve();
     }
     return new Promise((resolve) => {
       this.#animation = {
-        from: this.pixels,
+        from: pixels,
         to: target,
         startedAt: this.#clock.now(),
         durationMs,
@@ -134,7 +143,7 @@ export class EditorScrollController {
     });
   }
 
-  #set(offset: number): void {
-    if (this.#element !== null) this.#element.scrollTop = Math.max(0, Math.min(offset, this.maxScrollExtent));
+  #set(offset: number, extent = this.maxScrollExtent): void {
+    if (this.#element !== null) this.#element.scrollTop = Math.max(0, Math.min(offset, extent));
   }
 }

@@ -63,4 +63,35 @@ describe("FrameScheduler", () => {
     clock.advance(16);
     expect(log).toEqual(["later"]);
   });
+
+  it("numbers each frame's read phase, and has none in its writes, after it or outside a frame", () => {
+    const { clock, scheduler } = setUp();
+    const seen: (number | null)[] = [];
+    const frame = () => {
+      scheduler.read(() => {
+        seen.push(scheduler.readPhase);
+        scheduler.read(() => seen.push(scheduler.readPhase));
+      });
+      scheduler.write(() => seen.push(scheduler.readPhase));
+      scheduler.afterFrame(() => seen.push(scheduler.readPhase));
+      clock.advance(16);
+    };
+    seen.push(scheduler.readPhase);
+    frame();
+    frame();
+    const [outside, first, queued, write, after, second] = seen;
+    expect([outside, write, after]).toEqual([null, null, null]);
+    expect(queued).toBe(first);
+    expect(second).not.toBe(first);
+    expect(second).not.toBeNull();
+  });
+
+  it("ends the read phase when a read throws", () => {
+    const { scheduler } = setUp();
+    scheduler.read(() => {
+      throw new Error("measure failed");
+    });
+    expect(() => scheduler.flush()).toThrow("measure failed");
+    expect(scheduler.readPhase).toBeNull();
+  });
 });

@@ -22,6 +22,8 @@ export class FrameScheduler {
   #handle: TimerHandle | null = null;
   #running = false;
   #disposed = false;
+  #readPhase = 0;
+  #reading = false;
 
   constructor(frames: FrameSource) {
     this.#frames = frames;
@@ -43,6 +45,15 @@ export class FrameScheduler {
   afterFrame(task: FrameTask): void {
     this.#afterFrame.push(task);
     this.#request();
+  }
+
+  /**
+   * The number of the read phase running now, a new one each frame; null
+   * outside a read phase. The page does not change within one, so what is
+   * measured there holds until it ends.
+   */
+  get readPhase(): number | null {
+    return this.#reading ? this.#readPhase : null;
   }
 
   /** True while some task waits for a frame. */
@@ -96,13 +107,19 @@ export class FrameScheduler {
   #runPhases(): void {
     const reads = this.#reads;
     this.#reads = [];
-    // Reads queued by reads join this phase, so one measurement may lead to another without a frame's delay.
-    for (let i = 0; i < reads.length; i++) {
-      (reads[i] as FrameTask)();
-      if (this.#reads.length > 0) {
-        reads.push(...this.#reads);
-        this.#reads = [];
+    this.#readPhase++;
+    this.#reading = true;
+    try {
+      // Reads queued by reads join this phase, so one measurement may lead to another without a frame's delay.
+      for (let i = 0; i < reads.length; i++) {
+        (reads[i] as FrameTask)();
+        if (this.#reads.length > 0) {
+          reads.push(...this.#reads);
+          this.#reads = [];
+        }
       }
+    } finally {
+      this.#reading = false;
     }
     const writes = this.#writes;
     this.#writes = [];

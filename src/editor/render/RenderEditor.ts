@@ -42,6 +42,13 @@ export interface RenderEditorOptions extends SelectionCallbacks {
    * a measurement; answers whether it did. Without it, such nodes have no box.
    */
   readonly mount?: (node: Line | Block) => boolean;
+  /**
+   * The number of the frame's read phase running now, null outside one
+   * (see `FrameScheduler.readPhase`): within one, the caret's measurements
+   * are kept, so that the parts of the editor that each measure the caret in
+   * the same frame measure it once.
+   */
+  readonly readPhase?: () => number | null;
 }
 
 /**
@@ -60,11 +67,15 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
   readonly #root: () => Root;
   readonly #selection: RenderEditorSelection;
   readonly #mount: ((node: Line | Block) => boolean) | undefined;
+  readonly #readPhase: () => number | null;
+  readonly #kept = new Map<string, unknown>();
+  #keptPhase: number | null = null;
 
   constructor(options: RenderEditorOptions) {
     super(options.element, options.context, options.registry);
     this.#root = options.root;
     this.#mount = options.mount;
+    this.#readPhase = options.readPhase ?? (() => null);
     this.#selection = new RenderEditorSelection(this, options);
   }
 
@@ -89,7 +100,24 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
   protected override boxToMeasure(node: Line | Block): RenderEditableBox | null {
     const box = this.boxOf(node);
     if (box !== null || this.#mount?.(node) !== true) return box;
+    // Lines just put on the page may have moved what was measured before.
+    this.#kept.clear();
     return this.boxOf(node);
+  }
+
+  // The answer measured earlier in this read phase, else measured now (and
+  // kept for the rest of the phase).
+  #keep<T>(key: string, measure: () => T): T {
+    const phase = this.#readPhase();
+    if (phase === null) return measure();
+    if (phase !== this.#keptPhase) {
+      this.#kept.clear();
+      this.#keptPhase = phase;
+    }
+    if (this.#kept.has(key)) return this.#kept.get(key) as T;
+    const value = measure();
+    this.#kept.set(key, value);
+    return value;
   }
 
   // The document element moves as the editor scrolls: measure it afresh every time.
@@ -145,8 +173,10 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
 
   /** The top-left corner of the caret at a document position, in local coordinates. */
   getOffsetForCaret(position: TextPosition): Point {
-    const { child, local } = this.#childAt(position);
-    return addPoints(child.getOffsetForCaret(local), this.childOffset(child));
+    return this.#keep(`offset ${position.offset} ${position.affinity}`, () => {
+      const { child, local } = this.#childAt(position);
+      return addPoints(child.getOffsetForCaret(local), this.childOffset(child));
+    });
   }
 
   /** The caret rectangle at a document position, in local coordinates. */
@@ -157,28 +187,31 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
 
   /** The caret as painted at a document position, in local coordinates; null when it cannot be placed. */
   getCaretPaintRect(position: TextPosition): Rect | null {
-    const { child, local } = this.#childAt(position);
-    const rect = child.getCaretPaintRect(local);
-    return rect === null ? null : translateRect(rect, this.childOffset(child));
+    return this.#keep(`paint ${position.offset} ${position.affinity}`, () => {
+      const { child, local } = this.#childAt(position);
+      const rect = child.getCaretPaintRect(local);
+      return rect === null ? null : translateRect(rect, this.childOffset(child));
+    });
   }
 
   /** The caret's height at a document position. */
   preferredLineHeight(position: TextPosition): number {
-    const { child, local } = this.#childAt(position);
-    return child.preferredLineHeight({ offset: local.offset, affinity: "downstream" });
+    return this.#keep(`height ${position.offset} ${position.affinity}`, () => {
+      const { child, local } = this.#childAt(position);
+      return child.preferredLineHeight({ offset: local.offset, affinity: "downstream" });
+    });
   }
 
   /** Where the selection handles stand: one point for a caret, base and extent for a range. */
   getEndpointsForSelection(selection: TextSelection): TextSelectionPoint[] {
     if (selection.isCollapsed) {
       const extent: TextPosition = { offset: selection.extentOffset, affinity: selection.affinity };
-      const { child, local } = this.#childAt(extent);
-      const caret = child.getOffsetForCaret(local);
-      const point = addPoints(
-        { x: caret.x, y: caret.y + child.preferredLineHeight(local) },
-        this.childOffset(child),
-      );
-      return [{ point, direction: null }];
+      const caret = this.getOffsetForCaret(extent);
+      const lineHeight = this.#keep(`line ${extent.offset} ${extent.affinity}`, () => {
+        const { child, local } = this.#childAt(extent);
+        return child.preferredLineHeight(local);
+      });
+      return [{ point: { x: caret.x, y: caret.y + lineHeight }, direction: null }];
     }
     const base = this.#endpointIn(selection, selection.start, true);
     const extent = this.#endpointIn(selection, selection.end, false);

@@ -129,3 +129,28 @@ describe("DocumentItems following random edits", () => {
     }
   });
 });
+
+describe("DocumentItems following several edits at a time", () => {
+  // Edits made in one event are drawn together: a line may then have left a
+  // block for the one beside it, which is all the draw is told of.
+  it.each([1, 2, 3, 4, 5, 6])("draws what a fresh build draws after every few edits (seed %i)", (seed) => {
+    const random = generator(seed);
+    const { document, update, fresh } = setUp();
+    update();
+    for (let step = 0; step < 150; step++) {
+      const at = random.int(document.length - 1);
+      const kind = random.next();
+      if (kind < 0.3) document.insert(at, random.next() < 0.5 ? "\n" : "ab\ncd");
+      else if (kind < 0.55) document.delete(at, Math.min(1 + random.int(12), document.length - 1 - at));
+      else if (kind < 0.8)
+        document.format(
+          at,
+          Math.min(1 + random.int(30), document.length - at),
+          LINE_FORMATS[random.int(4)] as Attribute,
+        );
+      else document.insert(at, "typed");
+      if (random.next() < 0.25) continue;
+      expect(drawnNodes(update())).toEqual(drawnNodes(fresh()));
+    }
+  });
+});

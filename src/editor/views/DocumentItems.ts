@@ -7,7 +7,7 @@ import { LABEL_SEPARATOR } from "./EditableTextBlock";
 import { listNumbering, renumberLines } from "./listNumbering";
 import { estimateHeight, type NodeGroup, type NodeGrouping } from "./NodeGrouping";
 import type { NodeItem } from "./NodeGroupView";
-import type { NodeVersions } from "./NodeVersions";
+import type { ChangeSpan, NodeVersions } from "./NodeVersions";
 
 type TopNode = Line | Block;
 
@@ -106,7 +106,7 @@ export class DocumentItems {
     grouping: NodeGrouping,
     registry: NodeElementRegistry,
   ): readonly GroupEntry[] {
-    const { touched, restyled, reshaped } = versions.takeChanges();
+    const { touched, restyled, reshaped, span } = versions.takeChanges();
     const trusted =
       this.#entries.length > 0 &&
       versions === this.#versions &&
@@ -116,7 +116,7 @@ export class DocumentItems {
     // Comparing every top-level node with the last plan's would cost each
     // keystroke time in proportion to the document: typed text moves none.
     const moved = reshaped || root !== this.#root || root.childCount !== this.#children.length;
-    if (!trusted || !this.#follow(root, touched, restyled, moved, versions, grouping, registry))
+    if (!trusted || !this.#follow(root, touched, restyled, moved, span, versions, grouping, registry))
       this.#rebuild(root, versions, grouping, registry);
     this.#root = root;
     return this.#entries;
@@ -129,6 +129,7 @@ export class DocumentItems {
     touched: ReadonlySet<Node>,
     restyled: boolean,
     moved: boolean,
+    span: ChangeSpan | null,
     versions: NodeVersions,
     grouping: NodeGrouping,
     registry: NodeElementRegistry,
@@ -136,8 +137,9 @@ export class DocumentItems {
     const children = root.children as readonly TopNode[];
     const dirty = new Set<number>();
     let renumbered: { start: number; end: number } | null = null;
-    if (moved && !sameNodes(children, this.#children)) {
-      renumbered = this.#replan(children, versions, grouping, registry);
+    const same = moved ? this.#sameAround(root, children, span) : null;
+    if (same !== null && !sameNodes(children, this.#children, same)) {
+      renumbered = this.#replan(children, same, versions, grouping, registry);
       if (renumbered === null) return false;
     }
     // A line restyled, split or joined inside a block may change the numbers
@@ -163,6 +165,7 @@ export class DocumentItems {
       const top = topOf(node, root);
       const id = top === null ? undefined : this.#groupOf.get(top);
       if (id !== undefined) dirty.add(id);
+      if (moved && top !== null) this.#markBeside(top, dirty);
     }
     if (renumbered !== null) {
       for (let i = renumbered.start; i < renumbered.end; i++) {
@@ -195,15 +198,16 @@ export class DocumentItems {
   // can join their neighbours; null when the run cannot be placed.
   #replan(
     children: readonly TopNode[],
+    same: Same,
     versions: NodeVersions,
     grouping: NodeGrouping,
     registry: NodeElementRegistry,
   ): { start: number; end: number } | null {
     const old = this.#children;
     const shortest = Math.min(old.length, children.length);
-    let prefix = 0;
+    let prefix = same.prefix;
     while (prefix < shortest && old[prefix] === children[prefix]) prefix++;
-    let suffix = 0;
+    let suffix = Math.min(same.suffix, shortest - prefix);
     while (
       suffix < shortest - prefix &&
       old[old.length - 1 - suffix] === children[children.length - 1 - suffix]
@@ -232,6 +236,72 @@ export class DocumentItems {
     this.#setEntries([...this.#entries.slice(0, first), ...planned, ...this.#entries.slice(last + 1)]);
     this.#children = [...children];
     return renumbered;
+  }
+
+  // How many top-level nodes at the start and at the end are the last
+  // plan's, as far as the changes' span tells without comparing them all (a
+  // long document has tens of thousands); none where it cannot tell. The
+  // nodes that bound them are checked, so that a span that went wrong costs
+  // a full comparison and no wrong plan.
+  #sameAround(root: Root, children: readonly TopNode[], span: ChangeSpan | null): Same {
+    const old = this.#children;
+    const none = { prefix: 0, suffix: 0 };
+    if (span === null) return none;
+    // The node holding the span's first unit may be new (a line split off at
+    // its start): then the one before it is the last known one.
+    let prefix = 0;
+    const first = topAt(root, span.start);
+    if (first === null) return none;
+    if (this.#groupOf.has(first)) {
+      const index = this.#keptIndex(first, children, 0);
+      if (index === undefined) return none;
+      prefix = index;
+    } else if (first.previous !== null) {
+      const index = this.#keptIndex(first.previous as TopNode, children, 0);
+      if (index === undefined) return none;
+      prefix = index + 1;
+    }
+    let suffix = 0;
+    if (span.tail > 0) {
+      const shift = children.length - old.length;
+      const last = topAt(root, root.length - span.tail);
+      if (last === null) return none;
+      if (this.#groupOf.has(last)) {
+        const index = this.#keptIndex(last, children, shift);
+        if (index === undefined) return none;
+        suffix = old.length - 1 - index;
+      } else if (last.next !== null) {
+        const index = this.#keptIndex(last.next as TopNode, children, shift);
+        if (index === undefined) return none;
+        suffix = old.length - index;
+      }
+    }
+    if (prefix + suffix > Math.min(old.length, children.length)) return none;
+    return { prefix, suffix };
+  }
+
+  // The index of `node` in the last plan, when it stands there and, moved by
+  // `shift`, among `children` too.
+  #keptIndex(node: TopNode, children: readonly TopNode[], shift: number): number | undefined {
+    const index = this.#indexOf(node);
+    if (index === undefined || this.#children[index] !== node || children[index + shift] !== node)
+      return undefined;
+    return index;
+  }
+
+  // A change names the line it left the caret in, not a block beside it
+  // that lost a line to it (a line joined to the next one, a line moved
+  // into the next block): when the node is at an edge of its container, the
+  // container on that side is looked at again too.
+  #markBeside(top: TopNode, dirty: Set<number>): void {
+    const index = this.#entryIndexOf(top);
+    const entry = index === undefined ? undefined : this.#entries[index];
+    if (index === undefined || entry === undefined) return;
+    const position = entry.nodes.indexOf(top);
+    const before = position === 0 ? this.#entries[index - 1] : undefined;
+    const after = position === entry.nodes.length - 1 ? this.#entries[index + 1] : undefined;
+    if (before !== undefined) dirty.add(before.id);
+    if (after !== undefined) dirty.add(after.id);
   }
 
   #rebuild(root: Root, versions: NodeVersions, grouping: NodeGrouping, registry: NodeElementRegistry): void {
@@ -326,10 +396,23 @@ function sameItems(a: readonly NodeItem[], b: readonly NodeItem[]): boolean {
   });
 }
 
-function sameNodes(a: readonly TopNode[], b: readonly TopNode[]): boolean {
+/** How many top-level nodes at the start and at the end two lists are known to share. */
+interface Same {
+  readonly prefix: number;
+  readonly suffix: number;
+}
+
+// Whether the lists hold the same nodes, those known shared not compared again.
+function sameNodes(a: readonly TopNode[], b: readonly TopNode[], same: Same): boolean {
   if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  for (let i = same.prefix; i < a.length - same.suffix; i++) if (a[i] !== b[i]) return false;
   return true;
+}
+
+// The top-level node holding `offset`, or null.
+function topAt(root: Root, offset: number): TopNode | null {
+  if (offset < 0 || offset >= root.length) return null;
+  return root.queryChild(offset, false).node as TopNode | null;
 }
 
 function itemOf(

@@ -6,8 +6,9 @@ import type { DocumentItems, GroupEntry } from "./DocumentItems";
 import { useEditorViewEnvironment } from "./EditorViewEnvironment";
 import type { GroupMounting } from "./GroupMounting";
 import { GroupRuns } from "./GroupRuns";
+import { GroupSpacer } from "./GroupSpacer";
 import type { NodeGrouping } from "./NodeGrouping";
-import { NodeGroupView, type NodeItem } from "./NodeGroupView";
+import { NodeGroupView } from "./NodeGroupView";
 import type { NodeVersions } from "./NodeVersions";
 
 /** Props of {@link DocumentView}. */
@@ -24,28 +25,21 @@ export interface DocumentViewProps {
   readonly selectionEnds: readonly number[];
 }
 
-// An empty container draws none of its items: they are not even worked out for it.
-const NO_ITEMS: readonly NodeItem[] = [];
-
-interface KeptElement {
-  readonly drawn: boolean;
-  readonly height: number;
-  readonly element: ReactElement;
-}
-
 /**
  * The document's lines and blocks, in containers of about 50. Drawn again on
  * every change of the document, it works out again only the containers a
  * change touched (see {@link DocumentItems}) and hands React the very same
  * element for every other one, so React skips those without looking inside.
- * Containers far from the visible area are drawn empty (see {@link GroupMounting}),
- * and React meets the containers in runs (see {@link GroupRuns}).
+ * Containers far from the visible area are not drawn: each run of them
+ * stands in one spacer (see {@link GroupMounting}), and their items are not
+ * even worked out. React meets the containers and spacers in runs (see
+ * {@link GroupRuns}).
  */
 export function DocumentView(props: DocumentViewProps): ReactNode {
   const { root, versions, grouping, items, mounting } = props;
   const { registry } = useEditorViewEnvironment();
   useSyncExternalStore(mounting.subscribe, mounting.getSnapshot);
-  const elements = useRef(new WeakMap<GroupEntry, KeptElement>());
+  const elements = useRef(new WeakMap<GroupEntry, ReactElement>());
   const runs = useRef<GroupRuns | null>(null);
   runs.current ??= new GroupRuns();
   const epoch = versions.epoch;
@@ -56,29 +50,51 @@ export function DocumentView(props: DocumentViewProps): ReactNode {
     if (id !== undefined) selected.add(id);
   }
   const drawn = mounting.drawn(entries, selected);
-  const groups = entries.map((entry) => {
-    const isDrawn = drawn.has(entry.id);
-    const height = isDrawn ? 0 : mounting.placeholderHeight(entry);
-    const kept = elements.current.get(entry);
-    if (kept !== undefined && kept.drawn === isDrawn && kept.height === height) return kept.element;
-    const element = (
-      <NodeGroupView
-        key={entry.id}
-        items={isDrawn ? entry.items : NO_ITEMS}
-        estimatedHeight={entry.estimatedHeight}
-        epoch={epoch}
-        versions={versions}
-        drawn={isDrawn}
-        placeholderHeight={height}
-        groupRef={mounting.ref(entry.id)}
-      />
+  // A container drawn is keyed by its id, a spacer by the negated id of its first container.
+  const children: ReactElement[] = [];
+  const keys: number[] = [];
+  let left: GroupEntry[] = [];
+  const standIn = (): void => {
+    const first = left[0];
+    if (first === undefined) return;
+    children.push(
+      <GroupSpacer
+        key={`spacer-${first.id}`}
+        height={mounting.spacerHeight(left)}
+        groups={left.length}
+        spacerRef={mounting.spacerRef(left)}
+      />,
     );
-    elements.current.set(entry, { drawn: isDrawn, height, element });
-    return element;
-  });
+    keys.push(-first.id);
+    left = [];
+  };
+  for (const entry of entries) {
+    if (!drawn.has(entry.id)) {
+      left.push(entry);
+      continue;
+    }
+    standIn();
+    let element = elements.current.get(entry);
+    if (element === undefined) {
+      element = (
+        <NodeGroupView
+          key={entry.id}
+          items={entry.items}
+          estimatedHeight={entry.estimatedHeight}
+          epoch={epoch}
+          versions={versions}
+          groupRef={mounting.ref(entry.id)}
+        />
+      );
+      elements.current.set(entry, element);
+    }
+    children.push(element);
+    keys.push(entry.id);
+  }
+  standIn();
   return runs.current
-    .split(entries.map((entry) => entry.id))
-    .map((run) => <GroupRunView key={run.key} groups={groups.slice(run.start, run.end)} />);
+    .split(keys)
+    .map((run) => <GroupRunView key={run.key} groups={children.slice(run.start, run.end)} />);
 }
 
 // Containers in runs, without an element of their own: the page holds the

@@ -53,7 +53,8 @@ export const EditableTextBlock = memo(function EditableTextBlock(props: Editable
       <div
         data-folio="block-content"
         style={{
-          position: "relative",
+          // Positioned only to hold its decoration: see the line's element.
+          position: decoration === undefined ? undefined : "relative",
           paddingLeft: padding?.left,
           paddingTop: padding?.top,
           paddingRight: padding?.right,

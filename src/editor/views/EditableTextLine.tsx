@@ -41,7 +41,10 @@ export const EditableTextLine = memo(function EditableTextLine(props: EditableTe
       data-folio="line"
       dir={line.style.get("direction")?.value === "rtl" ? "rtl" : "ltr"}
       style={{
-        position: "relative",
+        // A positioned element is a layer of its own to the browser, which
+        // each line moved by an Enter above it then costs in paint: only a
+        // line with a leading view to place needs it.
+        position: leading === null ? undefined : "relative",
         paddingTop: spaceAbove,
         paddingBottom: spaceBelow,
         paddingInlineStart: indentation,

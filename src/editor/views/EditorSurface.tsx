@@ -167,6 +167,7 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
       context,
       registry,
       root: () => latest.current.displayed.root,
+      readPhase: () => scheduler.readPhase,
       // A measurement of a line in a container drawn empty draws that container first.
       mount: (node) => {
         const id = items.groupIdOf(node);

@@ -20,15 +20,15 @@ class FakeObserver {
   disconnect(): void {
     this.observed.clear();
   }
-  report(changes: readonly { element: HTMLElement; near: boolean; height?: number }[]): void {
+  report(changes: readonly { element: HTMLElement; near: boolean; height?: number; top?: number }[]): void {
     this.#callback(
       changes.map(
-        ({ element, near, height = 0 }) =>
+        ({ element, near, height = 0, top = 0 }) =>
           ({
             target: element,
             isIntersecting: near,
-            boundingClientRect: { height },
-            rootBounds: { height: this.rootHeight },
+            boundingClientRect: { height, top },
+            rootBounds: { top: 0, bottom: this.rootHeight, height: this.rootHeight },
           }) as unknown as IntersectionObserverEntry,
       ),
     );
@@ -107,5 +107,64 @@ describe("GroupMounting", () => {
     expect(mounting.demand(10)).toBe(false);
     expect(listener).toHaveBeenCalledTimes(10);
     expect([...mounting.drawn(groups, new Set())]).toEqual([3, 4, 5, 6, 7, 8, 9, 10]);
+  });
+
+  describe("spacers", () => {
+    // Groups 5 to 20 stand in one spacer; the scroll view with its margin is 800 pixels tall.
+    const run = groups.slice(4);
+
+    function spacerSetUp() {
+      const { mounting, elements, observer } = setUp();
+      observer.report(elements.map((element) => ({ element, near: false })));
+      const spacer = groupElement(0);
+      mounting.spacerRef(run)(spacer);
+      return { mounting, observer, spacer };
+    }
+
+    it.each([
+      ["its top inside", 300, [5]],
+      ["its middle across the view", -2_500, [7, 8]],
+      ["only its top edge touching", 800, []],
+      ["only its bottom edge touching", -16_000, []],
+    ])("draws the groups of a spacer in reach with %s", (_name, top, near) => {
+      const { mounting, observer, spacer } = spacerSetUp();
+      const listener = vi.fn();
+      mounting.subscribe(listener);
+      observer.report([{ element: spacer, near: true, top }]);
+      expect([...mounting.drawn(groups, new Set())].sort((a, b) => a - b)).toEqual(near);
+      expect(listener).toHaveBeenCalledTimes(near.length > 0 ? 1 : 0);
+    });
+
+    it("draws nothing of a spacer out of reach", () => {
+      const { mounting, observer, spacer } = spacerSetUp();
+      observer.report([{ element: spacer, near: false, top: 300 }]);
+      expect([...mounting.drawn(groups, new Set())]).toEqual([]);
+    });
+
+    it("places the groups of a spacer by the heights they were laid out with", () => {
+      const { mounting, observer, spacer } = spacerSetUp();
+      const fifth = groupElement(50);
+      mounting.ref(5)(fifth);
+      observer.report([{ element: fifth, near: true, height: 200 }]);
+      mounting.drawn(groups, new Set());
+      observer.report([{ element: fifth, near: false, height: 200 }]);
+      expect(mounting.spacerHeight(run)).toBe(200 + 15 * 1_000);
+      observer.report([{ element: spacer, near: true, top: -100 }]);
+      expect([...mounting.drawn(groups, new Set())]).toEqual([5, 6]);
+    });
+
+    it("watches a spacer afresh when its groups change, and only then", () => {
+      const { mounting, observer } = spacerSetUp();
+      const ref = mounting.spacerRef(run);
+      expect(mounting.spacerRef([...run])).toBe(ref);
+      const spacer = groupElement(0);
+      const stop = ref(spacer);
+      const shorter = mounting.spacerRef(run.slice(0, -1));
+      expect(shorter).not.toBe(ref);
+      stop?.();
+      expect(observer.observed.has(spacer)).toBe(false);
+      shorter(spacer);
+      expect(observer.observed.has(spacer)).toBe(true);
+    });
   });
 });

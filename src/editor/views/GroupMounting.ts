@@ -6,6 +6,9 @@ export interface MountableGroup {
   readonly estimatedHeight: number;
 }
 
+/** Consecutive groups drawn empty: they stand together in one box of their heights. */
+export type SpacerRun = readonly MountableGroup[];
+
 /** How many groups asked for by a measurement stay on the page besides the visible ones. */
 const DEMANDED_KEPT = 8;
 /** How far beyond the visible area groups are drawn, in heights of the scroll view. */
@@ -16,10 +19,15 @@ const FIRST_FRAME_EXTENT = 2;
 /**
  * Which containers of lines have their lines on the page. A long document
  * would otherwise keep every line's element, and its view, alive: the page
- * starts slowly and each change costs the browser more. A container far from
- * the visible area stays an empty box of its last laid-out height (or an
- * estimate) until it comes near; near means within one height of the scroll
- * view above or below, as an `IntersectionObserver` on the scroll view tells.
+ * starts slowly and each change costs the browser more. Containers far from
+ * the visible area are left out, and each run of them stands in one empty
+ * box (a spacer) as tall as their last laid-out heights (or estimates), so
+ * that the page holds a few elements however long the document: every
+ * element costs each keystroke's layout, paint and intersection work. A
+ * container is drawn once it comes near; near means within one height of
+ * the scroll view above or below, as an `IntersectionObserver` on the scroll
+ * view tells of the drawn containers and of the spacers, where the
+ * containers near are found from their heights.
  *
  * Besides the near ones, a group is drawn while it holds an end of the
  * selection or is next to one (so the caret, the handles and the line above
@@ -39,6 +47,9 @@ export class GroupMounting {
   #groups: readonly MountableGroup[] = [];
   readonly #elements = new Map<HTMLElement, number>();
   readonly #refs = new Map<number, ElementRef>();
+  readonly #spacers = new Map<HTMLElement, SpacerRun>();
+  // By the id of a spacer's first group; a new ref when its groups or height change.
+  readonly #spacerRefs = new Map<number, { readonly shape: string; readonly ref: ElementRef }>();
   #root: HTMLElement | null = null;
   #observer: IntersectionObserver | null = null;
   #reported = false;
@@ -70,6 +81,7 @@ export class GroupMounting {
       rootMargin: NEAR_MARGIN,
     });
     for (const element of this.#elements.keys()) this.#observer.observe(element);
+    for (const element of this.#spacers.keys()) this.#observer.observe(element);
   }
 
   /** The ref callback of a group's element; the same function for a group on every draw. */
@@ -89,6 +101,40 @@ export class GroupMounting {
       this.#refs.set(id, ref);
     }
     return ref;
+  }
+
+  /**
+   * The ref callback of the spacer of `run` (not empty). It is another
+   * function whenever the run's groups or height changed, so that the
+   * element is watched afresh and reported on at once: a spacer that stays
+   * in reach while it shrinks or grows would otherwise never be reported
+   * again.
+   */
+  spacerRef(run: SpacerRun): ElementRef {
+    const first = run[0] as MountableGroup;
+    const last = run[run.length - 1] as MountableGroup;
+    const shape = `${run.length}:${last.id}:${this.spacerHeight(run)}`;
+    const known = this.#spacerRefs.get(first.id);
+    if (known !== undefined && known.shape === shape) return known.ref;
+    const ref: ElementRef = (element) => {
+      if (element === null) return undefined;
+      this.#spacers.set(element, run);
+      this.#observer?.observe(element);
+      return () => {
+        this.#observer?.unobserve(element);
+        if (this.#spacers.get(element) === run) this.#spacers.delete(element);
+        if (this.#spacerRefs.get(first.id)?.ref === ref) this.#spacerRefs.delete(first.id);
+      };
+    };
+    this.#spacerRefs.set(first.id, { shape, ref });
+    return ref;
+  }
+
+  /** The height of the spacer of `run`: its groups' placeholder heights together. */
+  spacerHeight(run: SpacerRun): number {
+    let height = 0;
+    for (const group of run) height += this.placeholderHeight(group);
+    return height;
   }
 
   /**
@@ -152,6 +198,12 @@ export class GroupMounting {
     const current = new Map(this.#groups.map((group) => [group.id, group]));
     for (const entry of entries) {
       const element = entry.target as HTMLElement;
+      const run = this.#spacers.get(element);
+      if (run !== undefined) {
+        if (entry.isIntersecting && this.#nearInSpacer(run, entry.boundingClientRect.top, rootBounds))
+          changed = true;
+        continue;
+      }
       const id = this.#elements.get(element);
       if (id === undefined) continue;
       // Only a group with its lines on the page has its real height.
@@ -165,6 +217,24 @@ export class GroupMounting {
       changed = true;
     }
     if (changed) this.#changed();
+  }
+
+  // Marks near the groups of a spacer at `top` that reach into `bounds`
+  // (the scroll view with its margin), placed by the heights it was drawn
+  // with; whether any was not near yet.
+  #nearInSpacer(run: SpacerRun, top: number, bounds: DOMRectReadOnly): boolean {
+    let added = false;
+    let groupTop = top;
+    for (const group of run) {
+      if (groupTop >= bounds.bottom) break;
+      const groupBottom = groupTop + this.placeholderHeight(group);
+      if (groupBottom > bounds.top && !this.#near.has(group.id)) {
+        this.#near.add(group.id);
+        added = true;
+      }
+      groupTop = groupBottom;
+    }
+    return added;
   }
 
   #changed(): void {

@@ -25,9 +25,6 @@ export interface NodeGroupViewProps {
   readonly estimatedHeight: number;
   readonly epoch: number;
   readonly versions: NodeVersions;
-  /** False while the group is far from the visible area: it is then an empty box of `placeholderHeight`. */
-  readonly drawn: boolean;
-  readonly placeholderHeight: number;
   /** Registers the group's element (see `GroupMounting`). */
   readonly groupRef: ElementRef;
 }
@@ -37,16 +34,12 @@ export interface NodeGroupViewProps {
  * layout and paint of a container off screen (`content-visibility: auto`)
  * and uses the estimated height meanwhile, then the height it last laid out.
  * Memoised on its items, so that an edit draws only the container it is in.
- * Far from the visible area it holds no lines at all (see `GroupMounting`).
+ * Far from the visible area it is not drawn at all (see `GroupMounting`).
  */
 export const NodeGroupView = memo(
   function NodeGroupView(props: NodeGroupViewProps): ReactNode {
     const { items, estimatedHeight, epoch, versions } = props;
     const { styles } = useEditorViewEnvironment();
-    // The same element either way, so that what watches it keeps watching.
-    if (!props.drawn) {
-      return <div ref={props.groupRef} data-folio="group" style={{ height: props.placeholderHeight }} />;
-    }
     return (
       <div
         ref={props.groupRef}
@@ -89,12 +82,7 @@ export const NodeGroupView = memo(
       </div>
     );
   },
-  // An empty container shows only its height: what it would hold does not matter.
-  (before, after) =>
-    before.drawn === after.drawn &&
-    before.placeholderHeight === after.placeholderHeight &&
-    before.groupRef === after.groupRef &&
-    (!after.drawn || sameDrawn(before, after)),
+  (before, after) => before.groupRef === after.groupRef && sameDrawn(before, after),
 );
 
 function sameDrawn(before: NodeGroupViewProps, after: NodeGroupViewProps): boolean {

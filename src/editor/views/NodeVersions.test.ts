@@ -45,6 +45,28 @@ describe("NodeVersions", () => {
     expect(touched(before)).toEqual(expected);
   });
 
+  // The document is "alpha\nbeta\none\ntwo\nomega\n", 25 units.
+  it.each([
+    ["nothing changed", () => undefined, null],
+    ["typing", (d: Document) => d.insert(2, "X"), { start: 2, tail: 23 }],
+    ["a delete", (d: Document) => d.delete(6, 2), { start: 6, tail: 17 }],
+    ["a line formatted at the end", (d: Document) => d.format(24, 1, Attribute.h1), { start: 24, tail: 0 }],
+    [
+      "two edits far apart, from the first's start to the second's end",
+      (d: Document) => {
+        d.insert(2, "X");
+        d.insert(20, "Y");
+      },
+      { start: 2, tail: 6 },
+    ],
+  ] as const)("tells where the changes lay after %s", (_name, edit, span) => {
+    const { document, versions } = setUp();
+    versions.takeChanges();
+    edit(document);
+    expect(versions.takeChanges().span).toEqual(span);
+    expect(versions.takeChanges().span).toBeNull();
+  });
+
   it("makes the second half of a split line a new node, so that it draws as one", () => {
     const { document, lines } = setUp();
     const before = new Set(lines());

@@ -5,6 +5,16 @@ import type { Line } from "../../model/nodes/Line";
 import type { Node } from "../../model/nodes/Node";
 
 /**
+ * Where the changes since the last take lay: no unit before `start`, and
+ * none of the last `tail` units of the document, was inserted, deleted or
+ * formatted by any of them. Lines and blocks wholly outside stayed as they were.
+ */
+export interface ChangeSpan {
+  readonly start: number;
+  readonly tail: number;
+}
+
+/**
  * Which lines an edit touched. The document's tree changes in place, so a
  * line keeps its identity across edits and a memoised view cannot tell by
  * the node alone whether to draw again: every change the document publishes
@@ -21,6 +31,10 @@ export class NodeVersions {
   #touched = new Set<Node>();
   #restyled = false;
   #reshaped = false;
+  // The first offset any change since the last take reached, and the fewest
+  // units any left after its last reach, to the document's end.
+  #spanStart = Number.POSITIVE_INFINITY;
+  #spanTail = Number.POSITIVE_INFINITY;
 
   /**
    * Follows `document`'s changes (nothing when it follows it already). After
@@ -58,17 +72,22 @@ export class NodeVersions {
    * insert of a newline or an embed), which can renumber lists elsewhere;
    * and whether any may have added or removed top-level lines or blocks (as
    * well as those, a delete, which may join lines). Text typed into a line
-   * changes neither.
+   * changes neither. With them, where the changes lay (see {@link ChangeSpan}).
    */
   takeChanges(): {
     readonly touched: ReadonlySet<Node>;
     readonly restyled: boolean;
     readonly reshaped: boolean;
+    readonly span: ChangeSpan | null;
   } {
-    const taken = { touched: this.#touched, restyled: this.#restyled, reshaped: this.#reshaped };
+    const span =
+      this.#spanStart === Number.POSITIVE_INFINITY ? null : { start: this.#spanStart, tail: this.#spanTail };
+    const taken = { touched: this.#touched, restyled: this.#restyled, reshaped: this.#reshaped, span };
     this.#touched = new Set();
     this.#restyled = false;
     this.#reshaped = false;
+    this.#spanStart = Number.POSITIVE_INFINITY;
+    this.#spanTail = Number.POSITIVE_INFINITY;
     return taken;
   }
 
@@ -76,12 +95,19 @@ export class NodeVersions {
   markChange(document: Document, change: Delta): void {
     let position = 0;
     const last = document.length - 1;
+    let reachStart = -1;
+    let reachEnd = -1;
+    const reach = (from: number, to: number): void => {
+      if (reachStart < 0) reachStart = from;
+      reachEnd = to;
+    };
     for (const op of change) {
       if (op.isRetain) {
         if (op.attributes !== undefined) {
           this.#restyled = true;
           this.#reshaped = true;
           this.#markRange(document, position, position + op.length - 1, last);
+          reach(position, position + op.length);
         }
         position += op.length;
       } else if (op.isInsert) {
@@ -91,12 +117,17 @@ export class NodeVersions {
         }
         // A newline inserted at a line's end leaves the rest in a new line, which draws as a new node.
         this.#markRange(document, position, position + op.length - 1, last);
+        reach(position, position + op.length);
         position += op.length;
       } else {
         this.#reshaped = true;
         this.#markRange(document, position, position, last);
+        reach(position, position);
       }
     }
+    if (reachStart < 0) return;
+    this.#spanStart = Math.min(this.#spanStart, reachStart);
+    this.#spanTail = Math.min(this.#spanTail, Math.max(0, document.length - reachEnd));
   }
 
   // Every line holding an offset from `start` to `end`, both included.

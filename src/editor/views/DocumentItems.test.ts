@@ -102,23 +102,28 @@ const drawnNodes = (entries: readonly GroupEntry[]) =>
     entry.items.map(({ node, key, version, shape, labels }) => ({ node, key, version, shape, labels })),
   );
 
+/** One random edit: new lines, a deletion, a line format or typed text somewhere in the document. */
+function randomEdit(document: Document, random: ReturnType<typeof generator>): void {
+  const at = random.int(document.length - 1);
+  const kind = random.next();
+  if (kind < 0.3) document.insert(at, random.next() < 0.5 ? "\n" : "ab\ncd");
+  else if (kind < 0.55) document.delete(at, Math.min(1 + random.int(12), document.length - 1 - at));
+  else if (kind < 0.8)
+    document.format(
+      at,
+      Math.min(1 + random.int(30), document.length - at),
+      LINE_FORMATS[random.int(4)] as Attribute,
+    );
+  else document.insert(at, "typed");
+}
+
 describe("DocumentItems following random edits", () => {
   it.each([1, 2, 3])("draws what a fresh build draws after every edit (seed %i)", (seed) => {
     const random = generator(seed);
     const { document, update, fresh } = setUp();
     update();
     for (let step = 0; step < 150; step++) {
-      const at = random.int(document.length - 1);
-      const kind = random.next();
-      if (kind < 0.3) document.insert(at, random.next() < 0.5 ? "\n" : "ab\ncd");
-      else if (kind < 0.55) document.delete(at, Math.min(1 + random.int(12), document.length - 1 - at));
-      else if (kind < 0.8)
-        document.format(
-          at,
-          Math.min(1 + random.int(30), document.length - at),
-          LINE_FORMATS[random.int(4)] as Attribute,
-        );
-      else document.insert(at, "typed");
+      randomEdit(document, random);
       const followed = update();
       expect(drawnNodes(followed)).toEqual(drawnNodes(fresh()));
       for (const entry of followed) {
@@ -138,17 +143,7 @@ describe("DocumentItems following several edits at a time", () => {
     const { document, update, fresh } = setUp();
     update();
     for (let step = 0; step < 150; step++) {
-      const at = random.int(document.length - 1);
-      const kind = random.next();
-      if (kind < 0.3) document.insert(at, random.next() < 0.5 ? "\n" : "ab\ncd");
-      else if (kind < 0.55) document.delete(at, Math.min(1 + random.int(12), document.length - 1 - at));
-      else if (kind < 0.8)
-        document.format(
-          at,
-          Math.min(1 + random.int(30), document.length - at),
-          LINE_FORMATS[random.int(4)] as Attribute,
-        );
-      else document.insert(at, "typed");
+      randomEdit(document, random);
       if (random.next() < 0.25) continue;
       expect(drawnNodes(update())).toEqual(drawnNodes(fresh()));
     }

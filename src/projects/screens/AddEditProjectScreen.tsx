@@ -1,15 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonInput,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon, IonInput, IonSpinner } from "@ionic/react";
 import { calendarOutline, saveOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { pushNamedAndRemoveUntilHome } from "../../navigation/homeNavigation";
@@ -17,6 +6,7 @@ import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { debugLog } from "../../platform/debugLog";
 import { APIRequestStatus } from "../../ui/APIRequestStatus";
+import { BackHeader } from "../../ui/BackHeader";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useSnackBar } from "../../ui/useSnackBar";
 import { failureText } from "../failureText";
@@ -124,19 +114,14 @@ export function AddEditProjectScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{wantedId === undefined ? "New Project" : "Update Project"}</IonTitle>
-          <IonButtons slot="end">
-            <IonButton aria-label="Save" onClick={() => void submit()}>
-              <IonIcon slot="icon-only" icon={saveOutline} />
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title={wantedId === undefined ? "New Project" : "Update Project"}
+        end={
+          <IonButton aria-label="Save" onClick={() => void submit()}>
+            <IonIcon slot="icon-only" icon={saveOutline} />
+          </IonButton>
+        }
+      />
       <IonContent className="ion-padding">
         <form
           className="q-project-form"

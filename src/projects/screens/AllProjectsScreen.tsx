@@ -1,18 +1,10 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { add, closeCircleOutline, searchOutline } from "ionicons/icons";
 import { useEffect, useRef, useState } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { debugLog } from "../../platform/debugLog";
 import { APIRequestStatus } from "../../ui/APIRequestStatus";
+import { BackHeader } from "../../ui/BackHeader";
 import { BodyBuilder } from "../../ui/BodyBuilder";
 import { isSmallScreen } from "../../ui/screenClass";
 import { useStoreSnapshot } from "../../ui/storeHooks";
@@ -46,14 +38,7 @@ export function AllProjectsScreen() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>All Projects</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="All Projects" />
       <IonContent>
         {/* biome-ignore lint/a11y/noStaticElementInteractions: a tap beside the field only ends typing */}
         {/* biome-ignore lint/a11y/useKeyWithClickEvents: the keyboard has its own way out of the field */}

@@ -1,13 +1,4 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import {
   barChartOutline,
   calendarOutline,
@@ -23,6 +14,7 @@ import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { debugLog } from "../../platform/debugLog";
 import { isConnectionFailure } from "../../session/LoadingStore";
 import { APIRequestStatus } from "../../ui/APIRequestStatus";
+import { BackHeader } from "../../ui/BackHeader";
 import { IonFooter } from "../../ui/ionic/IonFooter";
 import { LoadingWidget } from "../../ui/LoadingWidget";
 import { MyErrorWidget } from "../../ui/MyErrorWidget";
@@ -110,14 +102,7 @@ export function ProjectDashboard() {
   if (projectId === "" || load.kind !== "loaded") {
     return (
       <>
-        <IonHeader>
-          <IonToolbar>
-            <IonButtons slot="start">
-              <IonBackButton defaultHref="/" />
-            </IonButtons>
-            <IonTitle>{name}</IonTitle>
-          </IonToolbar>
-        </IonHeader>
+        <BackHeader title={name} />
         <IonContent>
           {load.kind === "failed" || projectId === "" ? (
             <MyErrorWidget connection={load.kind === "failed" && load.connection} onRetry={loadTeam} />
@@ -131,13 +116,11 @@ export function ProjectDashboard() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle data-testid="dashboard-title">{name}</IonTitle>
-          <IonButtons slot="end">
+      <BackHeader
+        title={name}
+        titleTestId="dashboard-title"
+        end={
+          <>
             <IonButton
               aria-label="Help videos"
               onClick={() => navigation.pushNamed("/videoInfo", { keyword: tab.helpKeyword })}
@@ -156,9 +139,9 @@ export function ProjectDashboard() {
             ) : (
               <span className="q-bar-gap" />
             )}
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+          </>
+        }
+      />
       <IonContent data-testid="project-dashboard" data-project-id={projectId}>
         {demo ? (
           <p className="q-demo-note" data-testid="demo-note">

@@ -1,12 +1,4 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import {
   accessibility,
   barChartOutline,
@@ -20,6 +12,7 @@ import {
 } from "ionicons/icons";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { BackHeader } from "../../ui/BackHeader";
 import { routeText } from "./routeText";
 import { SETTINGS_TILES, type SettingsTile, tileArguments } from "./settingsTiles";
 import "./projectScreens.css";
@@ -42,14 +35,7 @@ export function ProjectSettingsScreen() {
   const projectName = routeText(args, "projectName");
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>Project Settings</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Project Settings" />
       <IonContent>
         <div className="q-settings" data-testid="project-settings">
           <p className="q-notice-row">

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
+import { BackHeader } from "../../ui/BackHeader";
 import { YouTubePoster } from "../views/YouTubePlayerSheet";
 import { ROLE_HELP_VIDEO } from "./videoInfo";
 import "../views/videoViews.css";
@@ -7,14 +8,7 @@ import "../views/videoViews.css";
 export function UserRoleshelp() {
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>User Roles help</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="User Roles help" />
       <IonContent>
         <div className="q-role-help" data-testid="user-roles-help">
           <p>

@@ -1,15 +1,8 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonIcon } from "@ionic/react";
 import { add, lockClosedOutline } from "ionicons/icons";
 import { type ReactNode, useState } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
+import { BackHeader } from "../../ui/BackHeader";
 import { IonFab } from "../../ui/ionic/IonFab";
 import { IonFabButton } from "../../ui/ionic/IonFabButton";
 import { LoadingWidget } from "../../ui/LoadingWidget";
@@ -59,22 +52,17 @@ export function RolePageFrame({ page, title, notice, mayAdd, afterAdd, children 
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-          <IonButtons slot="end">
-            <ProjectMenu
-              owner={owner}
-              onEditName={() => navigation.pushNamed("/addEditProject", page.projectId)}
-              onLeave={() => setDialog("leave")}
-              onDelete={() => setDialog("delete")}
-            />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader
+        title={title}
+        end={
+          <ProjectMenu
+            owner={owner}
+            onEditName={() => navigation.pushNamed("/addEditProject", page.projectId)}
+            onLeave={() => setDialog("leave")}
+            onDelete={() => setDialog("delete")}
+          />
+        }
+      />
       <IonContent>
         {page.link.settled ? (
           <div className="q-role-page" data-testid="role-page">

@@ -1,16 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonInput } from "@ionic/react";
 import { useEffect, useMemo, useState } from "react";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { FirebaseAnalytics } from "../../platform/analytics/FirebaseAnalytics";
 import { useProjects } from "../../projects/useProjects";
+import { BackHeader } from "../../ui/BackHeader";
 import { IonSelect } from "../../ui/ionic/IonSelect";
 import { IonSelectOption } from "../../ui/ionic/IonSelectOption";
 import { useStoreSnapshot } from "../../ui/storeHooks";
@@ -131,14 +124,7 @@ export function AddOrEditScriptScreenplay() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{addOrEditTitle(initialDocumentType)}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={addOrEditTitle(initialDocumentType)} />
       <IonContent className="ion-padding" data-testid="add-or-edit-document">
         {loadFailed && <p className="q-doc-form__error">The document could not be loaded.</p>}
         <form

@@ -1,17 +1,9 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonIcon } from "@ionic/react";
 import { add, closeCircleOutline, filterOutline, searchOutline } from "ionicons/icons";
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { debugLog } from "../../platform/debugLog";
+import { BackHeader } from "../../ui/BackHeader";
 import { BodyBuilder } from "../../ui/BodyBuilder";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import { type DayPeriod, DEFAULT_PERIOD, daysOf, periodSubtitle, titleMatches } from "../documentLists";
@@ -21,21 +13,8 @@ import { ScriptGrid } from "../views/ScriptGrid";
 import "../views/scriptViews.css";
 import "../../ui/customAlert.css";
 
-// The parts of the page that no key changes: a memo without props draws once, so typing redraws
+// The parts of the page that no key changes (the header too is a memo) draw once, so typing redraws
 // only the search row and the grid.
-const PageHeader = memo(function PageHeader() {
-  return (
-    <IonHeader>
-      <IonToolbar>
-        <IonButtons slot="start">
-          <IonBackButton defaultHref="/" />
-        </IonButtons>
-        <IonTitle>All Script/Screenplay</IonTitle>
-      </IonToolbar>
-    </IonHeader>
-  );
-});
-
 const AddScriptButton = memo(function AddScriptButton() {
   const navigation = useNavigation();
   return (
@@ -101,7 +80,7 @@ export function AllScriptScreenPlay() {
 
   return (
     <>
-      <PageHeader />
+      <BackHeader title="All Script/Screenplay" />
       <IonContent data-testid="all-documents">
         <div className="q-documents-toolbar">
           <button

@@ -1,18 +1,10 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSpinner,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent, IonSpinner } from "@ionic/react";
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { siteAddress } from "../../projects/siteAddress";
 import { useTeams } from "../../projects/useTeams";
 import { baseAddress } from "../../session/config";
+import { BackHeader } from "../../ui/BackHeader";
 import { useDownloadEnvironment } from "../../ui/download/DownloadEnvironmentContext";
 import { DownloadItem } from "../../ui/download/DownloadItem";
 import { IonList } from "../../ui/ionic/IonList";
@@ -61,14 +53,7 @@ export function ScreenplayCoverTemplate() {
   const title = known ? `Download ${(known.documentType ?? "").toLowerCase()}` : "Download";
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={title} />
       {known?.id ? (
         <CoverPage script={known} />
       ) : (

@@ -1,5 +1,6 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from "@ionic/react";
+import { IonContent } from "@ionic/react";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { BackHeader } from "../../ui/BackHeader";
 import { ProjectDocuments } from "../views/ProjectDocuments";
 
 /** A project's documents on a page of their own, as the project dashboard's "All Doc." tab shows them. */
@@ -8,14 +9,7 @@ export function ScriptModule() {
   const projectId = typeof args === "string" ? args : "";
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>All Doc.</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="All Doc." />
       <IonContent data-testid="script-module">
         <ProjectDocuments projectId={projectId} />
       </IonContent>

@@ -1,16 +1,9 @@
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonButton, IonContent } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { showHomeAlone } from "../../navigation/homeNavigation";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
+import { BackHeader } from "../../ui/BackHeader";
 import { LoadingWidget } from "../../ui/LoadingWidget";
 import { MyErrorWidget } from "../../ui/MyErrorWidget";
 import { useAuth } from "../../ui/storeHooks";
@@ -59,14 +52,7 @@ export function ViewDocs() {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>Shared document</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title="Shared document" />
       <IonContent>
         <div data-testid="view-docs">
           {lookup === undefined ? (

@@ -1,16 +1,9 @@
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInput,
-  IonTitle,
-  IonToolbar,
-} from "@ionic/react";
+import { IonContent, IonInput } from "@ionic/react";
 import { useRef, useState } from "react";
 import { useNavigation } from "../../navigation/useNavigation";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useProjects } from "../../projects/useProjects";
+import { BackHeader } from "../../ui/BackHeader";
 import { IonSelect } from "../../ui/ionic/IonSelect";
 import { IonSelectOption } from "../../ui/ionic/IonSelectOption";
 import { useStoreSnapshot } from "../../ui/storeHooks";
@@ -105,14 +98,7 @@ export function ProjectPicker({ texts }: ProjectPickerProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-          <IonTitle>{texts.appBarTitle}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader title={texts.appBarTitle} />
       <IonContent className="ion-padding" data-testid="project-picker">
         <div className="q-doc-form">
           <p className="q-doc-form__heading">{texts.heading}</p>

@@ -9,29 +9,17 @@
 // behind it shows what a key costs the harness itself, mostly the wait for the next frame. Rounds (BENCH_ROUNDS, 3 by
 // default) are interleaved and every figure is the median over them: the machine is shared.
 
-import { spawnSync } from "node:child_process";
 import type { Page } from "playwright-core";
 import { type Account, api, register, signIn } from "../e2e/support/documentsApp";
 import { type Harness, startHarness } from "../e2e/support/harness";
+import { buildForProduction } from "./support/productionBuild";
 
-const repoRoot = new URL("..", import.meta.url).pathname;
 const DOCUMENTS = Math.max(1, Number.parseInt(process.env.BENCH_DOCUMENTS ?? "", 10) || 1_000);
 const ROUNDS = Math.max(1, Number.parseInt(process.env.BENCH_ROUNDS ?? "", 10) || 3);
 const SEARCH = "harbour 7";
 const FIRST_RENDER_TARGET_MS = 300;
 const KEY_TARGET_MS = 16;
 const PLACES = ["Harbour", "Lighthouse", "Ferry", "Market", "Station", "Orchard", "Tunnel", "Bridge"];
-
-// Built for every run: a dist/ left by another build may hold a development bundle (a build started
-// with NODE_ENV=test, as under Vitest, is one), whose React is several times slower than the app's.
-function buildApp(): void {
-  const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], {
-    cwd: repoRoot,
-    stdio: "inherit",
-    env: { ...process.env, NODE_ENV: "production" },
-  });
-  if (result.status !== 0) throw new Error("vite build failed");
-}
 
 function screenplayContent(index: number): string {
   const ops: { insert: string; attributes?: Record<string, unknown> }[] = [];
@@ -211,7 +199,7 @@ const median = (values: readonly number[]) => {
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
 async function main(): Promise<void> {
-  buildApp();
+  buildForProduction();
   const harness = await startHarness();
   try {
     const account = await register(harness, "Bench Writer");

@@ -15,7 +15,7 @@ import type { CDPSession, Page } from "playwright-core";
 import { type Harness, startHarness } from "../e2e/support/harness";
 import { middleOfDialogue, press, sleep } from "./support/keys";
 import { percentile } from "./support/percentile";
-import { ensureBuilt } from "./support/testPageBuild";
+import { buildForProduction } from "./support/productionBuild";
 
 const TYPED = "She finally says what she came to say, and waits for an answer.".slice(0, 59);
 const ENTERS = 10;
@@ -253,7 +253,7 @@ function report(size: Size, base: Figures, subject: Subject, ours: Figures): voi
 const only = process.argv[2];
 const sizes = SIZES.filter((size) => only === undefined || size.name === only);
 const subjects = [STATIC, ...EDITORS];
-ensureBuilt();
+buildForProduction();
 const harness = await startHarness();
 let failed = false;
 try {

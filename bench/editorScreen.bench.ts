@@ -11,12 +11,11 @@
 // from the rest, the work after the answer. The same typing is measured on the
 // editor's test page with the same document in the same run, for the ratio.
 // Rounds of the two are interleaved and medians taken.
-import { spawnSync } from "node:child_process";
 import type { CDPSession, Page } from "playwright-core";
 import { type Harness, startHarness } from "../e2e/support/harness";
 import { screenplayJson } from "./fixtures/screenplay";
+import { buildForProduction } from "./support/productionBuild";
 
-const repoRoot = new URL("..", import.meta.url).pathname;
 const TYPED = "She finally says what she came to say, and waits.";
 const KEY_GAP_MS = 50;
 const VIEWPORT = { width: 1280, height: 800 };
@@ -30,19 +29,6 @@ const password = "bench minutes";
 declare global {
   interface Window {
     __screenBench?: { latencies: number[] };
-  }
-}
-
-// Built on every run, for production: a build left by the browser tests (run under NODE_ENV=test)
-// carries React's development build, which is several times slower.
-function buildForProduction(): void {
-  for (const args of [[], ["--config", "vite.testpage.config.ts"]]) {
-    const result = spawnSync("npx", ["vite", "build", "--logLevel", "warn", ...args], {
-      cwd: repoRoot,
-      stdio: "inherit",
-      env: { ...process.env, NODE_ENV: "production" },
-    });
-    if (result.status !== 0) throw new Error(`vite build ${args.join(" ")} failed`);
   }
 }
 

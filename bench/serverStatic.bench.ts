@@ -2,11 +2,12 @@
 // The server runs as its own process, as `npm start` runs it, with the real password-hash cost; this
 // process is only its clients, all on loopback. Rounds with and without 200 concurrent sign-ins are
 // interleaved, and each figure is the median over the rounds of that round's percentile.
-import { type ChildProcess, spawn, spawnSync } from "node:child_process";
-import { existsSync, mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
+import { type ChildProcess, spawn } from "node:child_process";
+import { mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { buildForProduction } from "./support/productionBuild";
 
 const root = new URL("..", import.meta.url).pathname;
 const ROUNDS = 3;
@@ -20,10 +21,7 @@ const GIVE_UP_MS = 120_000;
 
 function distAsset(): string {
   const dist = join(root, "dist");
-  if (!existsSync(join(dist, "index.html"))) {
-    const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { cwd: root, stdio: "inherit" });
-    if (build.status !== 0) throw new Error("the app could not be built");
-  }
+  buildForProduction();
   const assets = join(dist, "assets");
   const scripts = readdirSync(assets).filter((name) => name.endsWith(".js"));
   const largest = scripts.sort((a, b) => statSync(join(assets, b)).size - statSync(join(assets, a)).size)[0];

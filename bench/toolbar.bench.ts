@@ -13,7 +13,7 @@ import type { Page } from "playwright-core";
 import { type Harness, startHarness } from "../e2e/support/harness";
 import { middleOfDialogue, press, sleep } from "./support/keys";
 import { percentile } from "./support/percentile";
-import { ensureBuilt } from "./support/testPageBuild";
+import { buildForProduction } from "./support/productionBuild";
 
 const TYPED = "She finally says what she came to say, and waits for an answer.".slice(0, 60);
 const KEY_GAP_MS = 50;
@@ -117,7 +117,7 @@ const ms = (value: number) => `${value.toFixed(1)} ms`;
 
 const only = process.argv[2];
 const sizes = SIZES.filter((size) => only === undefined || size.name === only);
-ensureBuilt();
+buildForProduction();
 const harness = await startHarness();
 let failed = false;
 try {

@@ -36,6 +36,14 @@ export class NodeGrouping {
   #groupOf = new WeakMap<Node, number>();
   #nextId = 1;
 
+  /**
+   * The id of the group `node` was put in by the last plan that held it:
+   * a node since removed keeps the id it had, so callers check it.
+   */
+  groupIdOf(node: Line | Block): number | undefined {
+    return this.#groupOf.get(node);
+  }
+
   /** The groups of `children`, in order. */
   plan(children: readonly (Line | Block)[]): NodeGroup[] {
     const groups: { id: number; nodes: (Line | Block)[] }[] = [];

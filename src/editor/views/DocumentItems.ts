@@ -334,17 +334,33 @@ export class DocumentItems {
     });
   }
 
-  // The grouping remembers which group each node went to, so the plan keeps
-  // no map of its own over every node of the document. What it tells is
-  // checked against the entry: a node since removed keeps its last id, and
-  // another plan made with the same grouping may have moved it elsewhere.
+  // The plan keeps no map over every node of the document. A node that
+  // stands where it stood in the last plan is found by its position, as
+  // typing leaves every node in place; else the grouping that placed it
+  // tells its group. That is checked against the entry: a node since
+  // removed keeps its last id, and another plan made with the same grouping
+  // may have moved it elsewhere.
   #entryIndexOf(node: TopNode): number | undefined {
+    const position = node.index;
+    if (position >= 0 && this.#children[position] === node) return this.#entryAt(position);
     const id = this.#grouping?.groupIdOf(node);
     if (id === undefined) return undefined;
     const index = this.#entryIndex.get(id);
     if (index !== undefined && this.#entries[index]?.nodes.includes(node)) return index;
     const found = this.#entries.findIndex((entry) => entry.nodes.includes(node));
     return found < 0 ? undefined : found;
+  }
+
+  // The entry holding the node at `position` of the last plan.
+  #entryAt(position: number): number {
+    let low = 0;
+    let high = this.#starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if ((this.#starts[middle] as number) <= position) low = middle;
+      else high = middle - 1;
+    }
+    return low;
   }
 
   #groupIdOf(node: TopNode): number | undefined {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Attribute } from "../../model/attribute/Attribute";
 import { Document } from "../../model/document/Document";
+import type { Node } from "../../model/nodes/Node";
 import { NodeElementRegistry } from "../render/NodeElementRegistry";
 import { DocumentItems, type GroupEntry } from "./DocumentItems";
 import { estimateHeight, GROUP_MAX, GROUP_SIZE, NodeGrouping } from "./NodeGrouping";
@@ -65,6 +66,29 @@ describe("DocumentItems", () => {
     const planned = entries.flatMap((entry) => entry.nodes);
     expect(planned).toHaveLength(other.root.childCount);
     expect(planned.every((node, i) => node === other.root.children[i])).toBe(true);
+  });
+
+  it.each([
+    ["a top-level line", (d: Document) => d.root.children[GROUP_SIZE + 3]],
+    ["a line of a list", (d: Document) => d.root.children[d.root.childCount - 1]?.children[1]],
+  ])("tells the container of %s", (_name, pick) => {
+    const { document, update, items } = setUp();
+    const entries = update();
+    const node = pick(document);
+    const holder = entries.find((entry) =>
+      entry.nodes.some((top) => top === node || top.children.some((line) => line === node)),
+    );
+    expect(holder).toBeDefined();
+    expect(items.groupIdOf(node as Node)).toBe(holder?.id);
+  });
+
+  it("tells no container for a line removed", () => {
+    const { document, update, items } = setUp();
+    update();
+    const removed = document.root.children[GROUP_SIZE + 3] as Node;
+    document.delete(removed.documentOffset, removed.length);
+    update();
+    expect(items.groupIdOf(removed)).toBeUndefined();
   });
 
   it.each([

@@ -79,7 +79,6 @@ class PlannedEntry implements GroupEntry {
 export class DocumentItems {
   #entries: PlannedEntry[] = [];
   #children: TopNode[] = [];
-  #groupOf = new Map<TopNode, number>();
   #entryIndex = new Map<number, number>();
   // The top-level index of each entry's first node.
   #starts: number[] = [];
@@ -92,11 +91,11 @@ export class DocumentItems {
 
   /**
    * The id of the container holding `node` (a top-level line or block, or a
-   * line of one) as last planned; undefined for a node not planned yet.
+   * line of one) as last planned; undefined for a node not in that plan.
    */
   groupIdOf(node: Node): number | undefined {
     const top = node.parent instanceof Block ? node.parent : node;
-    return this.#groupOf.get(top as TopNode);
+    return this.#groupIdOf(top as TopNode);
   }
 
   /** The containers to draw for `root` now. */
@@ -163,13 +162,13 @@ export class DocumentItems {
     }
     for (const node of touched) {
       const top = topOf(node, root);
-      const id = top === null ? undefined : this.#groupOf.get(top);
+      const id = top === null ? undefined : this.#groupIdOf(top);
       if (id !== undefined) dirty.add(id);
       if (moved && top !== null) this.#markBeside(top, dirty);
     }
     if (renumbered !== null) {
       for (let i = renumbered.start; i < renumbered.end; i++) {
-        const id = this.#groupOf.get(children[i] as TopNode);
+        const id = this.#groupIdOf(children[i] as TopNode);
         if (id !== undefined) dirty.add(id);
       }
     }
@@ -229,10 +228,9 @@ export class DocumentItems {
     const renumbered = renumberLines(children, prefix, children.length - suffix, this.#labels);
     const previous = new Map(this.#entries.slice(first, last + 1).map((entry) => [entry.id, entry]));
     const source = { versions, registry, labels: this.#labels };
-    const planned = grouping.plan(children.slice(spanStart, spanEnd)).map((group) => {
-      for (const node of group.nodes) this.#groupOf.set(node, group.id);
-      return entryOf(group, previous, source);
-    });
+    const planned = grouping
+      .plan(children.slice(spanStart, spanEnd))
+      .map((group) => entryOf(group, previous, source));
     this.#setEntries([...this.#entries.slice(0, first), ...planned, ...this.#entries.slice(last + 1)]);
     this.#children = [...children];
     return renumbered;
@@ -252,7 +250,7 @@ export class DocumentItems {
     let prefix = 0;
     const first = topAt(root, span.start);
     if (first === null) return none;
-    if (this.#groupOf.has(first)) {
+    if (this.#inPlan(first)) {
       const index = this.#keptIndex(first, children, 0);
       if (index === undefined) return none;
       prefix = index;
@@ -266,7 +264,7 @@ export class DocumentItems {
       const shift = children.length - old.length;
       const last = topAt(root, root.length - span.tail);
       if (last === null) return none;
-      if (this.#groupOf.has(last)) {
+      if (this.#inPlan(last)) {
         const index = this.#keptIndex(last, children, shift);
         if (index === undefined) return none;
         suffix = old.length - 1 - index;
@@ -311,13 +309,10 @@ export class DocumentItems {
     const trusted =
       versions === this.#versions && registry === this.#registry && versions.epoch === this.#epoch;
     const previous = new Map(trusted ? this.#entries.map((entry) => [entry.id, entry]) : []);
-    const groupOf = new Map<TopNode, number>();
     const source = { versions, registry, labels };
-    const entries = grouping.plan(root.children as readonly TopNode[]).map((group) => {
-      for (const node of group.nodes) groupOf.set(node, group.id);
-      return entryOf(group, previous, source);
-    });
-    this.#groupOf = groupOf;
+    const entries = grouping
+      .plan(root.children as readonly TopNode[])
+      .map((group) => entryOf(group, previous, source));
     this.#setEntries(entries);
     this.#children = [...(root.children as readonly TopNode[])];
     this.#labels = labels;
@@ -339,9 +334,43 @@ export class DocumentItems {
     });
   }
 
+  // The plan keeps no map over every node of the document. A node that
+  // stands where it stood in the last plan is found by its position, as
+  // typing leaves every node in place; else the grouping that placed it
+  // tells its group. That is checked against the entry: a node since
+  // removed keeps its last id, and another plan made with the same grouping
+  // may have moved it elsewhere.
   #entryIndexOf(node: TopNode): number | undefined {
-    const id = this.#groupOf.get(node);
-    return id === undefined ? undefined : this.#entryIndex.get(id);
+    const position = node.index;
+    if (position >= 0 && this.#children[position] === node) return this.#entryAt(position);
+    const id = this.#grouping?.groupIdOf(node);
+    if (id === undefined) return undefined;
+    const index = this.#entryIndex.get(id);
+    if (index !== undefined && this.#entries[index]?.nodes.includes(node)) return index;
+    const found = this.#entries.findIndex((entry) => entry.nodes.includes(node));
+    return found < 0 ? undefined : found;
+  }
+
+  // The entry holding the node at `position` of the last plan.
+  #entryAt(position: number): number {
+    let low = 0;
+    let high = this.#starts.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if ((this.#starts[middle] as number) <= position) low = middle;
+      else high = middle - 1;
+    }
+    return low;
+  }
+
+  #groupIdOf(node: TopNode): number | undefined {
+    const index = this.#entryIndexOf(node);
+    return index === undefined ? undefined : this.#entries[index]?.id;
+  }
+
+  // Whether `node` stands in the last plan.
+  #inPlan(node: TopNode): boolean {
+    return this.#entryIndexOf(node) !== undefined;
   }
 
   // The top-level index of a node as last planned.
@@ -354,7 +383,6 @@ export class DocumentItems {
   }
 
   #forget(node: TopNode): void {
-    this.#groupOf.delete(node);
     if (node instanceof Block) for (const line of node.children) this.#labels.delete(line);
     else this.#labels.delete(node);
   }

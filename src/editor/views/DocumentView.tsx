@@ -57,12 +57,14 @@ export function DocumentView(props: DocumentViewProps): ReactNode {
   const standIn = (): void => {
     const first = left[0];
     if (first === undefined) return;
+    // Summed once: a spacer far from the caret stands in for most of a long document.
+    const height = mounting.spacerHeight(left);
     children.push(
       <GroupSpacer
         key={`spacer-${first.id}`}
-        height={mounting.spacerHeight(left)}
+        height={height}
         groups={left.length}
-        spacerRef={mounting.spacerRef(left)}
+        spacerRef={mounting.spacerRef(left, height)}
       />,
     );
     keys.push(-first.id);

@@ -108,12 +108,12 @@ export class GroupMounting {
    * function whenever the run's groups or height changed, so that the
    * element is watched afresh and reported on at once: a spacer that stays
    * in reach while it shrinks or grows would otherwise never be reported
-   * again.
+   * again. `height` is the run's {@link spacerHeight}, when the caller has it.
    */
-  spacerRef(run: SpacerRun): ElementRef {
+  spacerRef(run: SpacerRun, height: number = this.spacerHeight(run)): ElementRef {
     const first = run[0] as MountableGroup;
     const last = run[run.length - 1] as MountableGroup;
-    const shape = `${run.length}:${last.id}:${this.spacerHeight(run)}`;
+    const shape = `${run.length}:${last.id}:${height}`;
     const known = this.#spacerRefs.get(first.id);
     if (known !== undefined && known.shape === shape) return known.ref;
     const ref: ElementRef = (element) => {

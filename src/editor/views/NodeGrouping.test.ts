@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { Block } from "../../model/nodes/Block";
 import { Line } from "../../model/nodes/Line";
-import { GROUP_MAX, GROUP_SIZE, NodeGrouping } from "./NodeGrouping";
+import { estimateHeight, GROUP_MAX, GROUP_SIZE, NodeGrouping } from "./NodeGrouping";
 
 const lines = (count: number): Line[] => Array.from({ length: count }, () => new Line());
 const sizes = (grouping: NodeGrouping, nodes: Line[]) =>
@@ -52,5 +53,36 @@ describe("NodeGrouping", () => {
     for (const line of long) line.insert(0, "x".repeat(300));
     const [tall] = new NodeGrouping().plan(long);
     expect(tall?.estimatedHeight).toBeGreaterThan(short?.estimatedHeight ?? 0);
+  });
+
+  it.each([
+    ["one plan", (nodes: Line[], grouping: NodeGrouping) => grouping.plan(nodes)],
+    [
+      "a plan of part of them after the first",
+      (nodes: Line[], grouping: NodeGrouping) => {
+        const [, second] = grouping.plan(nodes);
+        const again = grouping.plan(nodes.slice(GROUP_SIZE));
+        expect(again[0]?.id).toBe(second?.id);
+        return grouping.plan(nodes);
+      },
+    ],
+  ])("tells each node's group after %s", (_name, planAll) => {
+    const grouping = new NodeGrouping();
+    const nodes = lines(2 * GROUP_SIZE + 20);
+    const planned = planAll(nodes, grouping);
+    for (const group of planned)
+      for (const node of group.nodes) expect(grouping.groupIdOf(node)).toBe(group.id);
+  });
+
+  it("guesses a block's height from every line of it", () => {
+    const blockOf = (count: number): Block => {
+      const block = new Block();
+      for (const line of lines(count)) block.add(line);
+      return block;
+    };
+    const one = estimateHeight([blockOf(1)]);
+    const perLine = estimateHeight([blockOf(2)]) - one;
+    expect(perLine).toBeGreaterThan(0);
+    expect(estimateHeight([blockOf(3)])).toBe(one + 2 * perLine);
   });
 });

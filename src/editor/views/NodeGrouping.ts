@@ -33,11 +33,24 @@ const ESTIMATED_NODE_GAP = 4;
  * empties.
  */
 export class NodeGrouping {
-  #groupOf = new WeakMap<Node, number>();
+  // Made when a plan after the first needs it: opening a document plans
+  // once, and keeps nothing per node until an edit plans again.
+  #groupOf: WeakMap<Node, number> | null = null;
+  // The plans made before the map was.
+  #unmapped: NodeGroup[][] = [];
   #nextId = 1;
+
+  /**
+   * The id of the group `node` was put in by the last plan that held it:
+   * a node since removed keeps the id it had, so callers check it.
+   */
+  groupIdOf(node: Line | Block): number | undefined {
+    return this.#placed().get(node);
+  }
 
   /** The groups of `children`, in order. */
   plan(children: readonly (Line | Block)[]): NodeGroup[] {
+    const placed = this.#groupOf === null && this.#unmapped.length === 0 ? null : this.#placed();
     const groups: { id: number; nodes: (Line | Block)[] }[] = [];
     const used = new Set<number>();
     const start = (id: number, node: Line | Block): void => {
@@ -45,14 +58,14 @@ export class NodeGrouping {
       groups.push({ id, nodes: [node] });
     };
     children.forEach((node, index) => {
-      const previous = this.#groupOf.get(node);
+      const previous = placed?.get(node);
       const current = groups[groups.length - 1];
       if (current !== undefined && previous === current.id && current.nodes.length < GROUP_MAX) {
         current.nodes.push(node);
       } else if (
         current !== undefined &&
         previous === undefined &&
-        this.#joins(current, children[index + 1])
+        this.#joins(current, children[index + 1], placed)
       ) {
         current.nodes.push(node);
       } else if (previous !== undefined && !used.has(previous)) {
@@ -64,17 +77,34 @@ export class NodeGrouping {
     const merged = mergeSmallGroups(groups);
     const planned: NodeGroup[] = [];
     for (const group of merged) {
-      for (const node of group.nodes) this.#groupOf.set(node, group.id);
+      if (placed !== null) for (const node of group.nodes) placed.set(node, group.id);
       planned.push({ id: group.id, nodes: group.nodes, estimatedHeight: estimateHeight(group.nodes) });
     }
+    if (placed === null) this.#unmapped.push(planned);
     return planned;
+  }
+
+  #placed(): WeakMap<Node, number> {
+    let placed = this.#groupOf;
+    if (placed === null) {
+      placed = new WeakMap();
+      for (const plan of this.#unmapped)
+        for (const group of plan) for (const node of group.nodes) placed.set(node, group.id);
+      this.#unmapped = [];
+      this.#groupOf = placed;
+    }
+    return placed;
   }
 
   // A new node joins the group before it while that group is below its first
   // size, or, up to the maximum, when it was inserted inside that group.
-  #joins(current: { id: number; nodes: (Line | Block)[] }, next: Line | Block | undefined): boolean {
+  #joins(
+    current: { id: number; nodes: (Line | Block)[] },
+    next: Line | Block | undefined,
+    placed: WeakMap<Node, number> | null,
+  ): boolean {
     if (current.nodes.length < GROUP_SIZE) return true;
-    return next !== undefined && this.#groupOf.get(next) === current.id && current.nodes.length < GROUP_MAX;
+    return next !== undefined && placed?.get(next) === current.id && current.nodes.length < GROUP_MAX;
   }
 }
 
@@ -97,13 +127,19 @@ function mergeSmallGroups(
   return result;
 }
 
+function lineHeight(line: Line): number {
+  return Math.max(1, Math.ceil(line.length / ESTIMATED_LINE_CHARACTERS)) * ESTIMATED_LINE_HEIGHT;
+}
+
 /** A guess of the height of `nodes` in CSS pixels, from their lengths. */
 export function estimateHeight(nodes: readonly (Line | Block)[]): number {
   let height = 0;
   for (const node of nodes) {
-    const lines = node instanceof Block ? node.children : [node];
-    for (const line of lines) {
-      height += Math.max(1, Math.ceil(line.length / ESTIMATED_LINE_CHARACTERS)) * ESTIMATED_LINE_HEIGHT;
+    if (node instanceof Block) {
+      // Walked by siblings: a block's children list is a new array when it holds one line.
+      for (let line = node.first; line !== null; line = line.next as Line | null) height += lineHeight(line);
+    } else {
+      height += lineHeight(node);
     }
     height += ESTIMATED_NODE_GAP;
   }

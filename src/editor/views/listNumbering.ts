@@ -40,10 +40,14 @@ export function renumberLines(
   let start = Math.max(0, Math.min(from, children.length));
   while (start > 0 && !endsRun(children[start - 1] as Line | Block)) start--;
   const counts = new Map<number, number>();
+  // Numbering a whole document from nothing has no old label to take away.
+  const unlabelled = labels.size === 0;
   const visit = (line: Line, indexInBlock: number): void => {
     const list = line.style.get("list")?.value;
     // Any line that is no list line ends the list, bullets after it or not.
-    if (typeof list !== "string") counts.clear();
+    if (typeof list !== "string") {
+      if (counts.size > 0) counts.clear();
+    }
     if (list === "ordered") {
       const level = indentLevel(line.style);
       for (const deeper of [...counts.keys()]) if (deeper > level) counts.delete(deeper);
@@ -52,7 +56,7 @@ export function renumberLines(
       labels.set(line, `${formatListNumber(count, level)}.`);
     } else if (line.style.containsKey("code-block")) {
       labels.set(line, String(indexInBlock));
-    } else {
+    } else if (!unlabelled) {
       labels.delete(line);
     }
   };
@@ -61,9 +65,9 @@ export function renumberLines(
     const child = children[end] as Line | Block;
     end++;
     if (child instanceof Block) {
-      child.children.forEach((line, index) => {
-        visit(line, index + 1);
-      });
+      // Walked by siblings: a block's children list is a new array when it holds one line.
+      let index = 1;
+      for (let line = child.first; line !== null; line = line.next as Line | null) visit(line, index++);
     } else if (child instanceof Line) visit(child, 1);
     // A line after the edited ones that ends a list starts the counts again,
     // whatever came before it: nothing after it can have changed.

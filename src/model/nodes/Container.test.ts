@@ -199,3 +199,37 @@ function expectConsistent(container: Container): void {
   }
   expect(container.length).toBe(total + (container instanceof Line ? 1 : 0));
 }
+
+describe("Node.index", () => {
+  it.each([
+    ["the first line", (root: Root) => root.children[0], 0],
+    ["the third line", (root: Root) => root.children[2], 2],
+    ["a line of a block", (root: Root) => root.children[3]?.children[1], 1],
+    [
+      "a line after an earlier one was removed",
+      (root: Root) => {
+        const third = root.children[2];
+        root.children[0]?.unlink();
+        return third;
+      },
+      1,
+    ],
+    [
+      "a removed line",
+      (root: Root) => {
+        const second = root.children[1];
+        second?.unlink();
+        return second;
+      },
+      -1,
+    ],
+  ])("tells the position of %s", (_name, pick, expected) => {
+    const root = new Root();
+    for (let i = 0; i < 3; i++) root.add(new Line());
+    const block = new Block();
+    block.add(new Line());
+    block.add(new Line());
+    root.add(block);
+    expect(pick(root)?.index).toBe(expected);
+  });
+});

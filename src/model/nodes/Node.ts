@@ -60,6 +60,12 @@ export abstract class Node {
   /** Restores the joining invariants around this node; nothing unless a kind overrides it. */
   adjust(): void {}
 
+  /** The position among the parent's children, or -1 for a detached node. */
+  get index(): number {
+    const parent = this._parent;
+    return parent === null ? -1 : parent._indexOfChild(this);
+  }
+
   /** The previous sibling, or null for a first or detached node. */
   get previous(): Node | null {
     const parent = this._parent;

@@ -60,34 +60,38 @@ describe("EditorScrollController", () => {
   it.each([
     ["an animated scroll", 300],
     ["a jump of a pixel", 1],
-  ])("reads no layout for %s started with what a read phase measured", async (_name, target) => {
-    const clock = new ManualClock(0);
-    const scroll = new EditorScrollController(clock, clockFrames(clock));
-    const reads: string[] = [];
-    let top = 0;
-    scroll.attach({
-      addEventListener: () => undefined,
-      removeEventListener: () => undefined,
-      get scrollHeight() {
-        reads.push("scrollHeight");
-        return 10_000;
-      },
-      get clientHeight() {
-        reads.push("clientHeight");
-        return 500;
-      },
-      get scrollTop() {
-        reads.push("scrollTop");
-        return top;
-      },
-      set scrollTop(value: number) {
-        top = Math.round(value);
-      },
-    } as unknown as HTMLElement);
-    const done = scroll.animateTo(target, 100, undefined, { pixels: 0, maxScrollExtent: 9_500 });
-    expect(reads).toEqual([]);
-    clock.advance(200);
-    await done;
-    expect(top).toBe(target);
-  });
+  ])(
+    "reads no layout for %s started with what a read phase measured, nor on its way",
+    async (_name, target) => {
+      const clock = new ManualClock(0);
+      const scroll = new EditorScrollController(clock, clockFrames(clock));
+      const reads: string[] = [];
+      let top = 0;
+      scroll.attach({
+        addEventListener: () => undefined,
+        removeEventListener: () => undefined,
+        get scrollHeight() {
+          reads.push("scrollHeight");
+          return 10_000;
+        },
+        get clientHeight() {
+          reads.push("clientHeight");
+          return 500;
+        },
+        get scrollTop() {
+          reads.push("scrollTop");
+          return top;
+        },
+        set scrollTop(value: number) {
+          top = Math.round(value);
+        },
+      } as unknown as HTMLElement);
+      const done = scroll.animateTo(target, 100, undefined, { pixels: 0, maxScrollExtent: 9_500 });
+      expect(reads).toEqual([]);
+      for (let elapsed = 0; elapsed < 200; elapsed += 16) clock.advance(16);
+      await done;
+      expect(top).toBe(target);
+      expect(reads).toEqual([]);
+    },
+  );
 });

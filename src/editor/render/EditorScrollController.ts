@@ -133,7 +133,13 @@ export class EditorScrollController {
       const animation = this.#animation;
       if (animation === null) return;
       const t = Math.min(1, (this.#clock.now() - animation.startedAt) / animation.durationMs);
-      this.#set(Math.round(animation.from + (animation.to - animation.from) * animation.curve.transform(t)));
+      // Each step lies between the ends, both within the extent measured at
+      // the start: reading the extent again would lay out the key's change
+      // here, before the frame's own reads.
+      const step = Math.round(
+        animation.from + (animation.to - animation.from) * animation.curve.transform(t),
+      );
+      this.#set(step, Math.max(animation.from, animation.to));
       if (t < 1) {
         this.#scheduleFrame();
       } else {

@@ -39,7 +39,10 @@ export class FontMetrics {
 
   /** The metrics of the font that `element` draws its text with. */
   measure(element: Element): FontMeasure {
-    const style = getComputedStyle(element);
+    return this.#measureStyle(getComputedStyle(element));
+  }
+
+  #measureStyle(style: CSSStyleDeclaration): FontMeasure {
     const key = FONT_PROPERTIES.map((property) => style[property]).join("|");
     let measure = this.#cache.get(key);
     if (measure === undefined) {
@@ -60,8 +63,10 @@ export class FontMetrics {
    * the body font's glyph box, as CSS lays out a line of that font.
    */
   strutOf(body: Element): Strut {
-    const font = this.measure(body);
-    const lineHeight = Number.parseFloat(getComputedStyle(body).lineHeight);
+    // One computed style serves both: each is an object the browser fills anew, once per line measured.
+    const style = getComputedStyle(body);
+    const font = this.#measureStyle(style);
+    const lineHeight = Number.parseFloat(style.lineHeight);
     const height = Number.isFinite(lineHeight) ? lineHeight : font.normalLineHeight;
     const glyph = font.ascent + font.descent;
     return { height, ascent: font.ascent + (height - glyph) / 2 };

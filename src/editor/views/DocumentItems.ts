@@ -64,6 +64,9 @@ class PlannedEntry implements GroupEntry {
   }
 }
 
+// The most top-level nodes put in place of a run by one splice.
+const MAX_SPLICED_NODES = 10_000;
+
 /**
  * The containers and items of a document view, kept from one draw to the
  * next. A keystroke changes one line and Enter adds one, so walking the whole
@@ -232,7 +235,12 @@ export class DocumentItems {
       .plan(children.slice(spanStart, spanEnd))
       .map((group) => entryOf(group, previous, source));
     this.#setEntries([...this.#entries.slice(0, first), ...planned, ...this.#entries.slice(last + 1)]);
-    this.#children = [...children];
+    // Only the run changed: copying every top-level node of a long document
+    // on each Enter would leave that much garbage per key.
+    const added = children.length - suffix - prefix;
+    // A spread of a very long run would overflow the call's arguments.
+    if (added > MAX_SPLICED_NODES) this.#children = [...children];
+    else old.splice(prefix, oldEnd - prefix, ...children.slice(prefix, children.length - suffix));
     return renumbered;
   }
 

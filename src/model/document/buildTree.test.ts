@@ -8,6 +8,7 @@ import { Line } from "../nodes/Line";
 import { Root } from "../nodes/Root";
 import { Style } from "../style/Style";
 import { docDelta } from "../testing/fixtures";
+import { pickWith, randomInserts } from "../testing/randomInserts";
 import { seededRandom } from "../testing/seededRandom";
 import { buildTree } from "./buildTree";
 import { Document } from "./Document";
@@ -195,11 +196,9 @@ describe("buildTree", () => {
 
   it.each([1, 2, 3, 4, 5, 6])("agrees with inserting at the end on random contents (seed %i)", (seed) => {
     const next = seededRandom(seed);
-    const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
+    const pick = pickWith(next);
     for (let round = 0; round < 40; round++) {
-      const ops: Operation[] = [];
-      const count = 1 + Math.floor(next() * 16);
-      for (let i = 0; i < count; i++) ops.push(Operation.insert(pick(DATA), pick(ATTRIBUTES)));
+      const ops = randomInserts(next, DATA, ATTRIBUTES, 16);
       if (next() < 0.9) ops.push(Operation.insert("\n", pick(ATTRIBUTES)));
       expectSameTree(Delta.fromNormalizedOperations(ops));
     }
@@ -266,11 +265,9 @@ describe("buildTree's verdict on whether the tree writes the content back", () =
     "agrees with the tree's own Delta on random contents (seed %i)",
     (seed) => {
       const next = seededRandom(seed);
-      const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
+      const pick = pickWith(next);
       for (let round = 0; round < 40; round++) {
-        const ops: Operation[] = [];
-        const count = 1 + Math.floor(next() * 12);
-        for (let i = 0; i < count; i++) ops.push(Operation.insert(pick(DATA), pick(VERDICT_ATTRIBUTES)));
+        const ops = randomInserts(next, DATA, VERDICT_ATTRIBUTES, 12);
         ops.push(Operation.insert("\n", pick(VERDICT_ATTRIBUTES)));
         const content = Delta.fromNormalizedOperations(ops);
         const at = Math.floor(next() * ops.length);

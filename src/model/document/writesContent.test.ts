@@ -6,6 +6,7 @@ import { Line } from "../nodes/Line";
 import { Root } from "../nodes/Root";
 import { Style } from "../style/Style";
 import { docDelta } from "../testing/fixtures";
+import { pickWith, randomInserts } from "../testing/randomInserts";
 import { seededRandom } from "../testing/seededRandom";
 import { Document } from "./Document";
 import { normalizeDelta } from "./normalizeDelta";
@@ -175,11 +176,9 @@ const ATTRIBUTES: readonly (AttributeMap | undefined)[] = [
 describe("writesContent against the tree's own Delta", () => {
   it.each([1, 2, 3, 4, 5, 6, 7, 8])("agrees on random contents and their changes (seed %i)", (seed) => {
     const next = seededRandom(seed);
-    const pick = <T>(items: readonly T[]): T => items[Math.floor(next() * items.length)] as T;
+    const pick = pickWith(next);
     for (let round = 0; round < 40; round++) {
-      const ops: Operation[] = [];
-      const count = 1 + Math.floor(next() * 12);
-      for (let i = 0; i < count; i++) ops.push(Operation.insert(pick(DATA), pick(ATTRIBUTES)));
+      const ops = randomInserts(next, DATA, ATTRIBUTES, 12);
       ops.push(Operation.insert("\n", pick(ATTRIBUTES)));
       const content = Delta.fromNormalizedOperations(ops);
       const root = treeOf(content);

@@ -11,9 +11,10 @@
 // from the rest, the work after the answer. The same typing is measured on the
 // editor's test page with the same document in the same run, for the ratio.
 // Rounds of the two are interleaved and medians taken.
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Harness, startHarness } from "../e2e/support/harness";
 import { screenplayJson } from "./fixtures/screenplay";
+import { press, sleep } from "./support/keys";
 import { buildForProduction } from "./support/productionBuild";
 
 const TYPED = "She finally says what she came to say, and waits.";
@@ -30,25 +31,6 @@ declare global {
   interface Window {
     __screenBench?: { latencies: number[] };
   }
-}
-
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
-function keyOf(character: string): { key: string; code: string; keyCode: number; text: string } {
-  if (character === " ") return { key: " ", code: "Space", keyCode: 32, text: " " };
-  const upper = character.toUpperCase();
-  if (/[A-Z]/.test(upper))
-    return { key: character, code: `Key${upper}`, keyCode: upper.charCodeAt(0), text: character };
-  const punctuation: Record<string, [string, number]> = { ",": ["Comma", 188], ".": ["Period", 190] };
-  const [code, keyCode] = punctuation[character] ?? ["Unidentified", 0];
-  return { key: character, code, keyCode, text: character };
-}
-
-async function press(cdp: CDPSession, character: string): Promise<void> {
-  const { key, code, keyCode, text } = keyOf(character);
-  const common = { key, code, windowsVirtualKeyCode: keyCode, nativeVirtualKeyCode: keyCode };
-  await cdp.send("Input.dispatchKeyEvent", { type: "keyDown", ...common, text, unmodifiedText: text });
-  await cdp.send("Input.dispatchKeyEvent", { type: "keyUp", ...common });
 }
 
 /** Types the text and answers each key's time from its event to the frame after it. */

@@ -5,6 +5,7 @@ import { useI18n } from "../i18n/localeContext";
 import { ToolbarIcon } from "../icons/ToolbarIcon";
 import { TOOLBAR_ICONS } from "../icons/toolbarIcons";
 import { ToolbarDialog } from "../ToolbarDialog";
+import { ToolbarTextField } from "../ToolbarTextField";
 import { squareButtonSize, TOOLBAR_COLORS } from "../toolbarColors";
 import { useControllerState } from "../useControllerState";
 import {
@@ -90,29 +91,9 @@ function LinkTextDialog({ initialLink, initialText, onClose }: LinkTextDialogPro
       }
     >
       <div style={{ height: 8 }} />
-      <label className="folio-toolbar-field-label">
-        {t("Text")}
-        <textarea
-          className="folio-toolbar-field"
-          name="text"
-          rows={1}
-          // biome-ignore lint/a11y/noAutofocus: the dialog opens to be typed in
-          autoFocus
-          value={text}
-          onChange={(event) => setText(event.target.value)}
-        />
-      </label>
+      <ToolbarTextField label={t("Text")} name="text" value={text} onChange={setText} autoFocus />
       <div style={{ height: 16 }} />
-      <label className="folio-toolbar-field-label">
-        {t("Link")}
-        <textarea
-          className="folio-toolbar-field"
-          name="link"
-          rows={1}
-          value={link}
-          onChange={(event) => setLink(event.target.value)}
-        />
-      </label>
+      <ToolbarTextField label={t("Link")} name="link" value={link} onChange={setLink} />
     </ToolbarDialog>
   );
 }

@@ -1,6 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { useI18n } from "../i18n/localeContext";
 import { ToolbarDialog } from "../ToolbarDialog";
+import { ToolbarTextField } from "../ToolbarTextField";
 import { acceptedMediaAddress } from "./mediaAddress";
 
 /** Props of {@link LinkDialog}. */
@@ -31,18 +32,7 @@ export function LinkDialog({ onClose }: LinkDialogProps): ReactNode {
         </button>
       }
     >
-      <label className="folio-toolbar-field-label">
-        {t("Paste a link")}
-        <textarea
-          className="folio-toolbar-field"
-          name="link"
-          rows={1}
-          // biome-ignore lint/a11y/noAutofocus: the dialog opens to be pasted in
-          autoFocus
-          value={link}
-          onChange={(event) => setLink(event.target.value)}
-        />
-      </label>
+      <ToolbarTextField label={t("Paste a link")} name="link" value={link} onChange={setLink} autoFocus />
     </ToolbarDialog>
   );
 }

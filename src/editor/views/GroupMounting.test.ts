@@ -77,6 +77,27 @@ describe("GroupMounting", () => {
     expect([...mounting.drawn(groups, new Set([16]))].sort((a, b) => a - b)).toEqual([10, 11, 15, 16, 17]);
   });
 
+  // Groups of 1,000 pixels under a window of 800: the top shown before the first report is groups 1 and 2.
+  it.each([
+    ["a selection in the first group", [1], [1, 2]],
+    ["a selection in the last group shown", [2], [1, 2]],
+    ["a selection below the top", [8], [1, 2, 7, 8, 9]],
+    ["both ends, one at the top and one below", [1, 12], [1, 2, 11, 12, 13]],
+  ])(
+    "before the first report draws the top and, around %s, only what the top leaves out",
+    (_name, selected, drawn) => {
+      const { mounting } = setUp();
+      expect([...mounting.drawn(groups, new Set(selected))].sort((a, b) => a - b)).toEqual(drawn);
+    },
+  );
+
+  it("draws the neighbours of a selection at the top once the first report came", () => {
+    const { mounting, elements, observer } = setUp();
+    expect([...mounting.drawn(groups, new Set([2]))].sort((a, b) => a - b)).toEqual([1, 2]);
+    observer.report([{ element: elements[0] as HTMLElement, near: true, height: 1_000 }]);
+    expect([...mounting.drawn(groups, new Set([2]))].sort((a, b) => a - b)).toEqual([1, 2, 3]);
+  });
+
   it("stands a group that left in with its laid-out height until its lines change", () => {
     const { mounting, elements, observer } = setUp();
     observer.report([{ element: elements[0] as HTMLElement, near: true, height: 1_234 }]);

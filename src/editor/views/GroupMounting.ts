@@ -13,8 +13,13 @@ export type SpacerRun = readonly MountableGroup[];
 const DEMANDED_KEPT = 8;
 /** How far beyond the visible area groups are drawn, in heights of the scroll view. */
 const NEAR_MARGIN = "100% 0px";
-/** Before the first report of what is visible, the groups drawn from the top cover this many window heights. */
-const FIRST_FRAME_EXTENT = 2;
+/**
+ * Before the first report of what is visible, the groups drawn from the top
+ * reach this many window heights down: the window, and a margin for heights
+ * that were only estimated. The rest of the near area follows the report,
+ * after the first frame, where it does not show.
+ */
+const FIRST_FRAME_EXTENT = 1.5;
 
 /**
  * Which containers of lines have their lines on the page. A long document
@@ -31,9 +36,10 @@ const FIRST_FRAME_EXTENT = 2;
  *
  * Besides the near ones, a group is drawn while it holds an end of the
  * selection or is next to one (so the caret, the handles and the line above
- * or below can always be measured), and while a measurement asked for it
- * (see {@link demand}), for the last few asked. Without `IntersectionObserver`
- * every group is drawn.
+ * or below can always be measured; before the observer's first report only
+ * the groups from the top that the first frame shows, when the selection is
+ * among them), and while a measurement asked for it (see {@link demand}),
+ * for the last few asked. Without `IntersectionObserver` every group is drawn.
  */
 export class GroupMounting {
   readonly #listeners = new Set<() => void>();
@@ -146,23 +152,31 @@ export class GroupMounting {
     this.#groups = groups;
     const drawn = new Set<number>(this.#near);
     for (const id of this.#demanded) drawn.add(id);
+    const top = this.#reported ? null : this.#topGroups(groups);
     groups.forEach((group, index) => {
       if (!selected.has(group.id)) return;
+      // A selection in the top groups, which the first frame shows, has its
+      // line measured there; its neighbours follow the first report.
+      if (top?.has(group.id)) return;
       for (const neighbour of [groups[index - 1], group, groups[index + 1]]) {
         if (neighbour !== undefined) drawn.add(neighbour.id);
       }
     });
-    if (!this.#reported) {
-      // Until the observer's first report, the top of the document is what shows.
-      const extent = FIRST_FRAME_EXTENT * (globalThis.innerHeight || 800);
-      let top = 0;
-      for (const group of groups) {
-        if (top > extent) break;
-        drawn.add(group.id);
-        top += this.placeholderHeight(group);
-      }
-    }
+    if (top !== null) for (const id of top) drawn.add(id);
     return drawn;
+  }
+
+  // Until the observer's first report, the top of the document is what shows.
+  #topGroups(groups: readonly MountableGroup[]): Set<number> {
+    const extent = FIRST_FRAME_EXTENT * (globalThis.innerHeight || 800);
+    const shown = new Set<number>();
+    let top = 0;
+    for (const group of groups) {
+      if (top > extent) break;
+      shown.add(group.id);
+      top += this.placeholderHeight(group);
+    }
+    return shown;
   }
 
   /** The height an empty group stands in with: its last laid-out height, else its estimate. */

@@ -32,6 +32,7 @@ import type { SelectionChangedCause } from "../render/SelectionChangedCause";
 import { SelectionPainter } from "../render/SelectionPainter";
 import type { DefaultStyles } from "../styles/DefaultStyles";
 import { FolioStyles } from "../styles/FolioStyles";
+import { loadLineFaces } from "../styles/loadLineFaces";
 import { handleCheckboxTap } from "./checkboxTap";
 import { DocumentItems } from "./DocumentItems";
 import { DocumentView } from "./DocumentView";
@@ -109,6 +110,8 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   const [parts] = useState(() => {
+    // Asked for before the first commit: the first layout then finds the faces there.
+    loadLineFaces(globalThis.document?.fonts, styles);
     const clock = props.clock ?? systemClock;
     const frames = props.frames ?? animationFrames;
     return {

@@ -27,6 +27,9 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
 
   // The raw editor goes on the page in the commit after the view's; wait for it.
   useEffect(() => {
+    // That commit follows this one before the browser draws: the next frame
+    // is the first to show the editor, whether or not its state is ready here.
+    markFirstFrame();
     let frame = 0;
     const install = (): void => {
       const editor = editorRef.current?.editorState ?? null;
@@ -35,7 +38,6 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
         return;
       }
       installEditorTestApi(editor, focusNode, controller, params, manualClock);
-      markFirstFrame();
     };
     install();
     return () => cancelAnimationFrame(frame);

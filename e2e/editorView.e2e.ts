@@ -114,6 +114,29 @@ describe("the editor's line and block views over the DOM", () => {
       },
     );
 
+    it("draws its first frame of a screenplay in the bundled faces, so no text moves when they arrive", async () => {
+      const page = await (
+        await harness.browser.newContext({ viewport: { width: 1000, height: 800 } })
+      ).newPage();
+      // At the start of the first frame that has lines: whether the faces they are drawn in are there.
+      await page.addInitScript({
+        content: `(() => {
+          const faces = ['400 18px Courier', '400 18px "Courier Prime"', '700 18px "Courier Prime"'];
+          const tick = () => {
+            if (document.querySelector('[data-folio="line"]') === null) return requestAnimationFrame(tick);
+            window.__facesAtFirstFrame = faces.filter((face) => !document.fonts.check(face));
+          };
+          requestAnimationFrame(tick);
+        })();`,
+      });
+      await page.goto(new URL("/testpage/?fixture=feature&lines=4550", harness.baseUrl).toString());
+      const missing = await page.waitForFunction(
+        () => (window as unknown as { __facesAtFirstFrame?: string[] }).__facesAtFirstFrame,
+      );
+      expect(await missing.jsonValue()).toEqual([]);
+      await page.context().close();
+    });
+
     it("draws a prose document: numbers that carry on across nested items, bullets, boxes and embeds", async () => {
       const page = await openEditor(harness, { fixture: "prose" });
       const drawn = await page.evaluate(() => ({

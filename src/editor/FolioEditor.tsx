@@ -26,8 +26,17 @@ import { useScreenSize } from "./raw/useScreenSize";
 import type { EditorScrollController } from "./render/EditorScrollController";
 import { DefaultStyles } from "./styles/DefaultStyles";
 import type { EditorTheme } from "./styles/editorTheme";
+import { loadLineFaces } from "./styles/loadLineFaces";
 import type { EmbedBuilder } from "./views/EmbedBuilder";
 import { platformCursorStyle } from "./views/platformCursorStyle";
+
+// The faces of the default line styles are asked for as soon as the editor's
+// code is loaded, while its document is still being fetched and read: asked
+// for when the editor is first drawn, they often come after the first frame.
+loadLineFaces(
+  globalThis.document?.fonts,
+  DefaultStyles.getInstance(DEFAULT_EDITOR_THEME, { width: 1000, height: 1000 }),
+);
 
 /** Props of {@link FolioEditor}. */
 export interface FolioEditorProps {

@@ -110,7 +110,7 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
   const snapshot = useSyncExternalStore(controller.subscribe, controller.getSnapshot);
 
   const [parts] = useState(() => {
-    // Asked for before the first commit: the first layout then finds the faces there.
+    // A screen's own styles may name other faces than the defaults the editor asked for on loading.
     loadLineFaces(globalThis.document?.fonts, styles);
     const clock = props.clock ?? systemClock;
     const frames = props.frames ?? animationFrames;

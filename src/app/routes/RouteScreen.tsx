@@ -5,7 +5,7 @@ import { RouteArgsContext } from "../../navigation/RouteArgsContext";
 import type { RouteScreenProps } from "../../navigation/RouteScreenProps";
 import { type ParsedRoute, parseRouteUrl } from "../../navigation/routeUrl";
 import { LoadingWidget } from "../../ui/LoadingWidget";
-import { screenFor } from "./routeScreens";
+import { useRouteScreen } from "./useRouteScreen";
 
 /** The page of one named route: reads the argument from its URL and shows the route's screen. */
 export function RouteScreen({ name }: RouteScreenProps) {
@@ -16,13 +16,17 @@ export function RouteScreen({ name }: RouteScreenProps) {
     const parsed = parseRouteUrl(location.pathname);
     return parsed?.name === name ? parsed : { name, args: undefined };
   });
-  const Screen = screenFor(name);
+  const Screen = useRouteScreen(name);
   return (
     <RouteArgsContext.Provider value={route}>
       <IonPage>
-        <Suspense fallback={<LoadingWidget ripple={false} />}>
-          <Screen name={name} />
-        </Suspense>
+        {Screen === null ? (
+          <LoadingWidget ripple={false} />
+        ) : (
+          <Suspense fallback={<LoadingWidget ripple={false} />}>
+            <Screen name={name} />
+          </Suspense>
+        )}
       </IonPage>
     </RouteArgsContext.Provider>
   );

@@ -1,8 +1,9 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import type { ComponentType } from "react";
 import type { RouteScreenProps } from "../../navigation/RouteScreenProps";
 import type { RouteName } from "../../navigation/routeTable";
 import { LoginScreen } from "../login/LoginScreen";
 import { PlaceholderScreen } from "./PlaceholderScreen";
+import { ScreenModules } from "./ScreenModules";
 
 /** Loads a route's screen module; each loader's dynamic import becomes the screen's own chunk. */
 export type ScreenLoader = () => Promise<ComponentType<RouteScreenProps>>;
@@ -57,16 +58,8 @@ const screenLoaders: Partial<Record<RouteName, ScreenLoader>> = {
   "/Project/UserRoleshelp": () => import("../../projects/screens/UserRoleshelp").then((m) => m.UserRoleshelp),
 };
 
-const lazyScreens = new Map<RouteName, LazyExoticComponent<ComponentType<RouteScreenProps>>>();
-
-/** The screen a route opens: its lazily loaded component, or the placeholder while there is none. */
-export function screenFor(name: RouteName): ComponentType<RouteScreenProps> {
-  const loader = screenLoaders[name];
-  if (loader === undefined) return PlaceholderScreen;
-  let screen = lazyScreens.get(name);
-  if (screen === undefined) {
-    screen = lazy(() => loader().then((component) => ({ default: component })));
-    lazyScreens.set(name, screen);
-  }
-  return screen;
-}
+/** The screen each route opens, loaded from its module; the placeholder for a route with none yet. */
+export const routeScreens = new ScreenModules<RouteName, ComponentType<RouteScreenProps>>(
+  screenLoaders,
+  PlaceholderScreen,
+);

@@ -4,6 +4,7 @@ import { useWindowSize } from "../../ui/useWindowSize";
 import { documentGridLayout } from "../documentLists";
 import type { Script } from "../Script";
 import { useScripts } from "../useScripts";
+import { CellVisibility } from "./CellVisibility";
 import { DocumentCard } from "./DocumentCard";
 import { cardList, previewedScripts, previewSource } from "./scriptCard";
 
@@ -47,24 +48,6 @@ const GridCell = memo(function GridCell({
 });
 
 /**
- * Shows the cells of the documents in `shownIds` (every cell when absent) and hides the others,
- * marking the first `LEADING_CELLS` shown as leading; `first` is the cell of `scripts[0]`.
- */
-function showCells(first: Element | null, scripts: readonly Script[], shownIds: ScriptGridProps["shownIds"]) {
-  let cell = first;
-  let shown = 0;
-  for (const script of scripts) {
-    if (!(cell instanceof HTMLElement)) return;
-    const hidden = shownIds !== undefined && !shownIds.has(script.id);
-    const leads = !hidden && shown < LEADING_CELLS;
-    if (!hidden) shown += 1;
-    if (cell.hidden !== hidden) cell.hidden = hidden;
-    if (cell.hasAttribute("data-leading") !== leads) cell.toggleAttribute("data-leading", leads);
-    cell = cell.nextElementSibling;
-  }
-}
-
-/**
  * Documents as a grid of cards. A search hides cards rather than removing them, and does so on the
  * cells themselves, before the frame is drawn: a key then costs one pass over the cells' attributes
  * instead of a render of a thousand of them, and a card keeps its state. The grid, not each card,
@@ -83,29 +66,46 @@ export const ScriptGrid = memo(function ScriptGrid({
   const { project, recent, filtered } = useStoreSnapshot(useScripts());
   const list = cardList(widgetRoute, { project, recent, filtered });
   const previewed = useMemo(() => previewedScripts(list), [list]);
+  // One element for all the cells: a render for a search key then passes them over in one step
+  // instead of comparing a thousand children.
   const cells = useMemo(
-    () =>
-      scripts.map((script, index) => {
-        const { body, serverForm } = previewSource(previewed(script));
-        return (
-          <GridCell
-            key={script.id ?? `index-${index}`}
-            script={script}
-            body={body}
-            serverForm={serverForm}
-            widgetRoute={widgetRoute}
-          />
-        );
-      }),
+    () => (
+      <>
+        {scripts.map((script, index) => {
+          const { body, serverForm } = previewSource(previewed(script));
+          return (
+            <GridCell
+              key={script.id ?? `index-${index}`}
+              script={script}
+              body={body}
+              serverForm={serverForm}
+              widgetRoute={widgetRoute}
+            />
+          );
+        })}
+      </>
+    ),
     [scripts, previewed, widgetRoute],
   );
+  const ids = useMemo(() => scripts.map((script) => script.id), [scripts]);
   const grid = useRef<HTMLDivElement>(null);
+  const visibility = useRef<{ cells: ReactNode; hasLeading: boolean; state: CellVisibility } | null>(null);
   const hasLeading = leading !== undefined;
-  // Before the frame is drawn; cells come and go only with `scripts`, which is a dependency.
+  // Before the frame is drawn. The grid's children change only with `cells` or the leading cell, so
+  // the cells are looked up again only then, not on every key.
   useLayoutEffect(() => {
-    const firstCell = grid.current?.children.item(hasLeading ? 1 : 0) ?? null;
-    showCells(firstCell, scripts, shownIds);
-  }, [scripts, shownIds, hasLeading]);
+    const host = grid.current;
+    if (host === null) return;
+    let known = visibility.current;
+    if (known === null || known.cells !== cells || known.hasLeading !== hasLeading) {
+      const elements = [...host.children]
+        .slice(hasLeading ? 1 : 0)
+        .filter((cell): cell is HTMLElement => cell instanceof HTMLElement);
+      known = { cells, hasLeading, state: new CellVisibility(elements) };
+      visibility.current = known;
+    }
+    known.state.apply(ids, shownIds, LEADING_CELLS);
+  }, [cells, hasLeading, ids, shownIds]);
   return (
     <div
       ref={grid}

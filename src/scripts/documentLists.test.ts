@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import {
+  cellsInWindow,
   DAY_PERIODS,
   daysOf,
   documentGridLayout,
@@ -41,5 +42,28 @@ describe("documentGridLayout", () => {
     ["a tablet in portrait", 820, 1180, { columns: 3, sideMargin: 15 }],
   ])("lays out %s", (_, width, height, layout) => {
     expect(documentGridLayout(width, height)).toEqual(layout);
+  });
+});
+
+describe("cellsInWindow", () => {
+  it.each([
+    // 350 px wide cells, 420 high: a 800 px window meets at most three rows.
+    ["a desktop window, all-documents cells", 1280, 800, 1.2, 9],
+    // 172.5 px square cells: 844 px meet at most six rows of two.
+    ["a phone, square cells", 390, 844, 1, 12],
+    // 340 px wide cells, 408 high: 1920 px meet at most six rows.
+    ["a tall portrait screen", 1080, 1920, 1.2, 18],
+    // A window exactly five rows high still meets six when scrolled between two.
+    ["a window a whole number of rows high", 390, 5 * (172.5 + 15), 1, 12],
+  ])("counts the cells %s can show", (_, width, height, ratio, count) => {
+    expect(cellsInWindow(width, height, ratio, 30)).toBe(count);
+  });
+
+  it.each([
+    ["no window yet", 0, 0],
+    ["a window narrower than its margins", 20, 700],
+    ["a window with no height", 800, 0],
+  ])("answers the fallback for %s", (_, width, height) => {
+    expect(cellsInWindow(width, height, 1, 30)).toBe(30);
   });
 });

@@ -1,7 +1,7 @@
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useWindowSize } from "../../ui/useWindowSize";
-import { documentGridLayout } from "../documentLists";
+import { cellsInWindow, documentGridLayout, GRID_GAP } from "../documentLists";
 import type { Script } from "../Script";
 import { useScripts } from "../useScripts";
 import { CellVisibility } from "./CellVisibility";
@@ -22,11 +22,14 @@ export interface ScriptGridProps {
 }
 
 /**
- * How many shown cells lead the grid: more than a tall window holds. Cells further down are drawn only
- * once they near the window (`content-visibility: auto`), and the browser finds that out a frame late;
- * a search that brings cards from far down to the top would show them blank for that frame.
+ * The shown cells that lead the grid are drawn even while out of sight: every cell the window can show
+ * at once. Cells further down are drawn only once they near the window (`content-visibility: auto`),
+ * and the browser finds that out a frame late; a search that brings cards from far down to the top
+ * would show them blank for that frame. Each leading cell more is one more card a search key lays out
+ * and paints, so they are counted from the window rather than set high; this many lead before the
+ * window's size is known.
  */
-const LEADING_CELLS = 30;
+const LEADING_CELLS_UNSIZED = 30;
 
 /** One cell: it draws again only when its document or body changes, never on a search key. */
 const GridCell = memo(function GridCell({
@@ -63,6 +66,7 @@ export const ScriptGrid = memo(function ScriptGrid({
 }: ScriptGridProps) {
   const { width, height } = useWindowSize();
   const layout = documentGridLayout(width, height);
+  const leadingCount = cellsInWindow(width, height, cellRatio, LEADING_CELLS_UNSIZED);
   const { project, recent, filtered } = useStoreSnapshot(useScripts());
   const list = cardList(widgetRoute, { project, recent, filtered });
   const previewed = useMemo(() => previewedScripts(list), [list]);
@@ -104,8 +108,8 @@ export const ScriptGrid = memo(function ScriptGrid({
       known = { cells, hasLeading, state: new CellVisibility(elements) };
       visibility.current = known;
     }
-    known.state.apply(ids, shownIds, LEADING_CELLS);
-  }, [cells, hasLeading, ids, shownIds]);
+    known.state.apply(ids, shownIds, leadingCount);
+  }, [cells, hasLeading, ids, shownIds, leadingCount]);
   return (
     <div
       ref={grid}
@@ -113,6 +117,7 @@ export const ScriptGrid = memo(function ScriptGrid({
       data-testid="script-grid"
       style={{
         gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+        gap: GRID_GAP,
         paddingLeft: layout.sideMargin,
         paddingRight: layout.sideMargin,
         ["--q-cell-ratio" as string]: String(cellRatio),

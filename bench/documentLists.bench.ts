@@ -10,8 +10,8 @@
 // at once after the previous key's frame finds the frame clock still ticking from that frame, and waits
 // for its next tick whatever the page does: a few milliseconds after a frame, that is most of 16.7 ms.
 // The baseline, in the same page and round, draws the same titles and previews as plain elements
-// (no components, no store), and filters them by toggling `hidden`; a bare input with nothing
-// behind it shows what a key costs the harness itself. Rounds (BENCH_ROUNDS, 3 by default) are
+// (no components, no store), and filters them by toggling `hidden`; a bare input that nothing
+// listens to shows what a key costs the harness itself. Rounds (BENCH_ROUNDS, 3 by default) are
 // interleaved and every figure is the median over them: the machine is shared.
 
 import type { Page } from "playwright-core";
@@ -174,8 +174,8 @@ async function keyFigures(page: Page, selector: string, cells: string): Promise<
 }
 
 /**
- * What a key costs in this harness when nothing at all is done with it: a bare input, timed the same
- * way. Most of it is the wait for the next frame, which every page pays.
+ * What a key costs in this harness when nothing at all is done with it: a bare input laid over the
+ * signed-in home, timed the same way. Its frames still draw the home beneath, a few milliseconds.
  */
 async function inputFloor(page: Page): Promise<KeyFigures> {
   await page.evaluate(() => {

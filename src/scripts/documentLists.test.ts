@@ -7,6 +7,7 @@ import {
   periodLabel,
   periodSubtitle,
   titleMatches,
+  titleSearch,
 } from "./documentLists";
 import { Script } from "./Script";
 
@@ -31,6 +32,30 @@ describe("the all-documents filter", () => {
     [undefined, "", true],
   ])("matches the title %j against %j: %s", (title, search, matches) => {
     expect(titleMatches(new Script("s", "p", title), search)).toBe(matches);
+  });
+});
+
+describe("titleSearch", () => {
+  const list = [
+    new Script("ferry", "p", "Midnight Ferry"),
+    new Script("lantern", "p", "Paper Lanterns"),
+    new Script("untitled", "p", undefined),
+    new Script(undefined, "p", "Ferry (no id yet)"),
+    new Script("ferry-2", "p", "FERRY at dawn"),
+  ];
+
+  it.each(["FERRY", "night f", "lantern", "a", "zzz", " "])(
+    "finds for %j exactly the documents titleMatches accepts",
+    (search) => {
+      const expected = new Set(
+        list.filter((script) => titleMatches(script, search)).map((script) => script.id),
+      );
+      expect(titleSearch(list)(search)).toEqual(expected);
+    },
+  );
+
+  it("shows every document for an empty search", () => {
+    expect(titleSearch(list)("")).toBeUndefined();
   });
 });
 

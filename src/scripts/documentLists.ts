@@ -33,6 +33,26 @@ export function titleMatches(script: Script, search: string): boolean {
   return script.title?.toLowerCase().includes(search.toLowerCase()) ?? false;
 }
 
+/**
+ * A title search over one list: answers the ids of the documents whose title matches a search as
+ * `titleMatches` has it, or `undefined` (every document) for an empty search. The titles are
+ * lower-cased once, here, rather than on every key typed over the same list.
+ */
+export function titleSearch(
+  scripts: readonly Script[],
+): (search: string) => Set<string | undefined> | undefined {
+  const titles = scripts.map((script) => script.title?.toLowerCase());
+  return (search) => {
+    if (search === "") return undefined;
+    const text = search.toLowerCase();
+    const ids = new Set<string | undefined>();
+    scripts.forEach((script, index) => {
+      if (titles[index]?.includes(text)) ids.add(script.id);
+    });
+    return ids;
+  };
+}
+
 /** How a document grid lays out its cells. */
 export interface GridLayout {
   readonly columns: 2 | 3;

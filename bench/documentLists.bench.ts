@@ -3,15 +3,22 @@
 // (each a few hundred lines of screenplay text) through the server's interface. Each round opens
 // the project's grid and the all-documents page and measures
 //   - first render: from the end of the list's response to the frame after every card is drawn;
-//   - search as you type: each key, from its event to the frame that shows the filtered grid.
+//   - search as you type: each key, from its event to the frame that shows the filtered grid, and,
+//     in a second pass under a light trace, the main thread's work for it (its tasks from the keydown
+//     to the end of the task that draws that frame), which leaves out the wait for the display's tick.
+// Keys are KEY_GAP_MS apart, as in the editor's benchmarks and at a fast typist's pace. A key pressed
+// at once after the previous key's frame finds the frame clock still ticking from that frame, and waits
+// for its next tick whatever the page does: a few milliseconds after a frame, that is most of 16.7 ms.
 // The baseline, in the same page and round, draws the same titles and previews as plain elements
-// (no components, no store), and filters them by toggling `hidden`; a bare input with nothing
-// behind it shows what a key costs the harness itself, mostly the wait for the next frame. Rounds (BENCH_ROUNDS, 3 by
-// default) are interleaved and every figure is the median over them: the machine is shared.
+// (no components, no store), and filters them by toggling `hidden`; a bare input that nothing
+// listens to shows what a key costs the harness itself. Rounds (BENCH_ROUNDS, 3 by default) are
+// interleaved and every figure is the median over them: the machine is shared.
 
 import type { Page } from "playwright-core";
 import { type Account, api, register, signIn } from "../e2e/support/documentsApp";
 import { type Harness, startHarness } from "../e2e/support/harness";
+import { sleep } from "./support/keys";
+import { KEY_MARK, mainThreadWorkPerKey, SHOWN_MARK, traced } from "./support/keyWork";
 import { buildForProduction } from "./support/productionBuild";
 
 const DOCUMENTS = Math.max(1, Number.parseInt(process.env.BENCH_DOCUMENTS ?? "", 10) || 1_000);
@@ -19,6 +26,7 @@ const ROUNDS = Math.max(1, Number.parseInt(process.env.BENCH_ROUNDS ?? "", 10) |
 const SEARCH = "harbour 7";
 const FIRST_RENDER_TARGET_MS = 300;
 const KEY_TARGET_MS = 16;
+const KEY_GAP_MS = 50;
 const PLACES = ["Harbour", "Lighthouse", "Ferry", "Market", "Station", "Orchard", "Tunnel", "Bridge"];
 
 function screenplayContent(index: number): string {
@@ -103,7 +111,7 @@ async function searchKeys(page: Page, selector: string, cells: string): Promise<
   for (let i = 0; i < SEARCH.length; i++) {
     const typed = SEARCH.slice(0, i + 1).toLowerCase();
     await page.evaluate(
-      ({ cellSelector, text }) => {
+      ({ cellSelector, text, marks }) => {
         const w = window as unknown as { __key?: Promise<number> };
         // What the key should show is counted before it is pressed: counting a thousand titles is
         // the harness's work, not the page's, and must not fall inside the key's time.
@@ -119,9 +127,11 @@ async function searchKeys(page: Page, selector: string, cells: string): Promise<
             "keydown",
             (event) => {
               started = event.timeStamp;
+              performance.mark(marks.key);
               const giveUp = performance.now() + 10_000;
               const check = () => {
                 if (shown() === want || performance.now() > giveUp) {
+                  performance.mark(marks.shown);
                   setTimeout(() => resolve(performance.now() - started), 0);
                 } else requestAnimationFrame(check);
               };
@@ -131,19 +141,43 @@ async function searchKeys(page: Page, selector: string, cells: string): Promise<
           );
         });
       },
-      { cellSelector: cells, text: typed },
+      { cellSelector: cells, text: typed, marks: { key: KEY_MARK, shown: SHOWN_MARK } },
     );
-    await page.keyboard.press(SEARCH[i] === " " ? "Space" : (SEARCH[i] ?? ""));
+    await sleep(KEY_GAP_MS);
+    const key = SEARCH[i] === " " ? "Space" : (SEARCH[i] ?? "");
+    // Released once its frame is timed, as a finger lifts some tens of milliseconds after the press:
+    // Chromium holds other tasks back after a keyup until it has drawn a frame, so a release at once
+    // would delay the timing task past a frame already shown.
+    await page.keyboard.down(key);
     times.push(await page.evaluate(() => (window as unknown as { __key: Promise<number> }).__key));
+    await page.keyboard.up(key);
   }
   return times;
 }
 
+/** A search's figures per key: key to frame, and the main thread's work. */
+interface KeyFigures {
+  readonly times: number[];
+  readonly work: number[];
+}
+
 /**
- * What a key costs in this harness when nothing at all is done with it: a bare input, timed the same
- * way. Most of it is the wait for the next frame, which every page pays.
+ * Types the search twice: timed, then, after the field is emptied, under a trace for the work. The
+ * trace's own cost stays out of the timed pass.
  */
-async function inputFloor(page: Page): Promise<number[]> {
+async function keyFigures(page: Page, selector: string, cells: string): Promise<KeyFigures> {
+  const times = await searchKeys(page, selector, cells);
+  await page.locator(selector).fill("");
+  await sleep(300);
+  const events = await traced(page, () => searchKeys(page, selector, cells));
+  return { times, work: mainThreadWorkPerKey(events) };
+}
+
+/**
+ * What a key costs in this harness when nothing at all is done with it: a bare input laid over the
+ * signed-in home, timed the same way. Its frames still draw the home beneath, a few milliseconds.
+ */
+async function inputFloor(page: Page): Promise<KeyFigures> {
   await page.evaluate(() => {
     const host = document.createElement("div");
     host.id = "floor";
@@ -151,13 +185,13 @@ async function inputFloor(page: Page): Promise<number[]> {
     host.innerHTML = '<input id="floor-input">';
     document.body.append(host);
   });
-  const keys = await searchKeys(page, "#floor-input", "#floor .none");
+  const keys = await keyFigures(page, "#floor-input", "#floor .none");
   await page.evaluate(() => document.getElementById("floor")?.remove());
   return keys;
 }
 
 /** The baseline: the same titles and previews as plain elements, drawn and then filtered. */
-async function baseline(page: Page): Promise<{ render: number; keys: number[] }> {
+async function baseline(page: Page): Promise<{ render: number; keys: KeyFigures }> {
   const render = await page.evaluate(async (count) => {
     const host = document.createElement("div");
     host.id = "baseline";
@@ -183,7 +217,7 @@ async function baseline(page: Page): Promise<{ render: number; keys: number[] }>
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
     return performance.now() - start;
   }, DOCUMENTS);
-  const keys = await searchKeys(page, "#b-search", "#baseline .b-cell");
+  const keys = await keyFigures(page, "#b-search", "#baseline .b-cell");
   await page.evaluate(() => document.getElementById("baseline")?.remove());
   return { render, keys };
 }
@@ -198,6 +232,32 @@ const median = (values: readonly number[]) => {
 
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 
+const figures = ({ times, work }: KeyFigures) =>
+  `p50 ${fmt(median(times))} max ${fmt(Math.max(...times))} (work p50 ${fmt(median(work))} max ${fmt(Math.max(...work))})`;
+
+/** Each round's median and maximum per key, of both figures. */
+class KeyRounds {
+  readonly #rounds: KeyFigures[] = [];
+
+  add(figures: KeyFigures): void {
+    this.#rounds.push(figures);
+  }
+
+  timeSummary(): string {
+    return this.#summary((round) => round.times);
+  }
+
+  workSummary(): string {
+    return this.#summary((round) => round.work);
+  }
+
+  #summary(of: (round: KeyFigures) => number[]): string {
+    const medians = this.#rounds.map((round) => median(of(round)));
+    const maxima = this.#rounds.map((round) => Math.max(...of(round)));
+    return `p50 ${fmt(median(medians))}, max ${fmt(median(maxima))}`;
+  }
+}
+
 async function main(): Promise<void> {
   buildForProduction();
   const harness = await startHarness();
@@ -206,13 +266,14 @@ async function main(): Promise<void> {
     const seedStart = Date.now();
     const projectId = await seedDocuments(harness, account);
     console.log(`${DOCUMENTS} documents made in ${((Date.now() - seedStart) / 1000).toFixed(1)} s`);
-    const results = {
-      grid: { render: [] as number[], keys: [] as number[] },
-      all: { render: [] as number[], keys: [] as number[] },
-      base: { render: [] as number[], keys: [] as number[] },
-      floor: [] as number[],
+    const render = { grid: [] as number[], all: [] as number[], base: [] as number[] };
+    const keys = { all: new KeyRounds(), base: new KeyRounds(), floor: new KeyRounds() };
+    const ratios = {
+      gridRender: [] as number[],
+      allRender: [] as number[],
+      keys: [] as number[],
+      work: [] as number[],
     };
-    const ratios = { gridRender: [] as number[], allRender: [] as number[], keys: [] as number[] };
     for (let round = 0; round < ROUNDS; round++) {
       const page = await harness.openPage("/", { viewport: { width: 1280, height: 800 } });
       // tsx names the functions it compiles with a helper the page does not have.
@@ -220,49 +281,51 @@ async function main(): Promise<void> {
       await page.context().addInitScript(nameHelper);
       await page.evaluate(nameHelper);
       await signIn(page, account.email, account.password);
-      const floor = median(await inputFloor(page));
+      const floor = await inputFloor(page);
       const base = await baseline(page);
       console.log(`baseline drawn in ${fmt(base.render)}`);
       await page.goto(new URL(`/projectDocuments/${projectId}`, harness.baseUrl).toString());
       const gridRender = await firstRender(page, "/script/getScripts/");
       await page.goto(new URL("/allScriptScreenPlay", harness.baseUrl).toString());
       const allRender = await firstRender(page, "/script/recent?days=30");
-      const keys = await searchKeys(
+      const all = await keyFigures(
         page,
         '[data-testid="document-search"] input',
         '[data-testid="script-grid"] .q-script-grid__cell',
       );
       await page.context().close();
-      results.grid.render.push(gridRender);
-      results.all.render.push(allRender);
-      results.all.keys.push(median(keys), Math.max(...keys));
-      results.base.render.push(base.render);
-      results.base.keys.push(median(base.keys));
-      results.floor.push(floor);
+      render.grid.push(gridRender);
+      render.all.push(allRender);
+      render.base.push(base.render);
+      keys.all.add(all);
+      keys.base.add(base.keys);
+      keys.floor.add(floor);
       ratios.gridRender.push(gridRender / base.render);
       ratios.allRender.push(allRender / base.render);
-      ratios.keys.push(median(keys) / median(base.keys));
+      ratios.keys.push(median(all.times) / median(base.keys.times));
+      ratios.work.push(median(all.work) / median(base.keys.work));
       console.log(
-        `round ${round + 1}: grid ${fmt(gridRender)}, all documents ${fmt(allRender)}, keys p50 ${fmt(median(keys))} max ${fmt(Math.max(...keys))}; baseline ${fmt(base.render)}, keys ${fmt(median(base.keys))}; bare input ${fmt(floor)}`,
+        `round ${round + 1}: grid ${fmt(gridRender)}, all documents ${fmt(allRender)}, keys ${figures(all)}; baseline ${fmt(base.render)}, keys ${figures(base.keys)}; bare input ${figures(floor)}`,
       );
     }
-    const keyMedians = results.all.keys.filter((_, index) => index % 2 === 0);
-    const keyMaxima = results.all.keys.filter((_, index) => index % 2 === 1);
-    console.log(`\n${DOCUMENTS} documents, medians over ${ROUNDS} rounds:`);
+    console.log(`\n${DOCUMENTS} documents, keys ${KEY_GAP_MS} ms apart, medians over ${ROUNDS} rounds:`);
     console.log(
-      `  grid first render          ${fmt(median(results.grid.render))} (target ≤ ${FIRST_RENDER_TARGET_MS} ms), ×${median(ratios.gridRender).toFixed(2)} the baseline`,
+      `  grid first render          ${fmt(median(render.grid))} (target ≤ ${FIRST_RENDER_TARGET_MS} ms), ×${median(ratios.gridRender).toFixed(2)} the baseline`,
     );
     console.log(
-      `  all-documents first render ${fmt(median(results.all.render))} (target ≤ ${FIRST_RENDER_TARGET_MS} ms), ×${median(ratios.allRender).toFixed(2)} the baseline`,
+      `  all-documents first render ${fmt(median(render.all))} (target ≤ ${FIRST_RENDER_TARGET_MS} ms), ×${median(ratios.allRender).toFixed(2)} the baseline`,
     );
     console.log(
-      `  search per key             p50 ${fmt(median(keyMedians))}, max ${fmt(median(keyMaxima))} (target ≤ ${KEY_TARGET_MS} ms), ×${median(ratios.keys).toFixed(2)} the baseline`,
+      `  search, key to frame       ${keys.all.timeSummary()} (target ≤ ${KEY_TARGET_MS} ms), ×${median(ratios.keys).toFixed(2)} the baseline`,
     );
     console.log(
-      `  baseline                   render ${fmt(median(results.base.render))}, key ${fmt(median(results.base.keys))}`,
+      `  search, main-thread work   ${keys.all.workSummary()}, ×${median(ratios.work).toFixed(2)} the baseline`,
     );
     console.log(
-      `  a key in a bare input      ${fmt(median(results.floor))} (the harness's own floor per key)`,
+      `  baseline                   render ${fmt(median(render.base))}, key to frame ${keys.base.timeSummary()}, work ${keys.base.workSummary()}`,
+    );
+    console.log(
+      `  a key in a bare input      key to frame ${keys.floor.timeSummary()}, work ${keys.floor.workSummary()} (the harness's own floor)`,
     );
   } finally {
     await harness.close();

@@ -33,6 +33,26 @@ export function titleMatches(script: Script, search: string): boolean {
   return script.title?.toLowerCase().includes(search.toLowerCase()) ?? false;
 }
 
+/**
+ * A title search over one list: answers the ids of the documents whose title matches a search as
+ * `titleMatches` has it, or `undefined` (every document) for an empty search. The titles are
+ * lower-cased once, here, rather than on every key typed over the same list.
+ */
+export function titleSearch(
+  scripts: readonly Script[],
+): (search: string) => Set<string | undefined> | undefined {
+  const titles = scripts.map((script) => script.title?.toLowerCase());
+  return (search) => {
+    if (search === "") return undefined;
+    const text = search.toLowerCase();
+    const ids = new Set<string | undefined>();
+    scripts.forEach((script, index) => {
+      if (titles[index]?.includes(text)) ids.add(script.id);
+    });
+    return ids;
+  };
+}
+
 /** How a document grid lays out its cells. */
 export interface GridLayout {
   readonly columns: 2 | 3;
@@ -47,4 +67,21 @@ export interface GridLayout {
 export function documentGridLayout(width: number, height: number): GridLayout {
   const small = Math.min(width, height) < 600;
   return { columns: small ? 2 : 3, sideMargin: !small && width > height ? 100 : 15 };
+}
+
+/** The space between a document grid's cells, in CSS pixels. */
+export const GRID_GAP = 15;
+
+/**
+ * How many cells a window of `width` × `height` can show at once of a document grid whose cells are
+ * `cellRatio` times as high as wide: as many as fill its rows that fit in the height, with a row more
+ * for rows the window cuts at its top and bottom. A size that leaves no room for a cell (no window yet)
+ * answers `fallback`.
+ */
+export function cellsInWindow(width: number, height: number, cellRatio: number, fallback: number): number {
+  const { columns, sideMargin } = documentGridLayout(width, height);
+  const cellWidth = (width - 2 * sideMargin - (columns - 1) * GRID_GAP) / columns;
+  const rowHeight = cellWidth * cellRatio + GRID_GAP;
+  if (!(cellWidth > 0 && rowHeight > 0 && height > 0)) return fallback;
+  return columns * (Math.ceil(height / rowHeight) + 1);
 }

@@ -6,7 +6,7 @@ import { debugLog } from "../../platform/debugLog";
 import { BackHeader } from "../../ui/BackHeader";
 import { BodyBuilder } from "../../ui/BodyBuilder";
 import { useStoreSnapshot } from "../../ui/storeHooks";
-import { type DayPeriod, DEFAULT_PERIOD, daysOf, periodSubtitle, titleMatches } from "../documentLists";
+import { type DayPeriod, DEFAULT_PERIOD, daysOf, periodSubtitle, titleSearch } from "../documentLists";
 import { useScripts } from "../useScripts";
 import { DayFilterDialog } from "../views/DayFilterDialog";
 import { ScriptGrid } from "../views/ScriptGrid";
@@ -57,13 +57,8 @@ export function AllScriptScreenPlay() {
 
   // Filtered in the key's own render, not deferred: hiding cards is cheap, and a deferred pass would
   // show each key's result a frame later.
-  const shownIds = useMemo(
-    () =>
-      search === ""
-        ? undefined
-        : new Set(filtered.filter((script) => titleMatches(script, search)).map((script) => script.id)),
-    [filtered, search],
-  );
+  const searchTitles = useMemo(() => titleSearch(filtered), [filtered]);
+  const shownIds = useMemo(() => searchTitles(search), [searchTitles, search]);
 
   const clearSearch = () => {
     searchField.current?.blur();

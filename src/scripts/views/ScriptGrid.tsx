@@ -1,9 +1,10 @@
 import { memo, type ReactNode, useLayoutEffect, useMemo, useRef } from "react";
 import { useStoreSnapshot } from "../../ui/storeHooks";
 import { useWindowSize } from "../../ui/useWindowSize";
-import { documentGridLayout } from "../documentLists";
+import { cellsInWindow, documentGridLayout, GRID_GAP } from "../documentLists";
 import type { Script } from "../Script";
 import { useScripts } from "../useScripts";
+import { CellVisibility } from "./CellVisibility";
 import { DocumentCard } from "./DocumentCard";
 import { cardList, previewedScripts, previewSource } from "./scriptCard";
 
@@ -21,11 +22,14 @@ export interface ScriptGridProps {
 }
 
 /**
- * How many shown cells lead the grid: more than a tall window holds. Cells further down are drawn only
- * once they near the window (`content-visibility: auto`), and the browser finds that out a frame late;
- * a search that brings cards from far down to the top would show them blank for that frame.
+ * The shown cells that lead the grid are drawn even while out of sight: every cell the window can show
+ * at once. Cells further down are drawn only once they near the window (`content-visibility: auto`),
+ * and the browser finds that out a frame late; a search that brings cards from far down to the top
+ * would show them blank for that frame. Each leading cell more is one more card a search key lays out
+ * and paints, so they are counted from the window rather than set high; this many lead before the
+ * window's size is known.
  */
-const LEADING_CELLS = 30;
+const LEADING_CELLS_UNSIZED = 30;
 
 /** One cell: it draws again only when its document or body changes, never on a search key. */
 const GridCell = memo(function GridCell({
@@ -47,27 +51,10 @@ const GridCell = memo(function GridCell({
 });
 
 /**
- * Shows the cells of the documents in `shownIds` (every cell when absent) and hides the others,
- * marking the first `LEADING_CELLS` shown as leading; `first` is the cell of `scripts[0]`.
- */
-function showCells(first: Element | null, scripts: readonly Script[], shownIds: ScriptGridProps["shownIds"]) {
-  let cell = first;
-  let shown = 0;
-  for (const script of scripts) {
-    if (!(cell instanceof HTMLElement)) return;
-    const hidden = shownIds !== undefined && !shownIds.has(script.id);
-    const leads = !hidden && shown < LEADING_CELLS;
-    if (!hidden) shown += 1;
-    if (cell.hidden !== hidden) cell.hidden = hidden;
-    if (cell.hasAttribute("data-leading") !== leads) cell.toggleAttribute("data-leading", leads);
-    cell = cell.nextElementSibling;
-  }
-}
-
-/**
  * Documents as a grid of cards. A search hides cards rather than removing them, and does so on the
- * cells themselves, before the frame is drawn: a key then costs one pass over the cells' attributes
- * instead of a render of a thousand of them, and a card keeps its state. The grid, not each card,
+ * cells themselves, before the frame is drawn: a key then costs one pass over flags kept for the
+ * cells, writing only those that change, instead of a render of a thousand of them, and a card keeps
+ * its state. The grid, not each card,
  * reads the store: a notification then costs one lookup pass, and only cards whose document or body
  * changed draw again.
  */
@@ -80,32 +67,50 @@ export const ScriptGrid = memo(function ScriptGrid({
 }: ScriptGridProps) {
   const { width, height } = useWindowSize();
   const layout = documentGridLayout(width, height);
+  const leadingCount = cellsInWindow(width, height, cellRatio, LEADING_CELLS_UNSIZED);
   const { project, recent, filtered } = useStoreSnapshot(useScripts());
   const list = cardList(widgetRoute, { project, recent, filtered });
   const previewed = useMemo(() => previewedScripts(list), [list]);
+  // One element for all the cells: a render for a search key then passes them over in one step
+  // instead of comparing a thousand children.
   const cells = useMemo(
-    () =>
-      scripts.map((script, index) => {
-        const { body, serverForm } = previewSource(previewed(script));
-        return (
-          <GridCell
-            key={script.id ?? `index-${index}`}
-            script={script}
-            body={body}
-            serverForm={serverForm}
-            widgetRoute={widgetRoute}
-          />
-        );
-      }),
+    () => (
+      <>
+        {scripts.map((script, index) => {
+          const { body, serverForm } = previewSource(previewed(script));
+          return (
+            <GridCell
+              key={script.id ?? `index-${index}`}
+              script={script}
+              body={body}
+              serverForm={serverForm}
+              widgetRoute={widgetRoute}
+            />
+          );
+        })}
+      </>
+    ),
     [scripts, previewed, widgetRoute],
   );
+  const ids = useMemo(() => scripts.map((script) => script.id), [scripts]);
   const grid = useRef<HTMLDivElement>(null);
+  const visibility = useRef<{ cells: ReactNode; hasLeading: boolean; state: CellVisibility } | null>(null);
   const hasLeading = leading !== undefined;
-  // Before the frame is drawn; cells come and go only with `scripts`, which is a dependency.
+  // Before the frame is drawn. The grid's children change only with `cells` or the leading cell, so
+  // the cells are looked up again only then, not on every key.
   useLayoutEffect(() => {
-    const firstCell = grid.current?.children.item(hasLeading ? 1 : 0) ?? null;
-    showCells(firstCell, scripts, shownIds);
-  }, [scripts, shownIds, hasLeading]);
+    const host = grid.current;
+    if (host === null) return;
+    let known = visibility.current;
+    if (known === null || known.cells !== cells || known.hasLeading !== hasLeading) {
+      const elements = [...host.children]
+        .slice(hasLeading ? 1 : 0)
+        .filter((cell): cell is HTMLElement => cell instanceof HTMLElement);
+      known = { cells, hasLeading, state: new CellVisibility(elements) };
+      visibility.current = known;
+    }
+    known.state.apply(ids, shownIds, leadingCount);
+  }, [cells, hasLeading, ids, shownIds, leadingCount]);
   return (
     <div
       ref={grid}
@@ -113,6 +118,7 @@ export const ScriptGrid = memo(function ScriptGrid({
       data-testid="script-grid"
       style={{
         gridTemplateColumns: `repeat(${layout.columns}, minmax(0, 1fr))`,
+        gap: GRID_GAP,
         paddingLeft: layout.sideMargin,
         paddingRight: layout.sideMargin,
         ["--q-cell-ratio" as string]: String(cellRatio),

@@ -10,6 +10,7 @@ import { readPdfText } from "../server/conversions/readPdfText";
 import { screenplayPdf } from "../server/conversions/screenplayPdf";
 import { Delta } from "../src/model/delta/Delta";
 import { screenplayDelta } from "./fixtures/screenplay";
+import { median } from "./support/percentile";
 
 const ROUNDS = 7;
 const cover = { title: "Feature", creator: "Bench", headerFooter: true, date: "1 June 2026" };
@@ -60,7 +61,6 @@ for (let round = 0; round < ROUNDS; round++) {
   }
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[values.length >> 1] ?? 0;
 const baseline = median(steps[0]?.times ?? []);
 console.log(
   `Screenplay: ${source.length.toLocaleString("en")} operations, ${(fountain.length / 1024).toFixed(0)} KiB of Fountain, ` +

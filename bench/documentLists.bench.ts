@@ -19,6 +19,7 @@ import { type Account, api, register, signIn } from "../e2e/support/documentsApp
 import { type Harness, startHarness } from "../e2e/support/harness";
 import { sleep } from "./support/keys";
 import { KEY_MARK, mainThreadWorkPerKey, SHOWN_MARK, traced } from "./support/keyWork";
+import { median } from "./support/percentile";
 import { buildForProduction } from "./support/productionBuild";
 
 const DOCUMENTS = Math.max(1, Number.parseInt(process.env.BENCH_DOCUMENTS ?? "", 10) || 1_000);
@@ -221,14 +222,6 @@ async function baseline(page: Page): Promise<{ render: number; keys: KeyFigures 
   await page.evaluate(() => document.getElementById("baseline")?.remove());
   return { render, keys };
 }
-
-const median = (values: readonly number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-};
 
 const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
 

@@ -13,8 +13,9 @@
 // the machine is shared, so single runs are noisy.
 import type { CDPSession, Page } from "playwright-core";
 import { type Harness, startHarness } from "../e2e/support/harness";
+import { recordedKeys, recordKeyLatencies } from "./support/keyLatencies";
 import { middleOfDialogue, press, sleep } from "./support/keys";
-import { percentile } from "./support/percentile";
+import { median, percentile } from "./support/percentile";
 import { buildForProduction } from "./support/productionBuild";
 
 const TYPED = "She finally says what she came to say, and waits for an answer.".slice(0, 59);
@@ -69,12 +70,6 @@ interface Run {
   readonly textMatches: boolean;
 }
 
-declare global {
-  interface Window {
-    __bench?: { latencies: number[]; longFrames: number[] };
-  }
-}
-
 async function waitForLoad(page: Page, staticPage: boolean): Promise<number> {
   await page.waitForFunction(
     (isStatic) =>
@@ -121,37 +116,14 @@ async function measureRun(harness: Harness, size: Size, subject: Subject): Promi
       { at: caret, isStatic: subject.isStatic },
     );
     await sleep(500);
-    await page.evaluate(() => {
-      const bench = { latencies: [] as number[], longFrames: [] as number[] };
-      window.__bench = bench;
-      window.addEventListener(
-        "keydown",
-        (event) => {
-          const start = event.timeStamp;
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              bench.latencies.push(performance.now() - start);
-              channel.port1.close();
-            };
-            channel.port2.postMessage(null);
-          });
-        },
-        true,
-      );
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) bench.longFrames.push(entry.duration);
-      }).observe({ type: "long-animation-frame", buffered: false });
-    });
+    await recordKeyLatencies(page);
     const keys = [...TYPED, ..."\n".repeat(ENTERS), ..."\b".repeat(BACKSPACES)];
     for (const key of keys) {
       await press(cdp, key);
       await sleep(KEY_GAP_MS);
     }
     await sleep(300);
-    const { latencies, longFrames } = await page.evaluate(
-      () => window.__bench as { latencies: number[]; longFrames: number[] },
-    );
+    const { latencies, longFrames } = await recordedKeys(page);
     const after = await textOf(page, subject.isStatic);
     const expected = before.slice(0, caret) + TYPED + before.slice(caret);
     return {
@@ -169,15 +141,6 @@ async function measureRun(harness: Harness, size: Size, subject: Subject): Promi
     await page.context().close();
   }
 }
-
-const median = (values: readonly number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 === 1
-    ? (sorted[middle] as number)
-    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
-};
 
 /** The figures of one subject at one size: medians over the rounds. */
 interface Figures {

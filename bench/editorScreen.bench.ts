@@ -12,9 +12,12 @@
 // editor's test page with the same document in the same run, for the ratio.
 // Rounds of the two are interleaved and medians taken.
 import type { Page } from "playwright-core";
+import { type Account, api, register, signIn } from "../e2e/support/documentsApp";
 import { type Harness, startHarness } from "../e2e/support/harness";
 import { screenplayJson } from "./fixtures/screenplay";
+import { recordedKeys, recordKeyLatencies } from "./support/keyLatencies";
 import { press, sleep } from "./support/keys";
+import { median, percentile } from "./support/percentile";
 import { buildForProduction } from "./support/productionBuild";
 
 const TYPED = "She finally says what she came to say, and waits.";
@@ -25,47 +28,17 @@ const ROUNDS = 3;
 const FIRST_FRAME_TARGET_MS = 500;
 const LATENCY_RATIO_TARGET = 1.15;
 const SAVE_TARGET_MS = 100;
-const password = "bench minutes";
-
-declare global {
-  interface Window {
-    __screenBench?: { latencies: number[] };
-  }
-}
 
 /** Types the text and answers each key's time from its event to the frame after it. */
 async function typeAndMeasure(page: Page): Promise<number[]> {
-  await page.evaluate(() => {
-    const bench = { latencies: [] as number[] };
-    window.__screenBench = bench;
-    window.addEventListener(
-      "keydown",
-      (event) => {
-        const start = event.timeStamp;
-        requestAnimationFrame(() => {
-          const channel = new MessageChannel();
-          channel.port1.onmessage = () => {
-            bench.latencies.push(performance.now() - start);
-            channel.port1.close();
-          };
-          channel.port2.postMessage(null);
-        });
-      },
-      true,
-    );
-  });
+  await recordKeyLatencies(page);
   const cdp = await page.context().newCDPSession(page);
   for (const key of TYPED) {
     await press(cdp, key);
     await sleep(KEY_GAP_MS);
   }
   await sleep(300);
-  return page.evaluate(() => window.__screenBench?.latencies ?? []);
-}
-
-interface Account {
-  readonly email: string;
-  readonly token: string;
+  return (await recordedKeys(page)).latencies;
 }
 
 interface Stored {
@@ -75,60 +48,38 @@ interface Stored {
   readonly characters: number;
 }
 
-async function api(
-  harness: Harness,
-  path: string,
-  init: RequestInit & { token?: string } = {},
-): Promise<unknown> {
-  const { token, ...rest } = init;
-  const response = await fetch(new URL(path, harness.baseUrl), {
-    ...rest,
-    headers: {
-      "Content-Type": "application/json",
-      ...(token === undefined ? {} : { Authorization: `Bearer ${token}` }),
-    },
-  });
-  if (!response.ok) throw new Error(`${path} answered ${response.status}`);
-  return response.json();
-}
-
 /** An owner whose seeded screenplay now holds the feature-length document. */
 async function storeScreenplay(harness: Harness): Promise<Stored> {
-  const email = `bench.${Date.now()}@example.test`;
-  const session = (await api(harness, "/api/v1/auth/register", {
-    method: "POST",
-    body: JSON.stringify({ name: "Bench Owner", email, password, phoneNumber: "0123456789" }),
-  })) as { tokens: { access: { token: string } } };
-  const token = session.tokens.access.token;
-  const seeded = (await api(harness, "/dev/seed", { method: "POST", body: "{}", token })) as {
-    scripts: { _id: string; projectId: string; title: string; documentType: string }[];
-  };
+  const owner = await register(harness, "Bench Owner");
+  const seeded = (
+    await api<{ scripts: { _id: string; projectId: string; title: string; documentType: string }[] }>(
+      harness,
+      owner.token,
+      "POST",
+      "/dev/seed",
+      {},
+    )
+  ).body;
   const script = seeded.scripts.find((candidate) => candidate.documentType === "ScreenPlay");
   if (script === undefined) throw new Error("the seed made no screenplay");
   const ops = screenplayJson({ lines: LINES });
-  await api(harness, `/api/v1/script/updateScript/${script.projectId}?id=${script._id}`, {
-    method: "PATCH",
-    body: JSON.stringify({ content: JSON.stringify({ ops }) }),
-    token,
-  });
+  const saved = await api(
+    harness,
+    owner.token,
+    "PATCH",
+    `/api/v1/script/updateScript/${script.projectId}?id=${script._id}`,
+    { content: JSON.stringify({ ops }) },
+  );
+  if (saved.status !== 200) throw new Error(`the screenplay was not stored (${saved.status})`);
   const text = ops
     .map((op) => ("insert" in op && typeof op.insert === "string" ? op.insert : "\uFFFC"))
     .join("");
   return {
-    owner: { email, token },
+    owner,
     title: script.title,
     firstLine: text.slice(0, text.indexOf("\n")),
     characters: text.length,
   };
-}
-
-async function signIn(page: Page, email: string): Promise<void> {
-  await page.getByTestId("login-screen").waitFor();
-  await page.getByRole("button", { name: "Continue with Email" }).click();
-  await page.getByLabel("E-Mail", { exact: true }).fill(email);
-  await page.getByLabel("Password", { exact: true }).fill(password);
-  await page.getByRole("button", { name: "LOGIN", exact: true }).click();
-  await page.getByTestId("home-screen").waitFor();
 }
 
 /** A save from the tap to "saved", and the parts of it before the request and on the wire. */
@@ -150,7 +101,7 @@ interface ScreenRun extends SaveRun {
 async function measureScreen(harness: Harness, stored: Stored): Promise<ScreenRun> {
   const page = await harness.openPage("/", { viewport: VIEWPORT });
   try {
-    await signIn(page, stored.owner.email);
+    await signIn(page, stored.owner.email, stored.owner.password);
     const card = page.getByTestId("script-card").filter({ hasText: stored.title }).first();
     await card.waitFor();
     // From the tap to the first frame that shows the document's first line in the editor.
@@ -247,14 +198,6 @@ async function measureTestPage(harness: Harness): Promise<number[]> {
   }
 }
 
-function percentile(values: readonly number[], p: number): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const index = Math.min(sorted.length - 1, Math.max(0, Math.ceil((p / 100) * sorted.length) - 1));
-  return sorted[index] as number;
-}
-
-const median = (values: readonly number[]) => percentile(values, 50);
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const verdict = (ok: boolean) => (ok ? "meets" : "MISSES");
 

@@ -7,6 +7,7 @@ import { Document } from "../src/model/document/Document";
 import { Rules } from "../src/model/rules/Rules";
 import { RuleType } from "../src/model/rules/RuleType";
 import { screenplayDelta } from "./fixtures/screenplay";
+import { median } from "./support/percentile";
 
 interface Figure {
   readonly name: string;
@@ -26,11 +27,7 @@ function measure(name: string, run: () => void, { samples = 200, batch = 1, warm
     for (let b = 0; b < batch; b++) run();
     times.push((performance.now() - start) / batch);
   }
-  times.sort((a, b) => a - b);
-  const middle = times.length >> 1;
-  const median =
-    times.length % 2 === 1 ? (times[middle] ?? 0) : ((times[middle - 1] ?? 0) + (times[middle] ?? 0)) / 2;
-  return { name, median, samples: samples * batch };
+  return { name, median: median(times), samples: samples * batch };
 }
 
 function format(ms: number): string {
@@ -179,7 +176,6 @@ for (let i = 0; i < 1_020; i++) {
     redoTimes.push(redone);
   }
 }
-const median = (values: number[]) => values.sort((a, b) => a - b)[values.length >> 1] ?? 0;
 figures.push({
   name: "toPlainText, first read after an edit",
   median: median(firstReadTimes),

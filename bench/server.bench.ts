@@ -9,6 +9,7 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { type ServerProcess, startServerProcess, stopServerProcess } from "../server/testing/serverProcess";
 import { screenplayJson } from "./fixtures/screenplay";
+import { median, percentile } from "./support/percentile";
 
 const clientCount = Number(process.env.BENCH_CLIENTS ?? 200);
 const seconds = Number(process.env.BENCH_SECONDS ?? 30);
@@ -155,11 +156,6 @@ interface RouteFigures {
 const routes = ["trivial", "recent", "projects", "team", "save"] as const;
 type Route = (typeof routes)[number];
 
-function percentile(sorted: number[], p: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? Number.NaN;
-}
-
 async function run(base: URL, clients: Client[], content: string) {
   const figures = Object.fromEntries(
     routes.map((route) => [route, { times: Array.from({ length: rounds }, () => []), errors: 0 }]),
@@ -195,12 +191,6 @@ async function run(base: URL, clients: Client[], content: string) {
     }),
   );
   return figures;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((x, y) => x - y);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[middle]! : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
 }
 
 function report(figures: Record<Route, RouteFigures>) {

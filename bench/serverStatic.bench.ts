@@ -7,6 +7,7 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
+import { median, percentile } from "./support/percentile";
 import { buildForProduction } from "./support/productionBuild";
 
 const root = new URL("..", import.meta.url).pathname;
@@ -67,19 +68,6 @@ async function startServer(port: number, dataDir: string): Promise<ChildProcess>
   return child;
 }
 
-function percentile(sorted: number[], fraction: number): number {
-  if (sorted.length === 0) return Number.NaN;
-  return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))] ?? Number.NaN;
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = sorted.length >> 1;
-  return sorted.length % 2 === 1
-    ? (sorted[middle] ?? 0)
-    : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
-}
-
 interface Round {
   p50: number;
   p99: number;
@@ -117,7 +105,7 @@ async function round(base: string, asset: string, withSignIns: boolean, credenti
   if (withSignIns) loops.push(...Array.from({ length: SIGN_INS_IN_FLIGHT }, signInLoop));
   await Promise.all(loops);
   times.sort((a, b) => a - b);
-  return { p50: percentile(times, 0.5), p99: percentile(times, 0.99), files: times.length, signIns };
+  return { p50: percentile(times, 50), p99: percentile(times, 99), files: times.length, signIns };
 }
 
 let server: ChildProcess | undefined;

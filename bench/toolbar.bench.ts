@@ -11,8 +11,9 @@
 // over the rounds, since the machine is shared.
 import type { Page } from "playwright-core";
 import { type Harness, startHarness } from "../e2e/support/harness";
+import { recordedKeys, recordKeyLatencies } from "./support/keyLatencies";
 import { middleOfDialogue, press, sleep } from "./support/keys";
-import { percentile } from "./support/percentile";
+import { median, percentile } from "./support/percentile";
 import { buildForProduction } from "./support/productionBuild";
 
 const TYPED = "She finally says what she came to say, and waits for an answer.".slice(0, 60);
@@ -41,14 +42,6 @@ interface Round {
   readonly textMatches: boolean;
 }
 
-declare global {
-  interface Window {
-    __toolbarBench?: number[];
-  }
-}
-
-const median = (values: readonly number[]) => percentile(values, 50);
-
 async function documentText(page: Page): Promise<string> {
   return page.evaluate(() => window.__editor?.controller.document.toPlainText() ?? "");
 }
@@ -66,25 +59,7 @@ async function measureRound(harness: Harness, size: Size, toolbar: boolean): Pro
     const caret = middleOfDialogue(before);
     await page.evaluate((at) => window.__editor?.select(at), caret);
     await sleep(500);
-    await page.evaluate(() => {
-      const latencies: number[] = [];
-      window.__toolbarBench = latencies;
-      window.addEventListener(
-        "keydown",
-        (event) => {
-          const start = event.timeStamp;
-          requestAnimationFrame(() => {
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => {
-              latencies.push(performance.now() - start);
-              channel.port1.close();
-            };
-            channel.port2.postMessage(null);
-          });
-        },
-        true,
-      );
-    });
+    await recordKeyLatencies(page);
     const cdp = await page.context().newCDPSession(page);
     await cdp.send("Performance.enable");
     const taskSeconds = async () =>
@@ -98,7 +73,7 @@ async function measureRound(harness: Harness, size: Size, toolbar: boolean): Pro
     }
     await sleep(300);
     const taskMsPerKey = (((await taskSeconds()) - tasksBefore) * 1000) / keys.length;
-    const latencies = await page.evaluate(() => window.__toolbarBench ?? []);
+    const { latencies } = await recordedKeys(page);
     const after = await documentText(page);
     return {
       characters: before.length,

@@ -1,18 +1,59 @@
-import type { Operation } from "./Operation";
+import { OBJECT_REPLACEMENT_CHARACTER } from "../utils/text";
+import { Operation } from "./Operation";
+
+/**
+ * An entry of a chunk cut from a text: an operation as itself, or the length
+ * of an insert without attributes whose text stands at that place of the text.
+ */
+export type TextEntry = Operation | number;
 
 /**
  * A run of operations that never changes once made, so operation lists share
  * it freely. What it implies (its end offsets, whether it holds only plain
  * inserts) is worked out on first use and kept. Never empty.
+ *
+ * A chunk cut from a text (see {@link OperationChunk.overText}) makes its
+ * inserts without attributes only when its operations are first asked for: a
+ * loaded screenplay has one for every line, and most chunks are never read
+ * again, only measured and shared.
  */
 export class OperationChunk {
-  readonly ops: readonly Operation[];
+  #ops: readonly Operation[] | null;
+  #entries: readonly TextEntry[] | null = null;
+  // The text the entries stand at, from #start on; kept once the operations
+  // are made, so the chunk's text is still cut rather than joined.
+  #text: string | null = null;
+  #start = 0;
   #textLength = -1;
   #ends: number[] | undefined;
   #plainInserts: boolean | undefined;
 
   constructor(ops: readonly Operation[]) {
-    this.ops = ops;
+    this.#ops = ops;
+  }
+
+  /**
+   * A chunk of `entries` (not empty) standing at `text` from `start`: the
+   * inserts' texts side by side, an embed as U+FFFC, are that part of the text.
+   */
+  static overText(entries: readonly TextEntry[], text: string, start: number): OperationChunk {
+    const chunk = new OperationChunk([]);
+    chunk.#ops = null;
+    chunk.#entries = entries;
+    chunk.#text = text;
+    chunk.#start = start;
+    return chunk;
+  }
+
+  /** The number of operations. */
+  get size(): number {
+    return this.#items().length;
+  }
+
+  /** The operations in order. */
+  get ops(): readonly Operation[] {
+    this.#ops ??= this.#made();
+    return this.#ops;
   }
 
   /** The sum of the operations' lengths. */
@@ -20,8 +61,9 @@ export class OperationChunk {
     // Summed without the end offsets: a document's length is read for every
     // chunk when it is loaded, and most chunks are never searched.
     if (this.#textLength < 0) {
+      const items = this.#items();
       let length = 0;
-      for (let i = 0; i < this.ops.length; i++) length += (this.ops[i] as Operation).length;
+      for (let i = 0; i < items.length; i++) length += lengthOf(items[i] as TextEntry);
       this.#textLength = length;
     }
     return this.#textLength;
@@ -29,8 +71,18 @@ export class OperationChunk {
 
   /** True when every operation is an insert without an attribute removal. */
   get plainInserts(): boolean {
-    this.#plainInserts ??= this.ops.every(isPlainInsert);
+    this.#plainInserts ??= this.#items().every((item) => typeof item === "number" || isPlainInsert(item));
     return this.#plainInserts;
+  }
+
+  /** The inserts' texts side by side, an embed as U+FFFC; retains and deletes give nothing. */
+  insertedText(): string {
+    const text = this.#text;
+    if (text !== null) return text.slice(this.#start, this.#start + this.textLength);
+    const ops = this.ops;
+    let joined = "";
+    for (let i = 0; i < ops.length; i++) joined += insertedTextOf(ops[i] as Operation);
+    return joined;
   }
 
   /** The index of the first operation that ends after `offset`, both counted from the chunk's start. */
@@ -51,13 +103,36 @@ export class OperationChunk {
     return index === 0 ? 0 : (this.#endOffsets()[index - 1] as number);
   }
 
+  #items(): readonly TextEntry[] {
+    return this.#ops ?? (this.#entries as readonly TextEntry[]);
+  }
+
+  #made(): Operation[] {
+    const entries = this.#entries as readonly TextEntry[];
+    const text = this.#text as string;
+    const ops = new Array<Operation>(entries.length);
+    let at = this.#start;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i] as TextEntry;
+      if (typeof entry === "number") {
+        ops[i] = Operation.insert(text.slice(at, at + entry));
+        at += entry;
+      } else {
+        ops[i] = entry;
+        at += entry.length;
+      }
+    }
+    this.#entries = null;
+    return ops;
+  }
+
   #endOffsets(): number[] {
     if (this.#ends === undefined) {
-      const ops = this.ops;
-      const ends = new Array<number>(ops.length);
+      const items = this.#items();
+      const ends = new Array<number>(items.length);
       let end = 0;
-      for (let i = 0; i < ops.length; i++) {
-        end += (ops[i] as Operation).length;
+      for (let i = 0; i < items.length; i++) {
+        end += lengthOf(items[i] as TextEntry);
         ends[i] = end;
       }
       this.#ends = ends;
@@ -69,4 +144,14 @@ export class OperationChunk {
 /** True for an insert that removes no attribute, as every operation of a document's content is. */
 export function isPlainInsert(op: Operation): boolean {
   return op.isInsert && !op.hasRemoval;
+}
+
+/** An insert's text, an embed as U+FFFC; nothing for a retain or a delete. */
+export function insertedTextOf(op: Operation): string {
+  if (!op.isInsert) return "";
+  return typeof op.data === "string" ? op.data : OBJECT_REPLACEMENT_CHARACTER;
+}
+
+function lengthOf(entry: TextEntry): number {
+  return typeof entry === "number" ? entry : entry.length;
 }

@@ -14,7 +14,6 @@ import { Root } from "../nodes/Root";
 import { type RuleDocument, Rules } from "../rules/Rules";
 import { RuleType } from "../rules/RuleType";
 import type { Style } from "../style/Style";
-import { OBJECT_REPLACEMENT_CHARACTER } from "../utils/text";
 import { buildTree } from "./buildTree";
 import { ChangeSource } from "./ChangeSource";
 import { ChangeStream } from "./ChangeStream";
@@ -211,7 +210,7 @@ export class Document implements RuleDocument {
   toPlainText(): string {
     // In step, the content's operations are what the lines write: their texts
     // side by side are the plain text, read without walking every line.
-    this.#plainText ??= this.#inStep ? plainTextOf(this.#content.delta) : this.#root.toPlainText();
+    this.#plainText ??= this.#inStep ? this.#content.delta.insertedText() : this.#root.toPlainText();
     return this.#plainText;
   }
 
@@ -333,7 +332,8 @@ export class Document implements RuleDocument {
     const complete = endsWithNewline(delta) ? delta : delta.insert("\n");
     const shared = normal ? overOneText(complete) : null;
     const content = shared?.delta ?? complete;
-    const writes = buildTree(this.#root, content);
+    // Built from the operations as read: those of the content are made again when read.
+    const writes = buildTree(this.#root, complete, shared?.text);
     this.#content = new DocumentContent(content);
     this.#inStep = writes ?? writesContent(this.#root, content);
     this.#plainText = this.#inStep ? shared?.text : undefined;
@@ -343,17 +343,6 @@ export class Document implements RuleDocument {
   #build(delta: Delta): void {
     buildTree(this.#root, delta);
   }
-}
-
-// The texts of an insert-only Delta joined, an embed as U+FFFC (as it stands in a line's plain text).
-function plainTextOf(delta: Delta): string {
-  const ops = delta.toList();
-  let text = "";
-  for (let i = 0; i < ops.length; i++) {
-    const data = (ops[i] as Operation).data;
-    text += typeof data === "string" ? data : OBJECT_REPLACEMENT_CHARACTER;
-  }
-  return text;
 }
 
 function endsWithNewline(delta: Delta): boolean {

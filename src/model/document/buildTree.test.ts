@@ -59,6 +59,11 @@ function expectSameTree(delta: Delta): void {
   expect(shapeOf(root)).toEqual(shapeOf(expected));
   expect(root.length).toBe(expected.length);
   expect(root.toDelta().toJson()).toEqual(expected.toDelta().toJson());
+  // Its runs cut from the content's plain text, the tree is the same.
+  const cut = new Root();
+  buildTree(cut, delta, delta.insertedText());
+  expect(shapeOf(cut)).toEqual(shapeOf(expected));
+  expect(cut.toDelta().toJson()).toEqual(expected.toDelta().toJson());
 }
 
 describe("buildTree", () => {
@@ -117,6 +122,17 @@ describe("buildTree", () => {
         { insert: "b" },
         { insert: "\n", attributes: { scene: null } },
         { insert: "c\n", attributes: {} },
+      ],
+    ],
+    [
+      "long runs, cut from the plain text, among embeds and lines of one operation",
+      [
+        { insert: "INT. LIGHTHOUSE - NIGHT" },
+        { insert: "\n", attributes: { scene: "block" } },
+        { insert: { image: "a.png" } },
+        { insert: "Rain lashes the windows\nand the lamp turns, slowly\nOK\n" },
+        { insert: "A sound from below, twice.", attributes: { bold: true } },
+        { insert: " and a long plain tail to it\n" },
       ],
     ],
     ["empty lines only", [{ insert: "\n\n\n" }]],

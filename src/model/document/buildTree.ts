@@ -1,5 +1,6 @@
 import type { Delta } from "../delta/Delta";
 import { type AttributeMap, Operation } from "../delta/Operation";
+import { insertedTextOf } from "../delta/OperationChunk";
 import { SingleEntryCache } from "../delta/SingleEntryCache";
 import { Block } from "../nodes/Block";
 import { blockStyleOf } from "../nodes/blockStyleOf";
@@ -27,6 +28,9 @@ const NO_STYLE = new Style();
  * instead of wrapping every line into a block that then joins its
  * neighbour, is what makes opening a long screenplay quick.
  *
+ * With `text`, the plain text of `delta` (an embed as U+FFFC), the runs are
+ * cut from it.
+ *
  * Answers whether the tree writes `delta` back operation for operation (what
  * `writesContent` works out by walking the tree), or null when it cannot
  * tell from the operations alone: an attribute value that is an object, NaN
@@ -34,15 +38,19 @@ const NO_STYLE = new Style();
  * written back as they are unless two neighbours would merge, one is empty
  * or its length is not its text's; each embed is compared as written.
  */
-export function buildTree(root: Root, delta: Delta): boolean | null {
+export function buildTree(root: Root, delta: Delta, text?: string): boolean | null {
   root._takeRange(0, root.childCount);
   const builder = new TreeBuilder();
   const styles = new StyleCache();
   const ops = delta.toList();
   let writes = true;
   let sure = true;
+  // Where the operation starts in `text`.
+  let base = 0;
   for (let i = 0; i < ops.length; i++) {
     const op = ops[i] as Operation;
+    const start = base;
+    base += insertedTextOf(op).length;
     const attributes = op.attributes;
     const style = attributes === undefined ? null : styles.styleOf(attributes);
     if (attributes !== undefined && !styles.isSimple(attributes)) sure = false;
@@ -57,11 +65,11 @@ export function buildTree(root: Root, delta: Delta): boolean | null {
       writes = false;
     let from = 0;
     for (let lineBreak = data.indexOf("\n"); lineBreak >= 0; lineBreak = data.indexOf("\n", from)) {
-      if (lineBreak > from) builder.addText(data.slice(from, lineBreak), style);
+      if (lineBreak > from) builder.addText(cut(data, from, lineBreak, text, start), style);
       builder.endLine(style);
       from = lineBreak + 1;
     }
-    if (from < data.length) builder.addText(from === 0 ? data : data.slice(from), style);
+    if (from < data.length) builder.addText(cut(data, from, data.length, text, start), style);
   }
   builder.finish(root);
   // Looking the end up works out every child's start in one pass: the first
@@ -69,6 +77,18 @@ export function buildTree(root: Root, delta: Delta): boolean | null {
   // instead of summing the lengths of the lines before it.
   root.queryChild(root.length - 1, true);
   return sure ? writes : null;
+}
+
+// Shorter texts are copied when cut from another, so cutting them saves nothing.
+const SHORTEST_SHARED = 13;
+
+// The part [from, to) of an operation's text `data`: cut from `text`, where
+// the operation starts at `start`, a long part shares its characters
+// instead of copying them; a short one is the operation's own text when it
+// is all of it, which the reader of the JSON may share between operations.
+function cut(data: string, from: number, to: number, text: string | undefined, start: number): string {
+  if (text !== undefined && to - from >= SHORTEST_SHARED) return text.slice(start + from, start + to);
+  return from === 0 && to === data.length ? data : data.slice(from, to);
 }
 
 // True when the text operation at `index` follows a text insert of the same

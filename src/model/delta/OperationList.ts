@@ -273,10 +273,11 @@ export class OperationList implements Iterable<Operation> {
 
   /** The inserts' texts side by side, an embed as U+FFFC; retains and deletes give nothing. */
   insertedText(): string {
-    const parts: string[] = [];
-    for (const chunk of this.#chunks) parts.push(chunk.insertedText());
-    for (const op of this.#tail) parts.push(insertedTextOf(op));
-    return parts.join("");
+    // Joined as it goes: a chain of joins is made flat only when it is read, if at all.
+    let text = "";
+    for (const chunk of this.#chunks) text += chunk.insertedText();
+    for (const op of this.#tail) text += insertedTextOf(op);
+    return text;
   }
 
   /** The operations in a new array. */

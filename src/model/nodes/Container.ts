@@ -10,8 +10,9 @@ import { Node, type NodeData } from "./Node";
  * The children's start offsets are cached so that finding a child by offset
  * is a binary search instead of a walk over every sibling (a screenplay's root
  * holds thousands of lines). The cache is valid for a prefix of the children:
- * for every position below `#valid`, the child's `_index` is its position and
- * `#starts` holds its start (the first child's, always 0, is not stored).
+ * for every position below the table's `valid`, the child's `_index` is its
+ * position and the table's `starts` holds its start (the first child's,
+ * always 0, is not stored).
  * Beyond it, a child's `_index` is only a hint, trusted when it finds the
  * child. An insertion or removal at a position, or a length change of a child,
  * cuts the prefix back to that point; reads extend it again only as far as
@@ -19,9 +20,11 @@ import { Node, type NodeData } from "./Node";
  * pattern of typing, therefore cost O(log n) and never re-sum the whole list.
  *
  * Most lines hold one leaf and most blocks one line: a container keeps a lone
- * child in a field of its own, and makes the array of its children only when
- * a second one comes, so that a long document does not carry an array, nor a
- * list object, for each of them.
+ * child in a field of its own, and makes the array of its children, and the
+ * record of their starts and total length, only when a second one comes, so
+ * that a long document does not carry an array, nor a list object, nor the
+ * fields of that record, for each of them. A lone child's start is 0 and its
+ * length the container's.
  */
 export abstract class Container<T extends Node = Node> extends Node {
   // The only child (or null) while no array was made; once made, the array of
@@ -29,10 +32,8 @@ export abstract class Container<T extends Node = Node> extends Node {
   // out. A loaded line of one plain run holds its text here until the run is
   // asked for.
   #kids: T | T[] | string | null = null;
-  // Made when a second child's start is first worked out.
-  #starts: number[] | null = null;
-  #valid = 0;
-  #total = 0;
+  // Made with the array, and only then.
+  #table: ChildTable | null = null;
 
   /**
    * The children in order. With two or more, this is the container's own
@@ -75,12 +76,16 @@ export abstract class Container<T extends Node = Node> extends Node {
   abstract get defaultChild(): T;
 
   override get length(): number {
-    return this.#total;
+    return this._childrenLength;
   }
 
   /** @internal The sum of the children's lengths. */
   get _childrenLength(): number {
-    return this.#total;
+    const table = this.#table;
+    if (table !== null) return table.total;
+    const kids = this.#kids as T | string | null;
+    if (kids === null) return 0;
+    return typeof kids === "string" ? kids.length : kids.length;
   }
 
   /**
@@ -205,6 +210,9 @@ export abstract class Container<T extends Node = Node> extends Node {
     const kids = this._kids();
     if (Array.isArray(kids)) return kids;
     const items = kids === null ? emptyWithRoomForOne<T>() : [kids];
+    const table = new ChildTable();
+    table.total = kids === null ? 0 : kids.length;
+    this.#table = table;
     this.#kids = items;
     return items;
   }
@@ -216,7 +224,6 @@ export abstract class Container<T extends Node = Node> extends Node {
   _holdText(text: string): void {
     if (this.#kids !== null) throw new StateError("Only an empty container can hold a text.");
     this.#kids = text;
-    this.#total += text.length;
     this._lengthChanged(text.length);
   }
 
@@ -236,10 +243,12 @@ export abstract class Container<T extends Node = Node> extends Node {
     const hint = node._index;
     // A hint that finds the node is its position, inside the valid prefix or not.
     if (this._childAt(hint) === node) return hint;
-    // Every child below #valid has a correct index, so the node can only be further on.
+    const table = this.#table;
+    if (table === null) return -1;
+    // Every child below the valid prefix has a correct index, so the node can only be further on.
     const count = this.childCount;
-    while (this.#valid < count) {
-      const position = this._extend();
+    while (table.valid < count) {
+      const position = this._extend(table);
       if (this._childAt(position) === node) return position;
     }
     return -1;
@@ -247,8 +256,10 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   /** @internal The start offset of the child at `position` (0 <= position < childCount). */
   _startAt(position: number): number {
-    while (this.#valid <= position) this._extend();
-    return this._startOf(position);
+    const table = this.#table;
+    if (table === null) return 0;
+    while (table.valid <= position) this._extend(table);
+    return startOf(table, position);
   }
 
   /**
@@ -259,16 +270,18 @@ export abstract class Container<T extends Node = Node> extends Node {
   _findChild(offset: number): number {
     const count = this.childCount;
     if (count === 0) return -1;
-    while (this.#valid < count) {
-      const last = this.#valid - 1;
-      if (last >= 0 && this._startOf(last) + (this._childAt(last) as T).length > offset) break;
-      this._extend();
+    const table = this.#table;
+    if (table === null) return 0;
+    while (table.valid < count) {
+      const last = table.valid - 1;
+      if (last >= 0 && startOf(table, last) + (this._childAt(last) as T).length > offset) break;
+      this._extend(table);
     }
     let low = 0;
-    let high = this.#valid - 1;
+    let high = table.valid - 1;
     while (low < high) {
       const middle = (low + high + 1) >> 1;
-      if (this._startOf(middle) <= offset) low = middle;
+      if (startOf(table, middle) <= offset) low = middle;
       else high = middle - 1;
     }
     return low;
@@ -285,10 +298,11 @@ export abstract class Container<T extends Node = Node> extends Node {
       const items = this._items();
       if (position === items.length) items.push(child);
       else items.splice(position, 0, child);
+      const table = this.#table as ChildTable;
+      cutBack(table, position);
+      table.total += child.length;
     }
     child._index = position;
-    this._cutBack(position);
-    this.#total += child.length;
     this._lengthChanged(child.length);
   }
 
@@ -298,12 +312,16 @@ export abstract class Container<T extends Node = Node> extends Node {
     const child = node as T;
     const old = this._childAt(position) as T;
     const kids = this._kids();
-    if (Array.isArray(kids)) kids[position] = child;
-    else this.#kids = child;
+    if (Array.isArray(kids)) {
+      kids[position] = child;
+      const table = this.#table as ChildTable;
+      // The node's own start stays; the starts after it move when the lengths differ.
+      if (child.length !== old.length) cutBack(table, position + 1);
+      table.total += child.length - old.length;
+    } else {
+      this.#kids = child;
+    }
     child._index = position;
-    // The node's own start stays; the starts after it move when the lengths differ.
-    if (child.length !== old.length) this._cutBack(position + 1);
-    this.#total += child.length - old.length;
     old._parent = null;
     child._parent = this;
     this._lengthChanged(child.length - old.length);
@@ -315,12 +333,13 @@ export abstract class Container<T extends Node = Node> extends Node {
     const kids = this._kids();
     if (Array.isArray(kids)) {
       [node] = kids.splice(position, 1) as [T];
+      const table = this.#table as ChildTable;
+      cutBack(table, position);
+      table.total -= node.length;
     } else {
       node = kids as T;
       this.#kids = null;
     }
-    this._cutBack(position);
-    this.#total -= node.length;
     node._parent = null;
     this._lengthChanged(-node.length);
   }
@@ -337,13 +356,16 @@ export abstract class Container<T extends Node = Node> extends Node {
     } else {
       nodes = [];
     }
-    this._cutBack(start);
     let total = 0;
     for (const node of nodes) {
       node._parent = null;
       total += node.length;
     }
-    this.#total -= total;
+    const table = this.#table;
+    if (table !== null) {
+      cutBack(table, start);
+      table.total -= total;
+    }
     this._lengthChanged(-total);
     return nodes;
   }
@@ -362,21 +384,27 @@ export abstract class Container<T extends Node = Node> extends Node {
     } else if (this.#kids === null) {
       // Copied to its size: a list that grows by pushes keeps room it never uses.
       this.#kids = nodes.slice();
+      const table = new ChildTable();
+      table.total = total;
+      this.#table = table;
     } else {
       const items = this._items();
       for (const node of nodes) items.push(node);
+      (this.#table as ChildTable).total += total;
     }
     for (let i = 0; i < nodes.length; i++) (nodes[i] as T)._index = count + i;
-    this.#total += total;
     this._lengthChanged(total);
   }
 
   /** @internal Records a change of a child's length. */
   _childLengthChanged(child: Node, delta: number): void {
-    this.#total += delta;
-    const position = child._index;
-    // Only the starts after the child move; a child beyond the valid prefix needs nothing.
-    if (position < this.#valid && this._childAt(position) === child) this._cutBack(position + 1);
+    const table = this.#table;
+    if (table !== null) {
+      table.total += delta;
+      const position = child._index;
+      // Only the starts after the child move; a child beyond the valid prefix needs nothing.
+      if (position < table.valid && this._childAt(position) === child) cutBack(table, position + 1);
+    }
     this._lengthChanged(delta);
   }
 
@@ -397,26 +425,35 @@ export abstract class Container<T extends Node = Node> extends Node {
     return child;
   }
 
-  private _cutBack(position: number): void {
-    if (position < this.#valid) this.#valid = position;
-  }
-
-  // The start of a child in the valid prefix.
-  private _startOf(position: number): number {
-    return position === 0 ? 0 : ((this.#starts as number[])[position] as number);
-  }
-
-  private _extend(): number {
-    const position = this.#valid;
+  private _extend(table: ChildTable): number {
+    const position = table.valid;
     const previous = position - 1;
     if (previous >= 0) {
-      this.#starts ??= [];
-      this.#starts[position] = this._startOf(previous) + (this._childAt(previous) as T).length;
+      table.starts ??= [];
+      table.starts[position] = startOf(table, previous) + (this._childAt(previous) as T).length;
     }
     (this._childAt(position) as T)._index = position;
-    this.#valid = position + 1;
+    table.valid = position + 1;
     return position;
   }
+}
+
+// What a container of an array of children knows of them: their total length
+// and, for the prefix of the first `valid` children, their starts (the first
+// child's, always 0, is not stored) and that their `_index` is their position.
+class ChildTable {
+  starts: number[] | null = null;
+  valid = 0;
+  total = 0;
+}
+
+function cutBack(table: ChildTable, position: number): void {
+  if (position < table.valid) table.valid = position;
+}
+
+// The start of a child in the valid prefix.
+function startOf(table: ChildTable, position: number): number {
+  return position === 0 ? 0 : ((table.starts as number[])[position] as number);
 }
 
 // A function, not a private method: a class with private methods marks each

@@ -27,13 +27,11 @@ import { Node, type NodeData } from "./Node";
  * length the container's.
  */
 export abstract class Container<T extends Node = Node> extends Node {
-  // The only child (or null) while no array was made; once made, the array of
-  // the children in order, which then stays, as `children` may have handed it
-  // out. A loaded line of one plain run holds its text here until the run is
-  // asked for.
-  #kids: T | T[] | string | null = null;
-  // Made with the array, and only then.
-  #table: ChildTable | null = null;
+  // The only child (or null) while no array was made; once made, the table
+  // of the children, whose array then stays, as `children` may have handed
+  // it out. A loaded line of one plain run holds its text here until the run
+  // is asked for. One field for all: every line and block has it.
+  #kids: T | ChildTable<T> | string | null = null;
 
   /**
    * The children in order. With two or more, this is the container's own
@@ -44,14 +42,14 @@ export abstract class Container<T extends Node = Node> extends Node {
    */
   get children(): readonly T[] {
     const kids = this._kids();
-    if (Array.isArray(kids)) return kids;
+    if (kids instanceof ChildTable) return kids.items;
     return kids === null ? [] : [kids];
   }
 
   get childCount(): number {
     const kids = this.#kids;
     if (kids === null) return 0;
-    return Array.isArray(kids) ? kids.length : 1;
+    return kids instanceof ChildTable ? kids.items.length : 1;
   }
 
   /** The first child, or null when empty. */
@@ -81,11 +79,10 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   /** @internal The sum of the children's lengths. */
   get _childrenLength(): number {
-    const table = this.#table;
-    if (table !== null) return table.total;
-    const kids = this.#kids as T | string | null;
+    const kids = this.#kids;
     if (kids === null) return 0;
-    return typeof kids === "string" ? kids.length : kids.length;
+    if (kids instanceof ChildTable) return kids.total;
+    return kids.length;
   }
 
   /**
@@ -200,7 +197,7 @@ export abstract class Container<T extends Node = Node> extends Node {
   /** @internal The child at `position`, or undefined outside the children. */
   _childAt(position: number): T | undefined {
     const kids = this.#kids;
-    if (Array.isArray(kids)) return kids[position];
+    if (kids instanceof ChildTable) return kids.items[position];
     if (position !== 0 || kids === null) return undefined;
     return typeof kids === "string" ? this._expand(kids) : kids;
   }
@@ -208,12 +205,9 @@ export abstract class Container<T extends Node = Node> extends Node {
   /** @internal The children as the array that holds them from now on. */
   _items(): T[] {
     const kids = this._kids();
-    if (Array.isArray(kids)) return kids;
+    if (kids instanceof ChildTable) return kids.items;
     const items = kids === null ? emptyWithRoomForOne<T>() : [kids];
-    const table = new ChildTable();
-    table.total = kids === null ? 0 : kids.length;
-    this.#table = table;
-    this.#kids = items;
+    this.#kids = new ChildTable(items, kids === null ? 0 : kids.length);
     return items;
   }
 
@@ -243,7 +237,7 @@ export abstract class Container<T extends Node = Node> extends Node {
     const hint = node._index;
     // A hint that finds the node is its position, inside the valid prefix or not.
     if (this._childAt(hint) === node) return hint;
-    const table = this.#table;
+    const table = this._table();
     if (table === null) return -1;
     // Every child below the valid prefix has a correct index, so the node can only be further on.
     const count = this.childCount;
@@ -256,7 +250,7 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   /** @internal The start offset of the child at `position` (0 <= position < childCount). */
   _startAt(position: number): number {
-    const table = this.#table;
+    const table = this._table();
     if (table === null) return 0;
     while (table.valid <= position) this._extend(table);
     return startOf(table, position);
@@ -270,7 +264,7 @@ export abstract class Container<T extends Node = Node> extends Node {
   _findChild(offset: number): number {
     const count = this.childCount;
     if (count === 0) return -1;
-    const table = this.#table;
+    const table = this._table();
     if (table === null) return 0;
     while (table.valid < count) {
       const last = table.valid - 1;
@@ -298,7 +292,7 @@ export abstract class Container<T extends Node = Node> extends Node {
       const items = this._items();
       if (position === items.length) items.push(child);
       else items.splice(position, 0, child);
-      const table = this.#table as ChildTable;
+      const table = this.#kids as ChildTable<T>;
       cutBack(table, position);
       table.total += child.length;
     }
@@ -312,12 +306,11 @@ export abstract class Container<T extends Node = Node> extends Node {
     const child = node as T;
     const old = this._childAt(position) as T;
     const kids = this._kids();
-    if (Array.isArray(kids)) {
-      kids[position] = child;
-      const table = this.#table as ChildTable;
+    if (kids instanceof ChildTable) {
+      kids.items[position] = child;
       // The node's own start stays; the starts after it move when the lengths differ.
-      if (child.length !== old.length) cutBack(table, position + 1);
-      table.total += child.length - old.length;
+      if (child.length !== old.length) cutBack(kids, position + 1);
+      kids.total += child.length - old.length;
     } else {
       this.#kids = child;
     }
@@ -331,11 +324,10 @@ export abstract class Container<T extends Node = Node> extends Node {
   _removeAt(position: number): void {
     let node: T;
     const kids = this._kids();
-    if (Array.isArray(kids)) {
-      [node] = kids.splice(position, 1) as [T];
-      const table = this.#table as ChildTable;
-      cutBack(table, position);
-      table.total -= node.length;
+    if (kids instanceof ChildTable) {
+      [node] = kids.items.splice(position, 1) as [T];
+      cutBack(kids, position);
+      kids.total -= node.length;
     } else {
       node = kids as T;
       this.#kids = null;
@@ -348,8 +340,8 @@ export abstract class Container<T extends Node = Node> extends Node {
   _takeRange(start: number, end: number): T[] {
     let nodes: T[];
     const kids = this._kids();
-    if (Array.isArray(kids)) {
-      nodes = kids.splice(start, end - start);
+    if (kids instanceof ChildTable) {
+      nodes = kids.items.splice(start, end - start);
     } else if (kids !== null && start === 0 && end > 0) {
       nodes = [kids];
       this.#kids = null;
@@ -361,7 +353,7 @@ export abstract class Container<T extends Node = Node> extends Node {
       node._parent = null;
       total += node.length;
     }
-    const table = this.#table;
+    const table = this._table();
     if (table !== null) {
       cutBack(table, start);
       table.total -= total;
@@ -383,14 +375,11 @@ export abstract class Container<T extends Node = Node> extends Node {
       this.#kids = nodes[0] ?? null;
     } else if (this.#kids === null) {
       // Copied to its size: a list that grows by pushes keeps room it never uses.
-      this.#kids = nodes.slice();
-      const table = new ChildTable();
-      table.total = total;
-      this.#table = table;
+      this.#kids = new ChildTable(nodes.slice(), total);
     } else {
       const items = this._items();
       for (const node of nodes) items.push(node);
-      (this.#table as ChildTable).total += total;
+      (this.#kids as ChildTable<T>).total += total;
     }
     for (let i = 0; i < nodes.length; i++) (nodes[i] as T)._index = count + i;
     this._lengthChanged(total);
@@ -398,7 +387,7 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   /** @internal Records a change of a child's length. */
   _childLengthChanged(child: Node, delta: number): void {
-    const table = this.#table;
+    const table = this._table();
     if (table !== null) {
       table.total += delta;
       const position = child._index;
@@ -412,7 +401,7 @@ export abstract class Container<T extends Node = Node> extends Node {
   // of its instances, which would cost every line and block a slot.
 
   // The children as nodes: a held text becomes its run first.
-  private _kids(): T | T[] | null {
+  private _kids(): T | ChildTable<T> | null {
     const kids = this.#kids;
     return typeof kids === "string" ? this._expand(kids) : kids;
   }
@@ -425,7 +414,12 @@ export abstract class Container<T extends Node = Node> extends Node {
     return child;
   }
 
-  private _extend(table: ChildTable): number {
+  private _table(): ChildTable<T> | null {
+    const kids = this.#kids;
+    return kids instanceof ChildTable ? kids : null;
+  }
+
+  private _extend(table: ChildTable<T>): number {
     const position = table.valid;
     const previous = position - 1;
     if (previous >= 0) {
@@ -441,18 +435,24 @@ export abstract class Container<T extends Node = Node> extends Node {
 // What a container of an array of children knows of them: their total length
 // and, for the prefix of the first `valid` children, their starts (the first
 // child's, always 0, is not stored) and that their `_index` is their position.
-class ChildTable {
+class ChildTable<T> {
+  readonly items: T[];
   starts: number[] | null = null;
   valid = 0;
-  total = 0;
+  total: number;
+
+  constructor(items: T[], total: number) {
+    this.items = items;
+    this.total = total;
+  }
 }
 
-function cutBack(table: ChildTable, position: number): void {
+function cutBack(table: ChildTable<unknown>, position: number): void {
   if (position < table.valid) table.valid = position;
 }
 
 // The start of a child in the valid prefix.
-function startOf(table: ChildTable, position: number): number {
+function startOf(table: ChildTable<unknown>, position: number): number {
   return position === 0 ? 0 : ((table.starts as number[])[position] as number);
 }
 

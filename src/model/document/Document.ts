@@ -14,7 +14,7 @@ import { Root } from "../nodes/Root";
 import { type RuleDocument, Rules } from "../rules/Rules";
 import { RuleType } from "../rules/RuleType";
 import type { Style } from "../style/Style";
-import { buildTree } from "./buildTree";
+import { buildTree, buildTreeOverText } from "./buildTree";
 import { ChangeSource } from "./ChangeSource";
 import { ChangeStream } from "./ChangeStream";
 import { type ComposedChange, composeIncrementally } from "./composeChange";
@@ -23,6 +23,7 @@ import { DocumentContent } from "./DocumentContent";
 import { type Clock, History, type HistoryStep } from "./History";
 import { normalizeChange, normalizeDelta, normalizeReplayedStep } from "./normalizeDelta";
 import { overOneText } from "./overOneText";
+import { type ReadContent, readContent } from "./readContent";
 import { writesContent } from "./writesContent";
 
 /** How a document is made. */
@@ -84,7 +85,9 @@ export class Document implements RuleDocument {
    */
   static fromJson(list: unknown, options: DocumentOptions = {}): Document {
     const document = new Document(options);
-    document.#load(normalizeDelta(Delta.fromJson(list)), true);
+    const read = readContent(list);
+    if (read === null) document.#load(normalizeDelta(Delta.fromJson(list)), true);
+    else document.#loadRead(read);
     return document;
   }
 
@@ -337,6 +340,14 @@ export class Document implements RuleDocument {
     this.#content = new DocumentContent(content);
     this.#inStep = writes ?? writesContent(this.#root, content);
     this.#plainText = this.#inStep ? shared?.text : undefined;
+  }
+
+  // Content read in normal form, over its plain text, with its final "\n".
+  #loadRead({ entries, text }: ReadContent): void {
+    const writes = buildTreeOverText(this.#root, entries, text);
+    this.#content = new DocumentContent(Delta.fromNormalizedText(entries, text), text.length);
+    this.#inStep = writes ?? writesContent(this.#root, this.#content.delta);
+    this.#plainText = this.#inStep ? text : undefined;
   }
 
   // Rebuilds the tree from `delta`, as inserting each operation at the end would.

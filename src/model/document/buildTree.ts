@@ -39,37 +39,75 @@ const NO_STYLE = new Style();
  * or its length is not its text's; each embed is compared as written.
  */
 export function buildTree(root: Root, delta: Delta, text?: string): boolean | null {
+  return build(root, delta.toList(), text);
+}
+
+/**
+ * {@link buildTree} of the content that `entries` stand for at `text` (see
+ * `Delta.fromNormalizedText`), made without an operation for its inserts
+ * without attributes.
+ */
+export function buildTreeOverText(
+  root: Root,
+  entries: readonly (Operation | number)[],
+  text: string,
+): boolean | null {
+  return build(root, entries, text);
+}
+
+// An entry is an operation, or the length of an insert without attributes of `text`.
+function build(
+  root: Root,
+  entries: readonly (Operation | number)[],
+  text: string | undefined,
+): boolean | null {
   root._takeRange(0, root.childCount);
   const builder = new TreeBuilder();
   const styles = new StyleCache();
-  const ops = delta.toList();
   let writes = true;
   let sure = true;
-  // Where the operation starts in `text`.
+  // Where the entry starts in `text`, and the first "\n" of `text` found at
+  // or after a run's start: a line of many runs is searched once, not once a run.
   let base = 0;
-  for (let i = 0; i < ops.length; i++) {
-    const op = ops[i] as Operation;
+  let lineBreak = -1;
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i] as Operation | number;
     const start = base;
-    base += insertedTextOf(op).length;
-    const attributes = op.attributes;
-    const style = attributes === undefined ? null : styles.styleOf(attributes);
-    if (attributes !== undefined && !styles.isSimple(attributes)) sure = false;
-    const data = op.data;
-    if (!op.isInsert) writes = false;
-    if (typeof data !== "string") {
-      const leaf = builder.addEmbed(Embeddable.fromJson(data), style);
-      if (writes && !writtenEmbed(leaf).equals(op)) writes = false;
-      continue;
+    let style: Style | null = null;
+    let own: string | null = null;
+    if (typeof entry === "number") {
+      base += entry;
+      if (writes && (entry === 0 || mergesWithPrevious(entries, i))) writes = false;
+    } else {
+      const op = entry;
+      base += insertedTextOf(op).length;
+      const attributes = op.attributes;
+      style = attributes === undefined ? null : styles.styleOf(attributes);
+      if (attributes !== undefined && !styles.isSimple(attributes)) sure = false;
+      const data = op.data;
+      if (!op.isInsert) writes = false;
+      if (typeof data !== "string") {
+        const leaf = builder.addEmbed(Embeddable.fromJson(data), style);
+        if (writes && !writtenEmbed(leaf).equals(op)) writes = false;
+        continue;
+      }
+      if (writes && (data.length === 0 || op.length !== data.length || mergesWithPrevious(entries, i)))
+        writes = false;
+      own = data;
     }
-    if (writes && (data.length === 0 || op.length !== data.length || mergesWithPrevious(ops, i)))
-      writes = false;
-    let from = 0;
-    for (let lineBreak = data.indexOf("\n"); lineBreak >= 0; lineBreak = data.indexOf("\n", from)) {
-      if (lineBreak > from) builder.addText(cut(data, from, lineBreak, text, start), style);
+    // The run's characters: [from, end) of `source`.
+    const source = text ?? (own as string);
+    const first = text === undefined ? 0 : start;
+    const end = text === undefined ? source.length : base;
+    let from = first;
+    if (text === undefined || lineBreak < from) lineBreak = source.indexOf("\n", from);
+    while (lineBreak >= 0 && lineBreak < end) {
+      if (lineBreak > from) builder.addText(cut(source, from, lineBreak, own, first, end), style);
       builder.endLine(style);
       from = lineBreak + 1;
+      lineBreak = source.indexOf("\n", from);
     }
-    if (from < data.length) builder.addText(cut(data, from, data.length, text, start), style);
+    if (from < end) builder.addText(cut(source, from, end, own, first, end), style);
   }
   builder.finish(root);
   // Looking the end up works out every child's start in one pass: the first
@@ -82,24 +120,33 @@ export function buildTree(root: Root, delta: Delta, text?: string): boolean | nu
 // Shorter texts are copied when cut from another, so cutting them saves nothing.
 const SHORTEST_SHARED = 13;
 
-// The part [from, to) of an operation's text `data`: cut from `text`, where
-// the operation starts at `start`, a long part shares its characters
-// instead of copying them; a short one is the operation's own text when it
-// is all of it, which the reader of the JSON may share between operations.
-function cut(data: string, from: number, to: number, text: string | undefined, start: number): string {
-  if (text !== undefined && to - from >= SHORTEST_SHARED) return text.slice(start + from, start + to);
-  return from === 0 && to === data.length ? data : data.slice(from, to);
+// The part [from, to) of `source`, which holds an operation's text `own`
+// (if any) at [start, end): a short part that is all of it is that text,
+// which the reader of the JSON may share between operations; any other part
+// is cut, and a long one cut from the one text shares its characters
+// instead of copying them.
+function cut(
+  source: string,
+  from: number,
+  to: number,
+  own: string | null,
+  start: number,
+  end: number,
+): string {
+  if (own !== null && from === start && to === end && (source === own || to - from < SHORTEST_SHARED))
+    return own;
+  return source.slice(from, to);
 }
 
-// True when the text operation at `index` follows a text insert of the same
+// True when the text entry at `index` follows a text insert of the same
 // attributes: pushed into a Delta, as the tree's pieces are, they would be one.
-function mergesWithPrevious(ops: readonly Operation[], index: number): boolean {
-  const previous = ops[index - 1];
-  return (
-    previous?.isInsert === true &&
-    typeof previous.data === "string" &&
-    previous.hasSameAttributes(ops[index] as Operation)
-  );
+function mergesWithPrevious(entries: readonly (Operation | number)[], index: number): boolean {
+  const previous = entries[index - 1];
+  if (previous === undefined) return false;
+  const current = entries[index] as Operation | number;
+  if (typeof previous === "number") return typeof current === "number" || current.isPlain;
+  if (!previous.isInsert || typeof previous.data !== "string") return false;
+  return typeof current === "number" ? previous.isPlain : previous.hasSameAttributes(current);
 }
 
 function writtenEmbed(leaf: Leaf): Operation {

@@ -2,17 +2,11 @@ import type { Delta } from "../delta/Delta";
 import { type AttributeMap, Operation } from "../delta/Operation";
 import { insertedTextOf } from "../delta/OperationChunk";
 import { SingleEntryCache } from "../delta/SingleEntryCache";
-import { Block } from "../nodes/Block";
-import { blockStyleOf } from "../nodes/blockStyleOf";
 import { Embeddable } from "../nodes/Embeddable";
 import type { Leaf } from "../nodes/Leaf";
-import { Line } from "../nodes/Line";
-import { makeLeaf } from "../nodes/makeLeaf";
 import type { Root } from "../nodes/Root";
-import { Text } from "../nodes/Text";
 import { Style } from "../style/Style";
-
-const NO_STYLE = new Style();
+import { TreeBuilder } from "./TreeBuilder";
 
 /**
  * Empties `root` and builds the tree of `delta`'s inserts: the tree that
@@ -62,7 +56,7 @@ function build(
   text: string | undefined,
 ): boolean | null {
   root._takeRange(0, root.childCount);
-  const builder = new TreeBuilder();
+  const builder = new TreeBuilder(text ?? null);
   const styles = new StyleCache();
   let writes = true;
   let sure = true;
@@ -102,12 +96,13 @@ function build(
     let from = first;
     if (text === undefined || lineBreak < from) lineBreak = source.indexOf("\n", from);
     while (lineBreak >= 0 && lineBreak < end) {
-      if (lineBreak > from) builder.addText(cut(source, from, lineBreak, own, first, end), style);
+      if (lineBreak > from)
+        builder.addText(source, from, lineBreak, style, whole(source, from, lineBreak, own, first, end));
       builder.endLine(style);
       from = lineBreak + 1;
       lineBreak = source.indexOf("\n", from);
     }
-    if (from < end) builder.addText(cut(source, from, end, own, first, end), style);
+    if (from < end) builder.addText(source, from, end, style, whole(source, from, end, own, first, end));
   }
   builder.finish(root);
   // Looking the end up works out every child's start in one pass: the first
@@ -120,22 +115,22 @@ function build(
 // Shorter texts are copied when cut from another, so cutting them saves nothing.
 const SHORTEST_SHARED = 13;
 
-// The part [from, to) of `source`, which holds an operation's text `own`
-// (if any) at [start, end): a short part that is all of it is that text,
-// which the reader of the JSON may share between operations; any other part
-// is cut, and a long one cut from the one text shares its characters
-// instead of copying them.
-function cut(
+// The operation's own text `own` when the part [from, to) of `source`, which
+// holds it at [start, end), is all of it and short or not cut from the one
+// text: the reader of the JSON may share it between operations, and a cut of
+// it would be a copy. A long part of the one text is cut from it instead,
+// sharing its characters.
+function whole(
   source: string,
   from: number,
   to: number,
   own: string | null,
   start: number,
   end: number,
-): string {
-  if (own !== null && from === start && to === end && (source === own || to - from < SHORTEST_SHARED))
-    return own;
-  return source.slice(from, to);
+): string | null {
+  return own !== null && from === start && to === end && (source === own || to - from < SHORTEST_SHARED)
+    ? own
+    : null;
 }
 
 // True when the text entry at `index` follows a text insert of the same
@@ -187,107 +182,4 @@ class StyleCache {
     }
     return simple;
   }
-}
-
-// The nodes made so far: the root's children, the lines of the block still
-// open at the end, and the leaves of the line being filled, whose last text
-// run stays open as its text, joined with what follows of equal style.
-class TreeBuilder {
-  readonly #children: (Line | Block)[] = [];
-  #block: Block | null = null;
-  #blockLines: Line[] = [];
-  #leaves: Leaf[] = [];
-  #run: string | null = null;
-  #runStyle: Style = NO_STYLE;
-
-  addText(text: string, style: Style | null): void {
-    const leafStyle = leafStyleOf(style);
-    if (this.#run !== null && this.#runStyle.equals(leafStyle)) {
-      this.#run += text;
-      return;
-    }
-    this.#closeRun();
-    this.#run = text;
-    this.#runStyle = leafStyle;
-  }
-
-  addEmbed(embeddable: Embeddable, style: Style | null): Leaf {
-    this.#closeRun();
-    const leaf = styled(makeLeaf(embeddable), leafStyleOf(style));
-    this.#leaves.push(leaf);
-    return leaf;
-  }
-
-  endLine(style: Style | null): void {
-    const line = this.#takeLine();
-    if (style?.isNotEmpty) line.applyStyle(style);
-    const blockStyle = blockStyleOf(line.style);
-    if (blockStyle.isEmpty) {
-      this.#closeBlock();
-      this.#children.push(line);
-      return;
-    }
-    if (this.#block === null || !this.#block.style.equals(blockStyle)) {
-      this.#closeBlock();
-      const block = new Block();
-      block.applyStyle(blockStyle);
-      this.#block = block;
-    }
-    this.#blockLines.push(line);
-  }
-
-  // The line left behind after the last newline is plain and at the root; it
-  // goes when it is not the only line.
-  finish(root: Root): void {
-    const last = this.#takeLine();
-    this.#closeBlock();
-    if (this.#children.length === 0) this.#children.push(last);
-    root._appendAll(this.#children);
-  }
-
-  #takeLine(): Line {
-    const line = new Line();
-    const run = this.#run;
-    // Most lines are one run: it goes straight in, without the list of leaves,
-    // and one without style as its text alone, until the run is asked for.
-    if (run !== null && this.#leaves.length === 0) {
-      this.#run = null;
-      if (this.#runStyle.isEmpty) line._holdText(run);
-      else line._insertAt(0, styled(new Text(run), this.#runStyle));
-      return line;
-    }
-    this.#closeRun();
-    if (this.#leaves.length > 0) {
-      line._appendAll(this.#leaves);
-      this.#leaves = [];
-    }
-    return line;
-  }
-
-  #closeRun(): void {
-    const run = this.#run;
-    if (run === null) return;
-    this.#leaves.push(styled(new Text(run), this.#runStyle));
-    this.#run = null;
-  }
-
-  #closeBlock(): void {
-    const block = this.#block;
-    if (block === null) return;
-    block._appendAll(this.#blockLines);
-    this.#children.push(block);
-    this.#block = null;
-    this.#blockLines = [];
-  }
-}
-
-// A leaf's style: the operation's attributes merged into the empty style, so
-// that removals fall away and a style already in order is shared.
-function leafStyleOf(style: Style | null): Style {
-  return style === null || style.isEmpty ? NO_STYLE : NO_STYLE.mergeAll(style);
-}
-
-function styled(leaf: Leaf, style: Style): Leaf {
-  if (style.isNotEmpty) leaf.applyStyle(style);
-  return leaf;
 }

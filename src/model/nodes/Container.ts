@@ -2,6 +2,7 @@ import { StateError } from "../errors/StateError";
 import type { Style } from "../style/Style";
 import { ChildQuery } from "./ChildQuery";
 import { Node, type NodeData } from "./Node";
+import { lengthOfPlace, placeOf, startOfPlace } from "./textPlace";
 
 /**
  * A node with an ordered list of children: the root, a block or a line. Its
@@ -30,8 +31,9 @@ export abstract class Container<T extends Node = Node> extends Node {
   // The only child (or null) while no array was made; once made, the table
   // of the children, whose array then stays, as `children` may have handed
   // it out. A loaded line of one plain run holds its text here until the run
-  // is asked for. One field for all: every line and block has it.
-  #kids: T | ChildTable<T> | string | null = null;
+  // is asked for, or the place of that text in the text the tree was loaded
+  // from (see `_holdPlace`). One field for all: every line and block has it.
+  #kids: T | ChildTable<T> | string | number | null = null;
 
   /**
    * The children in order. With two or more, this is the container's own
@@ -82,7 +84,7 @@ export abstract class Container<T extends Node = Node> extends Node {
     const kids = this.#kids;
     if (kids === null) return 0;
     if (kids instanceof ChildTable) return kids.total;
-    return kids.length;
+    return typeof kids === "number" ? lengthOfPlace(kids) : kids.length;
   }
 
   /**
@@ -199,6 +201,7 @@ export abstract class Container<T extends Node = Node> extends Node {
     const kids = this.#kids;
     if (kids instanceof ChildTable) return kids.items[position];
     if (position !== 0 || kids === null) return undefined;
+    if (typeof kids === "number") return this._expand(this._placedText(kids));
     return typeof kids === "string" ? this._expand(kids) : kids;
   }
 
@@ -221,10 +224,51 @@ export abstract class Container<T extends Node = Node> extends Node {
     this._lengthChanged(text.length);
   }
 
+  /**
+   * @internal Takes the `length` units from `start` of the text the tree was
+   * loaded from (see `_loadedText`) as the only child of this empty
+   * container, as `_holdText` does: a long document's lines then keep no
+   * string each until one is asked for. False, and nothing taken, when the
+   * place is too far on or too long to be held that way.
+   */
+  _holdPlace(start: number, length: number): boolean {
+    if (this.#kids !== null) throw new StateError("Only an empty container can hold a text.");
+    const place = placeOf(start, length);
+    if (place === null) return false;
+    this.#kids = place;
+    this._lengthChanged(length);
+    return true;
+  }
+
   /** @internal The text held in place of a lone run without style, or null once there are nodes. */
   _heldText(): string | null {
     const kids = this.#kids;
+    if (typeof kids === "number") return this._placedText(kids);
     return typeof kids === "string" ? kids : null;
+  }
+
+  /** @internal True while a text is held in place of a lone run without style. */
+  _holdsText(): boolean {
+    const kids = this.#kids;
+    return typeof kids === "string" || typeof kids === "number";
+  }
+
+  /** @internal The text the tree was loaded from, which held places point into; the root keeps it. */
+  _loadedText(): string | null {
+    return this._parent === null ? null : this._parent._loadedText();
+  }
+
+  /**
+   * @internal Makes the held places of this container and of the containers
+   * in it texts of their own: a node leaving its tree can no longer reach
+   * the text they point into.
+   */
+  _settle(): void {
+    const kids = this.#kids;
+    if (typeof kids === "number") this.#kids = this._placedText(kids);
+    else if (kids instanceof Container) kids._settle();
+    else if (kids instanceof ChildTable)
+      for (const child of kids.items) if (child instanceof Container) child._settle();
   }
 
   /** @internal The child a held text stands for, made from it; only a line holds texts. */
@@ -315,6 +359,7 @@ export abstract class Container<T extends Node = Node> extends Node {
       this.#kids = child;
     }
     child._index = position;
+    if (old instanceof Container) old._settle();
     old._parent = null;
     child._parent = this;
     this._lengthChanged(child.length - old.length);
@@ -332,6 +377,7 @@ export abstract class Container<T extends Node = Node> extends Node {
       node = kids as T;
       this.#kids = null;
     }
+    if (node instanceof Container) node._settle();
     node._parent = null;
     this._lengthChanged(-node.length);
   }
@@ -350,6 +396,7 @@ export abstract class Container<T extends Node = Node> extends Node {
     }
     let total = 0;
     for (const node of nodes) {
+      if (node instanceof Container) node._settle();
       node._parent = null;
       total += node.length;
     }
@@ -403,7 +450,15 @@ export abstract class Container<T extends Node = Node> extends Node {
   // The children as nodes: a held text becomes its run first.
   private _kids(): T | ChildTable<T> | null {
     const kids = this.#kids;
+    if (typeof kids === "number") return this._expand(this._placedText(kids));
     return typeof kids === "string" ? this._expand(kids) : kids;
+  }
+
+  private _placedText(place: number): string {
+    const text = this._loadedText();
+    if (text === null) throw new StateError("A held place needs the text its tree was loaded from.");
+    const start = startOfPlace(place);
+    return text.slice(start, start + lengthOfPlace(place));
   }
 
   private _expand(text: string): T {

@@ -315,14 +315,7 @@ export abstract class Container<T extends Node = Node> extends Node {
       if (last >= 0 && startOf(table, last) + (this._childAt(last) as T).length > offset) break;
       this._extend(table);
     }
-    let low = 0;
-    let high = table.valid - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (startOf(table, middle) <= offset) low = middle;
-      else high = middle - 1;
-    }
-    return low;
+    return lastStartingAt(table, offset);
   }
 
   /** @internal Links `node` at `position` among the children. */
@@ -476,25 +469,35 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   private _extend(table: ChildTable<T>): number {
     const position = table.valid;
-    const previous = position - 1;
-    if (previous >= 0) {
-      table.starts ??= [];
-      table.starts[position] = startOf(table, previous) + (this._childAt(previous) as T).length;
-    }
-    (this._childAt(position) as T)._index = position;
+    const items = table.items;
+    const start = position === 0 ? 0 : startOf(table, position - 1) + (items[position - 1] as T).length;
+    if ((position & GROUP_MASK) === 0) table.starts[position >> GROUP_BITS] = start;
+    table.lastAt = position;
+    table.lastStart = start;
+    (items[position] as T)._index = position;
     table.valid = position + 1;
     return position;
   }
 }
 
+// The starts kept: those of every 8th child. Any other start is its group's
+// plus the lengths of the few children before it in the group: a long
+// document's root keeps an eighth of a number per line instead of one.
+const GROUP_BITS = 3;
+const GROUP_MASK = (1 << GROUP_BITS) - 1;
+
 // What a container of an array of children knows of them: their total length
-// and, for the prefix of the first `valid` children, their starts (the first
-// child's, always 0, is not stored) and that their `_index` is their position.
-class ChildTable<T> {
+// and, for the prefix of the first `valid` children, the start of every 8th
+// one (see GROUP_BITS) and that their `_index` is their position; and the
+// start of the latest child the prefix was extended to, which the next
+// extension builds on.
+class ChildTable<T extends Node> {
   readonly items: T[];
-  starts: number[] | null = null;
+  readonly starts: number[] = [];
   valid = 0;
   total: number;
+  lastAt = -1;
+  lastStart = 0;
 
   constructor(items: T[], total: number) {
     this.items = items;
@@ -502,13 +505,42 @@ class ChildTable<T> {
   }
 }
 
-function cutBack(table: ChildTable<unknown>, position: number): void {
+function cutBack(table: ChildTable<Node>, position: number): void {
   if (position < table.valid) table.valid = position;
+  if (table.lastAt >= position) table.lastAt = -1;
 }
 
 // The start of a child in the valid prefix.
-function startOf(table: ChildTable<unknown>, position: number): number {
-  return position === 0 ? 0 : ((table.starts as number[])[position] as number);
+function startOf(table: ChildTable<Node>, position: number): number {
+  if (position === table.lastAt) return table.lastStart;
+  const group = position >> GROUP_BITS;
+  let start = table.starts[group] as number;
+  const items = table.items;
+  for (let i = group << GROUP_BITS; i < position; i++) start += (items[i] as Node).length;
+  return start;
+}
+
+// The last child of the valid prefix (which is not empty) that starts at or before `offset`.
+function lastStartingAt(table: ChildTable<Node>, offset: number): number {
+  const starts = table.starts;
+  let low = 0;
+  let high = (table.valid - 1) >> GROUP_BITS;
+  while (low < high) {
+    const middle = (low + high + 1) >> 1;
+    if ((starts[middle] as number) <= offset) low = middle;
+    else high = middle - 1;
+  }
+  const items = table.items;
+  let position = low << GROUP_BITS;
+  let start = starts[low] as number;
+  const end = Math.min(table.valid, position + GROUP_MASK + 1);
+  while (position + 1 < end) {
+    const next = start + (items[position] as Node).length;
+    if (next > offset) break;
+    start = next;
+    position++;
+  }
+  return position;
 }
 
 // A function, not a private method: a class with private methods marks each

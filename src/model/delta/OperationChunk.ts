@@ -20,6 +20,13 @@ export type TextEntry = Operation | number;
 export class OperationChunk {
   #ops: readonly Operation[] | null;
   #entries: readonly TextEntry[] | null = null;
+  // One bit an entry, set for an operation that stands for itself and the
+  // insert without attributes before it, which runs from where it stands to
+  // the operation's "\n": a screenplay's every line is such a pair, and one
+  // entry for it halves the chunk. A folded insert has no attributes, so the
+  // entries tell whether the chunk holds only plain inserts.
+  #folds: Uint32Array | null = null;
+  #size = 0;
   // The text the entries stand at, from #start on; kept once the operations
   // are made, so the chunk's text is still cut rather than joined.
   #text: string | null = null;
@@ -38,8 +45,33 @@ export class OperationChunk {
    */
   static overText(entries: readonly TextEntry[], text: string, start: number): OperationChunk {
     const chunk = new OperationChunk([]);
+    const kept: TextEntry[] = [];
+    const folds = new Uint32Array((entries.length + 31) >> 5);
+    let at = start;
+    for (let i = 0; i < entries.length; i++) {
+      const entry = entries[i] as TextEntry;
+      const next = entries[i + 1];
+      if (
+        typeof entry === "number" &&
+        next instanceof Operation &&
+        typeof next.data === "string" &&
+        next.data.startsWith("\n") &&
+        text.indexOf("\n", at) === at + entry
+      ) {
+        folds[kept.length >> 5] = (folds[kept.length >> 5] as number) | (1 << (kept.length & 31));
+        kept.push(next);
+        at += entry + next.length;
+        i++;
+      } else {
+        kept.push(entry);
+        at += lengthOf(entry);
+      }
+    }
     chunk.#ops = null;
-    chunk.#entries = entries;
+    chunk.#entries = kept;
+    chunk.#folds = kept.length < entries.length ? folds : null;
+    chunk.#size = entries.length;
+    chunk.#textLength = at - start;
     chunk.#text = text;
     chunk.#start = start;
     return chunk;
@@ -47,7 +79,7 @@ export class OperationChunk {
 
   /** The number of operations. */
   get size(): number {
-    return this.#items().length;
+    return this.#ops === null ? this.#size : this.#ops.length;
   }
 
   /** The operations in order. */
@@ -108,32 +140,48 @@ export class OperationChunk {
   }
 
   #made(): Operation[] {
-    const entries = this.#entries as readonly TextEntry[];
     const text = this.#text as string;
-    const ops = new Array<Operation>(entries.length);
+    const ops: Operation[] = [];
+    this.#unfold((at, entry) => {
+      ops.push(typeof entry === "number" ? Operation.insert(text.slice(at, at + entry)) : entry);
+    });
+    this.#entries = null;
+    this.#folds = null;
+    return ops;
+  }
+
+  // Calls `visit` with each operation as an entry of its own, and where it starts in the text.
+  #unfold(visit: (at: number, entry: TextEntry) => void): void {
+    const entries = this.#entries as readonly TextEntry[];
+    const folds = this.#folds;
+    const text = this.#text as string;
     let at = this.#start;
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i] as TextEntry;
-      if (typeof entry === "number") {
-        ops[i] = Operation.insert(text.slice(at, at + entry));
-        at += entry;
-      } else {
-        ops[i] = entry;
-        at += entry.length;
+      if (folds !== null && ((folds[i >> 5] as number) & (1 << (i & 31))) !== 0) {
+        const run = text.indexOf("\n", at) - at;
+        visit(at, run);
+        at += run;
       }
+      visit(at, entry);
+      at += lengthOf(entry);
     }
-    this.#entries = null;
-    return ops;
   }
 
   #endOffsets(): number[] {
     if (this.#ends === undefined) {
-      const items = this.#items();
-      const ends = new Array<number>(items.length);
+      const ends: number[] = [];
       let end = 0;
-      for (let i = 0; i < items.length; i++) {
-        end += lengthOf(items[i] as TextEntry);
-        ends[i] = end;
+      if (this.#ops === null) {
+        this.#unfold((_, entry) => {
+          end += lengthOf(entry);
+          ends.push(end);
+        });
+      } else {
+        for (const op of this.#ops) {
+          end += op.length;
+          ends.push(end);
+        }
       }
       this.#ends = ends;
     }

@@ -143,13 +143,15 @@ describe("OperationList", () => {
 
 describe("OperationList over a text", () => {
   // A content's inserts: runs without attributes (which the list keeps as
-  // lengths), attributed runs, newlines and embeds.
+  // lengths, and with the newline after them as one entry when they hold
+  // none), attributed runs, newlines and embeds.
   function contentOps(random: (below: number) => number, count: number): Operation[] {
     return Array.from({ length: count }, (_, i) => {
-      const kind = random(6);
-      if (kind === 0) return Operation.insert("\n", { dialogue: "block" });
+      const kind = random(7);
+      if (kind === 0) return Operation.insert("\n".repeat(1 + random(2)), { dialogue: "block" });
       if (kind === 1) return Operation.insert(`run ${i}`, { bold: true });
       if (kind === 2) return Operation.insert({ image: `${i}.png` });
+      if (kind === 3) return Operation.insert(`plain ${i}\nand on `);
       return Operation.insert(`plain ${i} `.repeat(1 + random(3)));
     });
   }

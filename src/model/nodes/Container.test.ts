@@ -211,6 +211,36 @@ describe("Container offsets under random edits", () => {
   });
 });
 
+describe("Container._appendAll", () => {
+  it.each<[string, number, boolean]>([
+    ["an empty container", 0, false],
+    ["children whose starts are all known", 13, true],
+    ["children whose starts are not yet known", 13, false],
+  ])("takes in nodes after %s, their starts and lengths right", (_, before, known) => {
+    const root = new Root();
+    for (let i = 0; i < before; i++) root.add(lineOf(1 + (i % 5)));
+    if (known) root.queryChild(root.length - 1, true);
+    root._appendAll(Array.from({ length: 21 }, (_, i) => lineOf(1 + (i % 7))));
+    const sums = [0];
+    for (const child of root.children) sums.push((sums.at(-1) as number) + child.length);
+    for (let offset = 0; offset < root.length; offset += 3) {
+      const position = sums.findIndex((start, i) => start <= offset && offset < (sums[i + 1] as number));
+      expect(root.queryChild(offset, false).node).toBe(root.children[position]);
+    }
+    expectConsistent(root);
+  });
+
+  it("links none of the nodes when one is already in a tree", () => {
+    const root = new Root();
+    const taken = lineOf(2);
+    new Root().add(taken);
+    const free = lineOf(3);
+    expect(() => root._appendAll([free, taken])).toThrow("The node is already in a tree.");
+    expect(free.parent).toBeNull();
+    expect(root.length).toBe(0);
+  });
+});
+
 function lineOf(length: number): Line {
   const line = new Line();
   line.add(new Text("a".repeat(length)));

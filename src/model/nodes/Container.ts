@@ -402,27 +402,54 @@ export abstract class Container<T extends Node = Node> extends Node {
     return nodes;
   }
 
-  /** @internal Appends detached `nodes` in order; the cached prefix stays valid. */
+  /**
+   * @internal Appends detached `nodes` in order; the cached prefix stays
+   * valid, and takes them in when it reached the end.
+   * @throws StateError, linking none of them, when one is already in a tree.
+   */
   _appendAll(nodes: readonly T[]): void {
-    let total = 0;
-    for (const node of nodes) {
+    for (const node of nodes)
       if (node._parent !== null) throw new StateError("The node is already in a tree.");
-      node._parent = this;
-      total += node.length;
-    }
     const count = this.childCount;
+    const before = this._childrenLength;
     if (this._kids() === null && nodes.length <= 1) {
-      this.#kids = nodes[0] ?? null;
-    } else if (this.#kids === null) {
+      const node = nodes[0];
+      if (node === undefined) return;
+      node._parent = this;
+      node._index = 0;
+      this.#kids = node;
+      this._lengthChanged(node.length);
+      return;
+    }
+    let table: ChildTable<T>;
+    if (this.#kids === null) {
       // Copied to its size: a list that grows by pushes keeps room it never uses.
-      this.#kids = new ChildTable(nodes.slice(), total);
+      table = new ChildTable(nodes.slice(), 0);
+      this.#kids = table;
     } else {
       const items = this._items();
       for (const node of nodes) items.push(node);
-      (this.#kids as ChildTable<T>).total += total;
+      table = this.#kids as ChildTable<T>;
     }
-    for (let i = 0; i < nodes.length; i++) (nodes[i] as T)._index = count + i;
-    this._lengthChanged(total);
+    // After a prefix whose starts are all known, the new children's starts
+    // are their running sum: a tree built in one go needs no second pass.
+    const extend = table.valid === count;
+    let start = before;
+    for (let i = 0; i < nodes.length; i++) {
+      const node = nodes[i] as T;
+      const position = count + i;
+      node._parent = this;
+      node._index = position;
+      if (extend) {
+        if ((position & GROUP_MASK) === 0 && position > 0) table.starts[(position >> GROUP_BITS) - 1] = start;
+        table.lastAt = position;
+        table.lastStart = start;
+      }
+      start += node.length;
+    }
+    if (extend) table.valid = count + nodes.length;
+    table.total += start - before;
+    this._lengthChanged(start - before);
   }
 
   /** @internal Records a change of a child's length. */
@@ -471,7 +498,7 @@ export abstract class Container<T extends Node = Node> extends Node {
     const position = table.valid;
     const items = table.items;
     const start = position === 0 ? 0 : startOf(table, position - 1) + (items[position - 1] as T).length;
-    if ((position & GROUP_MASK) === 0) table.starts[position >> GROUP_BITS] = start;
+    if ((position & GROUP_MASK) === 0 && position > 0) table.starts[(position >> GROUP_BITS) - 1] = start;
     table.lastAt = position;
     table.lastStart = start;
     (items[position] as T)._index = position;
@@ -486,11 +513,12 @@ export abstract class Container<T extends Node = Node> extends Node {
 const GROUP_BITS = 3;
 const GROUP_MASK = (1 << GROUP_BITS) - 1;
 
-// What a container of an array of children knows of them: their total length
-// and, for the prefix of the first `valid` children, the start of every 8th
-// one (see GROUP_BITS) and that their `_index` is their position; and the
-// start of the latest child the prefix was extended to, which the next
-// extension builds on.
+// What a container of an array of children knows of them: their total
+// length and, for the prefix of the first `valid` children, that their
+// `_index` is their position and the start of every 8th one but the first
+// (see GROUP_BITS), so that a container of a few keeps none; and the start
+// of the latest child the prefix was extended to, which the next extension
+// builds on.
 class ChildTable<T extends Node> {
   readonly items: T[];
   readonly starts: number[] = [];
@@ -510,11 +538,16 @@ function cutBack(table: ChildTable<Node>, position: number): void {
   if (table.lastAt >= position) table.lastAt = -1;
 }
 
+// The start of the first child of a group; the first group's, always 0, is not stored.
+function groupStart(table: ChildTable<Node>, group: number): number {
+  return group === 0 ? 0 : (table.starts[group - 1] as number);
+}
+
 // The start of a child in the valid prefix.
 function startOf(table: ChildTable<Node>, position: number): number {
   if (position === table.lastAt) return table.lastStart;
   const group = position >> GROUP_BITS;
-  let start = table.starts[group] as number;
+  let start = groupStart(table, group);
   const items = table.items;
   for (let i = group << GROUP_BITS; i < position; i++) start += (items[i] as Node).length;
   return start;
@@ -527,12 +560,12 @@ function lastStartingAt(table: ChildTable<Node>, offset: number): number {
   let high = (table.valid - 1) >> GROUP_BITS;
   while (low < high) {
     const middle = (low + high + 1) >> 1;
-    if ((starts[middle] as number) <= offset) low = middle;
+    if ((starts[middle - 1] as number) <= offset) low = middle;
     else high = middle - 1;
   }
   const items = table.items;
   let position = low << GROUP_BITS;
-  let start = starts[low] as number;
+  let start = groupStart(table, low);
   const end = Math.min(table.valid, position + GROUP_MASK + 1);
   while (position + 1 < end) {
     const next = start + (items[position] as Node).length;

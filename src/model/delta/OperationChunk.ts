@@ -19,13 +19,15 @@ export type TextEntry = Operation | number;
  */
 export class OperationChunk {
   #ops: readonly Operation[] | null;
-  #entries: readonly TextEntry[] | null = null;
-  // One bit an entry, set for an operation that stands for itself and the
-  // insert without attributes before it, which runs from where it stands to
-  // the operation's "\n": a screenplay's every line is such a pair, and one
-  // entry for it halves the chunk. A folded insert has no attributes, so the
-  // entries tell whether the chunk holds only plain inserts.
-  #folds: Uint32Array | null = null;
+  // Until the operations are made: the chunk's distinct entries, and a code
+  // for each entry in order, its entry's index times two, plus one for an
+  // operation that stands for itself and the insert without attributes
+  // before it, which runs from where it stands to the operation's "\n". A
+  // screenplay's every line is such a pair of a few distinct newlines, so a
+  // chunk holds a byte a line. A folded insert has no attributes, so the
+  // distinct entries tell whether the chunk holds only plain inserts.
+  #palette: readonly TextEntry[] | null = null;
+  #codes: Uint8Array | Uint16Array | null = null;
   #size = 0;
   // The text the entries stand at, from #start on; kept once the operations
   // are made, so the chunk's text is still cut rather than joined.
@@ -45,12 +47,14 @@ export class OperationChunk {
    */
   static overText(entries: readonly TextEntry[], text: string, start: number): OperationChunk {
     const chunk = new OperationChunk([]);
-    const kept: TextEntry[] = [];
-    const folds = new Uint32Array((entries.length + 31) >> 5);
+    const palette: TextEntry[] = [];
+    const indices = new Map<TextEntry, number>();
+    const codes: number[] = [];
     let at = start;
     for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i] as TextEntry;
+      let entry = entries[i] as TextEntry;
       const next = entries[i + 1];
+      let fold = 0;
       if (
         typeof entry === "number" &&
         next instanceof Operation &&
@@ -58,18 +62,23 @@ export class OperationChunk {
         next.data.startsWith("\n") &&
         text.indexOf("\n", at) === at + entry
       ) {
-        folds[kept.length >> 5] = (folds[kept.length >> 5] as number) | (1 << (kept.length & 31));
-        kept.push(next);
-        at += entry + next.length;
+        at += entry;
+        entry = next;
+        fold = 1;
         i++;
-      } else {
-        kept.push(entry);
-        at += lengthOf(entry);
       }
+      let index = indices.get(entry);
+      if (index === undefined) {
+        index = palette.length;
+        palette.push(entry);
+        indices.set(entry, index);
+      }
+      codes.push((index << 1) | fold);
+      at += lengthOf(entry);
     }
     chunk.#ops = null;
-    chunk.#entries = kept;
-    chunk.#folds = kept.length < entries.length ? folds : null;
+    chunk.#palette = palette;
+    chunk.#codes = palette.length <= 127 ? Uint8Array.from(codes) : Uint16Array.from(codes);
     chunk.#size = entries.length;
     chunk.#textLength = at - start;
     chunk.#text = text;
@@ -136,7 +145,7 @@ export class OperationChunk {
   }
 
   #items(): readonly TextEntry[] {
-    return this.#ops ?? (this.#entries as readonly TextEntry[]);
+    return this.#ops ?? (this.#palette as readonly TextEntry[]);
   }
 
   #made(): Operation[] {
@@ -145,20 +154,21 @@ export class OperationChunk {
     this.#unfold((at, entry) => {
       ops.push(typeof entry === "number" ? Operation.insert(text.slice(at, at + entry)) : entry);
     });
-    this.#entries = null;
-    this.#folds = null;
+    this.#palette = null;
+    this.#codes = null;
     return ops;
   }
 
   // Calls `visit` with each operation as an entry of its own, and where it starts in the text.
   #unfold(visit: (at: number, entry: TextEntry) => void): void {
-    const entries = this.#entries as readonly TextEntry[];
-    const folds = this.#folds;
+    const palette = this.#palette as readonly TextEntry[];
+    const codes = this.#codes as Uint8Array | Uint16Array;
     const text = this.#text as string;
     let at = this.#start;
-    for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i] as TextEntry;
-      if (folds !== null && ((folds[i >> 5] as number) & (1 << (i & 31))) !== 0) {
+    for (let i = 0; i < codes.length; i++) {
+      const code = codes[i] as number;
+      const entry = palette[code >> 1] as TextEntry;
+      if ((code & 1) === 1) {
         const run = text.indexOf("\n", at) - at;
         visit(at, run);
         at += run;

@@ -197,6 +197,16 @@ describe("OperationList over a text", () => {
     },
   );
 
+  it("stands for a chunk of operations that all differ", () => {
+    const model = Array.from({ length: 2 * CHUNK_SIZE + 3 }, (_, i) =>
+      i % 2 === 0 ? Operation.insert(`run ${i}`, { n: i }) : Operation.insert("x".repeat(i)),
+    );
+    const { list, text } = overText(model);
+    expect(list.locate(text.length - 1)).toEqual(locate(model, text.length - 1));
+    expect(list.insertedText()).toBe(text);
+    expectEqual(list, model);
+  });
+
   it("makes no operation while it is measured, searched, copied or read as its text", () => {
     const model = contentOps(seeded(7), 4 * CHUNK_SIZE);
     const made = vi.spyOn(Operation, "insert");

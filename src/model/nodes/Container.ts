@@ -1,6 +1,7 @@
 import { StateError } from "../errors/StateError";
 import type { Style } from "../style/Style";
 import { ChildQuery } from "./ChildQuery";
+import { ChildTable, cutBack, GROUP_BITS, GROUP_MASK, lastStartingAt, startOf } from "./ChildTable";
 import { Node, type NodeData } from "./Node";
 import { lengthOfPlace, placeOf, startOfPlace } from "./textPlace";
 
@@ -505,75 +506,6 @@ export abstract class Container<T extends Node = Node> extends Node {
     table.valid = position + 1;
     return position;
   }
-}
-
-// The starts kept: those of every 8th child. Any other start is its group's
-// plus the lengths of the few children before it in the group: a long
-// document's root keeps an eighth of a number per line instead of one.
-const GROUP_BITS = 3;
-const GROUP_MASK = (1 << GROUP_BITS) - 1;
-
-// What a container of an array of children knows of them: their total
-// length and, for the prefix of the first `valid` children, that their
-// `_index` is their position and the start of every 8th one but the first
-// (see GROUP_BITS), so that a container of a few keeps none; and the start
-// of the latest child the prefix was extended to, which the next extension
-// builds on.
-class ChildTable<T extends Node> {
-  readonly items: T[];
-  readonly starts: number[] = [];
-  valid = 0;
-  total: number;
-  lastAt = -1;
-  lastStart = 0;
-
-  constructor(items: T[], total: number) {
-    this.items = items;
-    this.total = total;
-  }
-}
-
-function cutBack(table: ChildTable<Node>, position: number): void {
-  if (position < table.valid) table.valid = position;
-  if (table.lastAt >= position) table.lastAt = -1;
-}
-
-// The start of the first child of a group; the first group's, always 0, is not stored.
-function groupStart(table: ChildTable<Node>, group: number): number {
-  return group === 0 ? 0 : (table.starts[group - 1] as number);
-}
-
-// The start of a child in the valid prefix.
-function startOf(table: ChildTable<Node>, position: number): number {
-  if (position === table.lastAt) return table.lastStart;
-  const group = position >> GROUP_BITS;
-  let start = groupStart(table, group);
-  const items = table.items;
-  for (let i = group << GROUP_BITS; i < position; i++) start += (items[i] as Node).length;
-  return start;
-}
-
-// The last child of the valid prefix (which is not empty) that starts at or before `offset`.
-function lastStartingAt(table: ChildTable<Node>, offset: number): number {
-  const starts = table.starts;
-  let low = 0;
-  let high = (table.valid - 1) >> GROUP_BITS;
-  while (low < high) {
-    const middle = (low + high + 1) >> 1;
-    if ((starts[middle - 1] as number) <= offset) low = middle;
-    else high = middle - 1;
-  }
-  const items = table.items;
-  let position = low << GROUP_BITS;
-  let start = groupStart(table, low);
-  const end = Math.min(table.valid, position + GROUP_MASK + 1);
-  while (position + 1 < end) {
-    const next = start + (items[position] as Node).length;
-    if (next > offset) break;
-    start = next;
-    position++;
-  }
-  return position;
 }
 
 // A function, not a private method: a class with private methods marks each

@@ -13,9 +13,8 @@ import { lengthOfPlace, placeOf, startOfPlace } from "./textPlace";
  * is a binary search instead of a walk over every sibling (a screenplay's root
  * holds thousands of lines). The cache is valid for a prefix of the children:
  * for every position below the table's `valid`, the child's `_index` is its
- * position and the table's `starts` holds its start (the first child's,
- * always 0, is not stored).
- * Beyond it, a child's `_index` is only a hint, trusted when it finds the
+ * position and its start is known: kept for every 8th child, and summed from
+ * there for the others (see `ChildTable`). Beyond it, a child's `_index` is only a hint, trusted when it finds the
  * child. An insertion or removal at a position, or a length change of a child,
  * cuts the prefix back to that point; reads extend it again only as far as
  * they need. Edits at one place followed by lookups at the same place, the

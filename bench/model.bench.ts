@@ -62,6 +62,11 @@ const figures: Figure[] = [];
 figures.push(
   measure("Document load from its Delta", () => Document.fromDelta(source), { samples: 30, warmup: 3 }),
 );
+// As a script record is opened: its JSON, read and normalised.
+const sourceJson = source.toJson();
+figures.push(
+  measure("Document load from its JSON", () => Document.fromJson(sourceJson), { samples: 30, warmup: 3 }),
+);
 
 // Typing at the caret, moving on 1,000 units every 40 keystrokes so no line
 // grows without bound (the caret stays in the second act). Undo steps form as

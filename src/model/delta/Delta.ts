@@ -44,6 +44,19 @@ export class Delta implements Iterable<Operation> {
   }
 
   /**
+   * A Delta of the inserts that `entries` stand for at `text`: an operation
+   * as itself, a number as an insert without attributes of that many units
+   * of the text where it stands. The inserts' texts side by side, an embed
+   * as U+FFFC, must be `text`, and the operations in normal form, as for
+   * {@link fromNormalizedOperations}. The inserts without attributes are
+   * made when first read, cut from `text`, so a long document's content
+   * holds no operation for each of its plain runs until they are read.
+   */
+  static fromNormalizedText(entries: readonly (Operation | number)[], text: string): Delta {
+    return Delta.#over(OperationList.overText(entries, text));
+  }
+
+  /**
    * Reads the JSON array form, one {@link Operation.fromJson} per element, kept
    * exactly as read (no merging; empty operations survive).
    * @throws TypeError when `list` is not an array or an element is not an object.
@@ -73,6 +86,11 @@ export class Delta implements Iterable<Operation> {
   /** A copy of the operation list. */
   toList(): Operation[] {
     return this.#list.toArray();
+  }
+
+  /** The inserts' texts side by side, an embed as U+FFFC; retains and deletes give nothing. */
+  insertedText(): string {
+    return this.#list.insertedText();
   }
 
   /** The number of operations (not the text length). */

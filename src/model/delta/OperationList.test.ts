@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Operation } from "./Operation";
 import { CHUNK_SIZE, OperationList } from "./OperationList";
 
@@ -138,5 +138,123 @@ describe("OperationList", () => {
     target.replaceLast(Operation.insert("last"));
     expect(source.toArray()).toEqual(ops);
     expect(target.toArray().slice(1, -2)).toEqual(ops.slice(3, 4 * CHUNK_SIZE - 3 - 2 * CHUNK_SIZE - 1));
+  });
+});
+
+describe("OperationList over a text", () => {
+  // A content's inserts: runs without attributes (which the list keeps as
+  // lengths, and with the newline after them as one entry when they hold
+  // none), attributed runs, newlines and embeds.
+  function contentOps(random: (below: number) => number, count: number): Operation[] {
+    return Array.from({ length: count }, (_, i) => {
+      const kind = random(7);
+      if (kind === 0) return Operation.insert("\n".repeat(1 + random(2)), { dialogue: "block" });
+      if (kind === 1) return Operation.insert(`run ${i}`, { bold: true });
+      if (kind === 2) return Operation.insert({ image: `${i}.png` });
+      if (kind === 3) return Operation.insert(`plain ${i}\nand on `);
+      return Operation.insert(`plain ${i} `.repeat(1 + random(3)));
+    });
+  }
+
+  function overText(ops: readonly Operation[]): { list: OperationList; text: string } {
+    let text = "";
+    const entries: (Operation | number)[] = [];
+    for (const op of ops) {
+      text += typeof op.data === "string" ? op.data : "\uFFFC";
+      entries.push(op.attributes === undefined && typeof op.data === "string" ? op.length : op);
+    }
+    return { list: OperationList.overText(entries, text), text };
+  }
+
+  function expectEqual(list: OperationList, model: readonly Operation[]): void {
+    const ops = list.toArray();
+    expect(ops.length).toBe(model.length);
+    expect(ops.every((op, i) => op.equals(model[i]))).toBe(true);
+    expect(list.textLength).toBe(model.reduce((sum, op) => sum + op.length, 0));
+  }
+
+  it.each([1, CHUNK_SIZE, CHUNK_SIZE + 1, 3 * CHUNK_SIZE + 7])(
+    "stands for the operations it was cut from (%i of them)",
+    (count) => {
+      const random = seeded(count);
+      const model = contentOps(random, count);
+      const { list, text } = overText(model);
+      const total = text.length;
+      for (let probe = 0; probe < 40; probe++) {
+        const offset = random(total + 2);
+        expect(list.locate(offset)).toEqual(locate(model, offset));
+        const index = random(count + 1);
+        expect(list.startOf(index)).toBe(model.slice(0, index).reduce((sum, op) => sum + op.length, 0));
+      }
+      expect(list.insertedText()).toBe(text);
+      expect(list.isPlainInserts()).toBe(true);
+      expectEqual(list, model);
+      // Made once: the same operation each time it is read, as a Delta's merges compare by identity.
+      const index = random(count);
+      expect(list.at(index)).toBe(list.at(index));
+      expect(list.at(index)?.equals(model[index])).toBe(true);
+      expect(list.insertedText()).toBe(text);
+    },
+  );
+
+  it("stands for a chunk of operations that all differ", () => {
+    const model = Array.from({ length: 2 * CHUNK_SIZE + 3 }, (_, i) =>
+      i % 2 === 0 ? Operation.insert(`run ${i}`, { n: i }) : Operation.insert("x".repeat(i)),
+    );
+    const { list, text } = overText(model);
+    expect(list.locate(text.length - 1)).toEqual(locate(model, text.length - 1));
+    expect(list.insertedText()).toBe(text);
+    expectEqual(list, model);
+  });
+
+  it("makes no operation while it is measured, searched, copied or read as its text", () => {
+    const model = contentOps(seeded(7), 4 * CHUNK_SIZE);
+    const made = vi.spyOn(Operation, "insert");
+    try {
+      const { list, text } = overText(model);
+      expect(list.textLength).toBe(text.length);
+      list.locate(text.length >> 1);
+      list.startOf(3 * CHUNK_SIZE);
+      const copy = list.copy();
+      expect(copy.insertedText()).toBe(text);
+      // Only the tail, where changes happen, holds its operations from the start.
+      expect(made.mock.calls.length).toBeLessThanOrEqual(CHUNK_SIZE);
+    } finally {
+      made.mockRestore();
+    }
+  });
+
+  it.each([1, 2, 3])("keeps its operations through changes, and so do its copies (seed %i)", (seed) => {
+    const random = seeded(100 + seed);
+    const original = contentOps(random, random(3 * CHUNK_SIZE) + 1);
+    const { list: first } = overText(original);
+    const untouched = first.copy();
+    let list = first;
+    let model = original.slice();
+    for (let step = 0; step < 60; step++) {
+      const kind = random(4);
+      if (kind === 0) {
+        const op = contentOps(random, 1)[0] as Operation;
+        list.push(op);
+        model.push(op);
+      } else if (kind === 1 && model.length > 1) {
+        list.pop();
+        model.pop();
+      } else if (kind === 2) {
+        const other = contentOps(random, random(3 * CHUNK_SIZE) + 1);
+        const start = random(other.length + 1);
+        const end = start + random(other.length - start + 1);
+        list.appendRange(overText(other).list, start, end);
+        model.push(...other.slice(start, end));
+      } else {
+        const start = random(model.length + 1);
+        const end = start + random(Math.min(model.length - start, CHUNK_SIZE) + 1);
+        const items = contentOps(random, random(4));
+        list = list.replaced(start, end, items);
+        model = model.slice(0, start).concat(items, model.slice(end));
+      }
+      expectEqual(list, model);
+    }
+    expectEqual(untouched, original);
   });
 });

@@ -1,5 +1,5 @@
-import type { Operation } from "./Operation";
-import { isPlainInsert, OperationChunk } from "./OperationChunk";
+import { Operation } from "./Operation";
+import { insertedTextOf, isPlainInsert, OperationChunk, type TextEntry } from "./OperationChunk";
 
 /** Where an operation stands in its list: its index and its start offset in text units. */
 export interface OperationPosition {
@@ -51,11 +51,13 @@ export class OperationList implements Iterable<Operation> {
   // The number of operations in the chunks.
   #sealed = 0;
   #tail: Operation[] = [];
-  // The chunk of the latest lookup, its operations and first index: walks are
-  // mostly sequential, so most lookups end here.
+  // The chunk of the latest lookup, its first index and size, and its
+  // operations once read (a chunk cut from a text makes them then): walks
+  // are mostly sequential, so most lookups end here.
   #cursor = 0;
-  #cursorOps: readonly Operation[] = [];
   #cursorFirst = 0;
+  #cursorSize = 0;
+  #cursorOps: readonly Operation[] | null = null;
 
   /** A list of `ops`, which it takes over (the array may be kept as it is). */
   static of(ops: Operation[]): OperationList {
@@ -68,6 +70,37 @@ export class OperationList implements Iterable<Operation> {
     for (let i = 0; i < lastCut; i += CHUNK_SIZE)
       list.#addChunk(new OperationChunk(ops.slice(i, i + CHUNK_SIZE)));
     list.#tail = ops.slice(lastCut);
+    return list;
+  }
+
+  /**
+   * A list of the operations that `entries` stand for at `text` (see
+   * `TextEntry`): the inserts' texts side by side, an embed as U+FFFC, are
+   * `text`. The chunks make their inserts when first read; the tail, where
+   * changes happen, holds them from the start.
+   */
+  static overText(entries: readonly TextEntry[], text: string): OperationList {
+    const list = new OperationList();
+    const lastCut =
+      entries.length <= CHUNK_SIZE ? 0 : entries.length - 1 - ((entries.length - 1) % CHUNK_SIZE);
+    let at = 0;
+    for (let i = 0; i < lastCut; i += CHUNK_SIZE) {
+      const chunk = OperationChunk.overText(entries.slice(i, i + CHUNK_SIZE), text, at);
+      list.#addChunk(chunk);
+      at += chunk.textLength;
+    }
+    const tail: Operation[] = [];
+    for (let i = lastCut; i < entries.length; i++) {
+      const entry = entries[i] as TextEntry;
+      if (typeof entry === "number") {
+        tail.push(Operation.insert(text.slice(at, at + entry)));
+        at += entry;
+      } else {
+        tail.push(entry);
+        at += entry.length;
+      }
+    }
+    list.#tail = tail;
     return list;
   }
 
@@ -91,10 +124,13 @@ export class OperationList implements Iterable<Operation> {
     const inTail = index - this.#sealed;
     if (inTail >= 0) return this.#tail[inTail];
     const inCursor = index - this.#cursorFirst;
-    if (inCursor >= 0 && inCursor < this.#cursorOps.length) return this.#cursorOps[inCursor];
+    const cursorOps = this.#cursorOps;
+    if (cursorOps !== null && inCursor >= 0 && inCursor < cursorOps.length) return cursorOps[inCursor];
     if (!(index >= 0)) return undefined;
-    this.#chunkIndexOf(index);
-    return this.#cursorOps[index - this.#cursorFirst];
+    const chunk = this.#chunkIndexOf(index);
+    const ops = (this.#chunks[chunk] as OperationChunk).ops;
+    this.#cursorOps = ops;
+    return ops[index - this.#cursorFirst];
   }
 
   get last(): Operation | undefined {
@@ -128,8 +164,8 @@ export class OperationList implements Iterable<Operation> {
     while (index < end && index < source.#sealed) {
       const chunk = source.#chunks[source.#chunkIndexOf(index)] as OperationChunk;
       const first = source.#cursorFirst;
-      const stop = Math.min(end, first + chunk.ops.length);
-      if (first === index && stop === first + chunk.ops.length) {
+      const stop = Math.min(end, first + chunk.size);
+      if (first === index && stop === first + chunk.size) {
         this.#sealTail();
         this.#addChunk(chunk);
         index = stop;
@@ -235,6 +271,15 @@ export class OperationList implements Iterable<Operation> {
     return this.#chunks.every((chunk) => chunk.plainInserts) && this.#tail.every(isPlainInsert);
   }
 
+  /** The inserts' texts side by side, an embed as U+FFFC; retains and deletes give nothing. */
+  insertedText(): string {
+    // Joined as it goes: a chain of joins is made flat only when it is read, if at all.
+    let text = "";
+    for (const chunk of this.#chunks) text += chunk.insertedText();
+    for (const op of this.#tail) text += insertedTextOf(op);
+    return text;
+  }
+
   /** The operations in a new array. */
   toArray(): Operation[] {
     return this.#chunks.length === 0
@@ -250,7 +295,7 @@ export class OperationList implements Iterable<Operation> {
   // The chunk holding operation `index` (0 <= index < #sealed), which the cursor then points at.
   #chunkIndexOf(index: number): number {
     const inCursor = index - this.#cursorFirst;
-    if (inCursor >= 0 && inCursor < this.#cursorOps.length) return this.#cursor;
+    if (inCursor >= 0 && inCursor < this.#cursorSize) return this.#cursor;
     const firsts = this.#firsts;
     let low = 0;
     let high = firsts.length - 1;
@@ -260,8 +305,9 @@ export class OperationList implements Iterable<Operation> {
       else high = middle - 1;
     }
     this.#cursor = low;
-    this.#cursorOps = (this.#chunks[low] as OperationChunk).ops;
     this.#cursorFirst = firsts[low] as number;
+    this.#cursorSize = (this.#chunks[low] as OperationChunk).size;
+    this.#cursorOps = null;
     return low;
   }
 
@@ -307,7 +353,7 @@ export class OperationList implements Iterable<Operation> {
   #addChunk(chunk: OperationChunk): void {
     this.#chunks.push(chunk);
     this.#firsts.push(this.#sealed);
-    this.#sealed += chunk.ops.length;
+    this.#sealed += chunk.size;
   }
 
   // Keeps the last operation in the tail: an emptied tail takes the last chunk back.
@@ -316,11 +362,12 @@ export class OperationList implements Iterable<Operation> {
     const chunk = this.#chunks.pop();
     if (chunk === undefined) return;
     this.#firsts.pop();
-    this.#sealed -= chunk.ops.length;
+    this.#sealed -= chunk.size;
     if (this.#chunkEnds.length > this.#chunks.length) this.#chunkEnds.length = this.#chunks.length;
     this.#cursor = 0;
-    this.#cursorOps = [];
     this.#cursorFirst = 0;
+    this.#cursorSize = 0;
+    this.#cursorOps = null;
     this.#tail = chunk.ops.slice();
   }
 }

@@ -14,8 +14,7 @@ import { Root } from "../nodes/Root";
 import { type RuleDocument, Rules } from "../rules/Rules";
 import { RuleType } from "../rules/RuleType";
 import type { Style } from "../style/Style";
-import { OBJECT_REPLACEMENT_CHARACTER } from "../utils/text";
-import { buildTree } from "./buildTree";
+import { buildTree, buildTreeOverText } from "./buildTree";
 import { ChangeSource } from "./ChangeSource";
 import { ChangeStream } from "./ChangeStream";
 import { type ComposedChange, composeIncrementally } from "./composeChange";
@@ -24,6 +23,7 @@ import { DocumentContent } from "./DocumentContent";
 import { type Clock, History, type HistoryStep } from "./History";
 import { normalizeChange, normalizeDelta, normalizeReplayedStep } from "./normalizeDelta";
 import { overOneText } from "./overOneText";
+import { type ReadContent, readContent } from "./readContent";
 import { writesContent } from "./writesContent";
 
 /** How a document is made. */
@@ -85,7 +85,9 @@ export class Document implements RuleDocument {
    */
   static fromJson(list: unknown, options: DocumentOptions = {}): Document {
     const document = new Document(options);
-    document.#load(normalizeDelta(Delta.fromJson(list)), true);
+    const read = readContent(list);
+    if (read === null) document.#load(normalizeDelta(Delta.fromJson(list)), true);
+    else document.#loadRead(read);
     return document;
   }
 
@@ -211,7 +213,7 @@ export class Document implements RuleDocument {
   toPlainText(): string {
     // In step, the content's operations are what the lines write: their texts
     // side by side are the plain text, read without walking every line.
-    this.#plainText ??= this.#inStep ? plainTextOf(this.#content.delta) : this.#root.toPlainText();
+    this.#plainText ??= this.#inStep ? this.#content.delta.insertedText() : this.#root.toPlainText();
     return this.#plainText;
   }
 
@@ -333,27 +335,25 @@ export class Document implements RuleDocument {
     const complete = endsWithNewline(delta) ? delta : delta.insert("\n");
     const shared = normal ? overOneText(complete) : null;
     const content = shared?.delta ?? complete;
-    const writes = buildTree(this.#root, content);
+    // Built from the operations as read: those of the content are made again when read.
+    const writes = buildTree(this.#root, complete, shared?.text);
     this.#content = new DocumentContent(content);
     this.#inStep = writes ?? writesContent(this.#root, content);
     this.#plainText = this.#inStep ? shared?.text : undefined;
+  }
+
+  // Content read in normal form, over its plain text, with its final "\n".
+  #loadRead({ entries, text }: ReadContent): void {
+    const writes = buildTreeOverText(this.#root, entries, text);
+    this.#content = new DocumentContent(Delta.fromNormalizedText(entries, text), text.length);
+    this.#inStep = writes ?? writesContent(this.#root, this.#content.delta);
+    this.#plainText = this.#inStep ? text : undefined;
   }
 
   // Rebuilds the tree from `delta`, as inserting each operation at the end would.
   #build(delta: Delta): void {
     buildTree(this.#root, delta);
   }
-}
-
-// The texts of an insert-only Delta joined, an embed as U+FFFC (as it stands in a line's plain text).
-function plainTextOf(delta: Delta): string {
-  const ops = delta.toList();
-  let text = "";
-  for (let i = 0; i < ops.length; i++) {
-    const data = (ops[i] as Operation).data;
-    text += typeof data === "string" ? data : OBJECT_REPLACEMENT_CHARACTER;
-  }
-  return text;
 }
 
 function endsWithNewline(delta: Delta): boolean {

@@ -37,6 +37,13 @@ function built(delta: Delta): Root {
   return root;
 }
 
+// Built as a loaded document is: its lines of one plain run hold their places in its plain text.
+function builtOverText(delta: Delta): Root {
+  const root = new Root();
+  buildTree(root, delta, delta.insertedText());
+  return root;
+}
+
 // The tree's shape: each node's kind, style and, for a leaf, its value.
 function shapeOf(root: Root): unknown[] {
   return root.children.map((child) =>
@@ -59,6 +66,11 @@ function expectSameTree(delta: Delta): void {
   expect(shapeOf(root)).toEqual(shapeOf(expected));
   expect(root.length).toBe(expected.length);
   expect(root.toDelta().toJson()).toEqual(expected.toDelta().toJson());
+  // Its runs cut from the content's plain text, the tree is the same.
+  const cut = new Root();
+  buildTree(cut, delta, delta.insertedText());
+  expect(shapeOf(cut)).toEqual(shapeOf(expected));
+  expect(cut.toDelta().toJson()).toEqual(expected.toDelta().toJson());
 }
 
 describe("buildTree", () => {
@@ -119,6 +131,17 @@ describe("buildTree", () => {
         { insert: "c\n", attributes: {} },
       ],
     ],
+    [
+      "long runs, cut from the plain text, among embeds and lines of one operation",
+      [
+        { insert: "INT. LIGHTHOUSE - NIGHT" },
+        { insert: "\n", attributes: { scene: "block" } },
+        { insert: { image: "a.png" } },
+        { insert: "Rain lashes the windows\nand the lamp turns, slowly\nOK\n" },
+        { insert: "A sound from below, twice.", attributes: { bold: true } },
+        { insert: " and a long plain tail to it\n" },
+      ],
+    ],
     ["empty lines only", [{ insert: "\n\n\n" }]],
     ["a single newline", [{ insert: "\n" }]],
     [
@@ -149,12 +172,46 @@ describe("buildTree", () => {
     ["its run", (line) => [line.first?.toPlainText(), line.first?.parent === line, line.first?.offset]],
     ["a lookup of an offset", (line) => line.queryChild(2, false).node?.toPlainText()],
   ])("answers %s alike before and after its run is made", (_, read) => {
-    const held = built(docDelta(["hello", ["dialogue", { dialogue: "block" }]])).first as Line;
-    const made = built(docDelta(["hello", ["dialogue", { dialogue: "block" }]])).first as Line;
+    const delta = docDelta(["hello", ["dialogue", { dialogue: "block" }]]);
+    const held = built(delta).first as Line;
+    const placed = builtOverText(delta).first as Line;
+    const made = built(delta).first as Line;
     void made.children;
     expect(read(held)).toEqual(read(made));
+    expect(read(placed)).toEqual(read(made));
     expect(held.first).toBe(held.first);
     expect(held.children).toEqual([held.first]);
+    expect(placed.first).toBe(placed.first);
+  });
+
+  // A line that holds its place in the loaded text must keep its text once out of the tree.
+  it.each<[string, (root: Root) => void]>([
+    ["unlinked", (root) => ((root.children[1] as Block).first as Line).unlink()],
+    ["taken out with its block", (root) => (root.children[1] as Block).unlink()],
+    ["put out of place by another line", (root) => root._replaceAt(0, new Line())],
+    ["left behind by a tree built again", (root) => buildTree(root, docDelta(["new"]), "new\n")],
+  ])("keeps the text of a loaded line %s", (_, detach) => {
+    const delta = docDelta([
+      "The first line, long enough to be cut",
+      ["INT. LIGHTHOUSE - NIGHT", { scene: "block" }],
+      ["Okay.", { dialogue: "block" }],
+    ]);
+    const root = builtOverText(delta);
+    const lines = [root.children[0] as Line, ...(root.children[1] as Block).children];
+    const texts = lines.map((line) => line.toPlainText());
+    detach(root);
+    expect(lines.map((line) => line.toPlainText())).toEqual(texts);
+    expect(lines.map((line) => line.first?.toPlainText())).toEqual(texts.map((text) => text.slice(0, -1)));
+  });
+
+  it.each([
+    ["a line longer than a place holds", "x".repeat(1_500)],
+    ["a line far into a long text", `${"a line of the long text\n".repeat(90_000)}the last line, far on`],
+  ])("loads %s as its text", (_, text) => {
+    const document = Document.fromJson([{ insert: `${text}\n` }]);
+    const last = document.root.last as Line;
+    expect(last.toPlainText()).toBe(`${text.slice(text.lastIndexOf("\n") + 1)}\n`);
+    expect(document.root.toPlainText()).toBe(`${text}\n`);
   });
 
   it.each<[string, (document: Document) => void, string]>([

@@ -1,17 +1,12 @@
 import type { Delta } from "../delta/Delta";
 import { type AttributeMap, Operation } from "../delta/Operation";
+import { insertedTextOf } from "../delta/OperationChunk";
 import { SingleEntryCache } from "../delta/SingleEntryCache";
-import { Block } from "../nodes/Block";
-import { blockStyleOf } from "../nodes/blockStyleOf";
 import { Embeddable } from "../nodes/Embeddable";
 import type { Leaf } from "../nodes/Leaf";
-import { Line } from "../nodes/Line";
-import { makeLeaf } from "../nodes/makeLeaf";
 import type { Root } from "../nodes/Root";
-import { Text } from "../nodes/Text";
 import { Style } from "../style/Style";
-
-const NO_STYLE = new Style();
+import { TreeBuilder } from "./TreeBuilder";
 
 /**
  * Empties `root` and builds the tree of `delta`'s inserts: the tree that
@@ -27,6 +22,9 @@ const NO_STYLE = new Style();
  * instead of wrapping every line into a block that then joins its
  * neighbour, is what makes opening a long screenplay quick.
  *
+ * With `text`, the plain text of `delta` (an embed as U+FFFC), the runs are
+ * cut from it.
+ *
  * Answers whether the tree writes `delta` back operation for operation (what
  * `writesContent` works out by walking the tree), or null when it cannot
  * tell from the operations alone: an attribute value that is an object, NaN
@@ -34,34 +32,77 @@ const NO_STYLE = new Style();
  * written back as they are unless two neighbours would merge, one is empty
  * or its length is not its text's; each embed is compared as written.
  */
-export function buildTree(root: Root, delta: Delta): boolean | null {
+export function buildTree(root: Root, delta: Delta, text?: string): boolean | null {
+  return build(root, delta.toList(), text);
+}
+
+/**
+ * {@link buildTree} of the content that `entries` stand for at `text` (see
+ * `Delta.fromNormalizedText`), made without an operation for its inserts
+ * without attributes.
+ */
+export function buildTreeOverText(
+  root: Root,
+  entries: readonly (Operation | number)[],
+  text: string,
+): boolean | null {
+  return build(root, entries, text);
+}
+
+// An entry is an operation, or the length of an insert without attributes of `text`.
+function build(
+  root: Root,
+  entries: readonly (Operation | number)[],
+  text: string | undefined,
+): boolean | null {
   root._takeRange(0, root.childCount);
-  const builder = new TreeBuilder();
+  const builder = new TreeBuilder(text ?? null);
   const styles = new StyleCache();
-  const ops = delta.toList();
   let writes = true;
   let sure = true;
-  for (let i = 0; i < ops.length; i++) {
-    const op = ops[i] as Operation;
-    const attributes = op.attributes;
-    const style = attributes === undefined ? null : styles.styleOf(attributes);
-    if (attributes !== undefined && !styles.isSimple(attributes)) sure = false;
-    const data = op.data;
-    if (!op.isInsert) writes = false;
-    if (typeof data !== "string") {
-      const leaf = builder.addEmbed(Embeddable.fromJson(data), style);
-      if (writes && !writtenEmbed(leaf).equals(op)) writes = false;
-      continue;
+  // Where the entry starts in `text`, and the first "\n" of `text` found at
+  // or after a run's start: a line of many runs is searched once, not once a run.
+  let base = 0;
+  let lineBreak = -1;
+  for (let i = 0; i < entries.length; i++) {
+    const entry = entries[i] as Operation | number;
+    const start = base;
+    let style: Style | null = null;
+    let own: string | null = null;
+    if (typeof entry === "number") {
+      base += entry;
+      if (writes && (entry === 0 || mergesWithPrevious(entries, i))) writes = false;
+    } else {
+      const op = entry;
+      base += insertedTextOf(op).length;
+      const attributes = op.attributes;
+      style = attributes === undefined ? null : styles.styleOf(attributes);
+      if (attributes !== undefined && !styles.isSimple(attributes)) sure = false;
+      const data = op.data;
+      if (!op.isInsert) writes = false;
+      if (typeof data !== "string") {
+        const leaf = builder.addEmbed(Embeddable.fromJson(data), style);
+        if (writes && !writtenEmbed(leaf).equals(op)) writes = false;
+        continue;
+      }
+      if (writes && (data.length === 0 || op.length !== data.length || mergesWithPrevious(entries, i)))
+        writes = false;
+      own = data;
     }
-    if (writes && (data.length === 0 || op.length !== data.length || mergesWithPrevious(ops, i)))
-      writes = false;
-    let from = 0;
-    for (let lineBreak = data.indexOf("\n"); lineBreak >= 0; lineBreak = data.indexOf("\n", from)) {
-      if (lineBreak > from) builder.addText(data.slice(from, lineBreak), style);
+    // The run's characters: [from, end) of `source`.
+    const source = text ?? (own as string);
+    const first = text === undefined ? 0 : start;
+    const end = text === undefined ? source.length : base;
+    let from = first;
+    if (text === undefined || lineBreak < from) lineBreak = source.indexOf("\n", from);
+    while (lineBreak >= 0 && lineBreak < end) {
+      if (lineBreak > from)
+        builder.addText(source, from, lineBreak, style, whole(source, from, lineBreak, own, first, end));
       builder.endLine(style);
       from = lineBreak + 1;
+      lineBreak = source.indexOf("\n", from);
     }
-    if (from < data.length) builder.addText(from === 0 ? data : data.slice(from), style);
+    if (from < end) builder.addText(source, from, end, style, whole(source, from, end, own, first, end));
   }
   builder.finish(root);
   // Looking the end up works out every child's start in one pass: the first
@@ -71,15 +112,36 @@ export function buildTree(root: Root, delta: Delta): boolean | null {
   return sure ? writes : null;
 }
 
-// True when the text operation at `index` follows a text insert of the same
+// Shorter texts are copied when cut from another, so cutting them saves nothing.
+const SHORTEST_SHARED = 13;
+
+// The operation's own text `own` when the part [from, to) of `source`, which
+// holds it at [start, end), is all of it and short or not cut from the one
+// text: the reader of the JSON may share it between operations, and a cut of
+// it would be a copy. A long part of the one text is cut from it instead,
+// sharing its characters.
+function whole(
+  source: string,
+  from: number,
+  to: number,
+  own: string | null,
+  start: number,
+  end: number,
+): string | null {
+  return own !== null && from === start && to === end && (source === own || to - from < SHORTEST_SHARED)
+    ? own
+    : null;
+}
+
+// True when the text entry at `index` follows a text insert of the same
 // attributes: pushed into a Delta, as the tree's pieces are, they would be one.
-function mergesWithPrevious(ops: readonly Operation[], index: number): boolean {
-  const previous = ops[index - 1];
-  return (
-    previous?.isInsert === true &&
-    typeof previous.data === "string" &&
-    previous.hasSameAttributes(ops[index] as Operation)
-  );
+function mergesWithPrevious(entries: readonly (Operation | number)[], index: number): boolean {
+  const previous = entries[index - 1];
+  if (previous === undefined) return false;
+  const current = entries[index] as Operation | number;
+  if (typeof previous === "number") return typeof current === "number" || current.isPlain;
+  if (!previous.isInsert || typeof previous.data !== "string") return false;
+  return typeof current === "number" ? previous.isPlain : previous.hasSameAttributes(current);
 }
 
 function writtenEmbed(leaf: Leaf): Operation {
@@ -120,107 +182,4 @@ class StyleCache {
     }
     return simple;
   }
-}
-
-// The nodes made so far: the root's children, the lines of the block still
-// open at the end, and the leaves of the line being filled, whose last text
-// run stays open as its text, joined with what follows of equal style.
-class TreeBuilder {
-  readonly #children: (Line | Block)[] = [];
-  #block: Block | null = null;
-  #blockLines: Line[] = [];
-  #leaves: Leaf[] = [];
-  #run: string | null = null;
-  #runStyle: Style = NO_STYLE;
-
-  addText(text: string, style: Style | null): void {
-    const leafStyle = leafStyleOf(style);
-    if (this.#run !== null && this.#runStyle.equals(leafStyle)) {
-      this.#run += text;
-      return;
-    }
-    this.#closeRun();
-    this.#run = text;
-    this.#runStyle = leafStyle;
-  }
-
-  addEmbed(embeddable: Embeddable, style: Style | null): Leaf {
-    this.#closeRun();
-    const leaf = styled(makeLeaf(embeddable), leafStyleOf(style));
-    this.#leaves.push(leaf);
-    return leaf;
-  }
-
-  endLine(style: Style | null): void {
-    const line = this.#takeLine();
-    if (style?.isNotEmpty) line.applyStyle(style);
-    const blockStyle = blockStyleOf(line.style);
-    if (blockStyle.isEmpty) {
-      this.#closeBlock();
-      this.#children.push(line);
-      return;
-    }
-    if (this.#block === null || !this.#block.style.equals(blockStyle)) {
-      this.#closeBlock();
-      const block = new Block();
-      block.applyStyle(blockStyle);
-      this.#block = block;
-    }
-    this.#blockLines.push(line);
-  }
-
-  // The line left behind after the last newline is plain and at the root; it
-  // goes when it is not the only line.
-  finish(root: Root): void {
-    const last = this.#takeLine();
-    this.#closeBlock();
-    if (this.#children.length === 0) this.#children.push(last);
-    root._appendAll(this.#children);
-  }
-
-  #takeLine(): Line {
-    const line = new Line();
-    const run = this.#run;
-    // Most lines are one run: it goes straight in, without the list of leaves,
-    // and one without style as its text alone, until the run is asked for.
-    if (run !== null && this.#leaves.length === 0) {
-      this.#run = null;
-      if (this.#runStyle.isEmpty) line._holdText(run);
-      else line._insertAt(0, styled(new Text(run), this.#runStyle));
-      return line;
-    }
-    this.#closeRun();
-    if (this.#leaves.length > 0) {
-      line._appendAll(this.#leaves);
-      this.#leaves = [];
-    }
-    return line;
-  }
-
-  #closeRun(): void {
-    const run = this.#run;
-    if (run === null) return;
-    this.#leaves.push(styled(new Text(run), this.#runStyle));
-    this.#run = null;
-  }
-
-  #closeBlock(): void {
-    const block = this.#block;
-    if (block === null) return;
-    block._appendAll(this.#blockLines);
-    this.#children.push(block);
-    this.#block = null;
-    this.#blockLines = [];
-  }
-}
-
-// A leaf's style: the operation's attributes merged into the empty style, so
-// that removals fall away and a style already in order is shared.
-function leafStyleOf(style: Style | null): Style {
-  return style === null || style.isEmpty ? NO_STYLE : NO_STYLE.mergeAll(style);
-}
-
-function styled(leaf: Leaf, style: Style): Leaf {
-  if (style.isNotEmpty) leaf.applyStyle(style);
-  return leaf;
 }

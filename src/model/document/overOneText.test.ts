@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Delta } from "../delta/Delta";
+import { Operation } from "../delta/Operation";
 import { docDelta } from "../testing/fixtures";
 import { Document } from "./Document";
 import { normalizeDelta } from "./normalizeDelta";
@@ -21,6 +22,24 @@ describe("overOneText", () => {
       "one operation of many lines",
       normalizeDelta(Delta.fromJson([{ insert: "first line of text\nsecond line of text\n" }])),
       "first line of text\nsecond line of text\n",
+    ],
+    [
+      "a run whose attribute map is empty",
+      normalizeDelta(
+        Delta.fromJson([
+          { insert: "a run with an empty map", attributes: {} },
+          { insert: "\n", attributes: { header: 1 } },
+        ]),
+      ),
+      "a run with an empty map\n",
+    ],
+    [
+      "an operation whose length is not its text's",
+      Delta.fromNormalizedOperations([
+        new Operation("insert", 5, "abc"),
+        Operation.insert("a plain line long enough to be cut\n"),
+      ]),
+      "abca plain line long enough to be cut\n",
     ],
   ])("keeps the Delta of %s and gives its text", (_, delta, text) => {
     const shared = overOneText(delta);

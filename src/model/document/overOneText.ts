@@ -1,9 +1,6 @@
 import { Delta } from "../delta/Delta";
-import { Operation } from "../delta/Operation";
-import { OBJECT_REPLACEMENT_CHARACTER } from "../utils/text";
-
-// Shorter texts are copied when cut from another, so cutting them saves nothing.
-const SHORTEST_SHARED = 13;
+import type { Operation } from "../delta/Operation";
+import { insertedTextOf } from "../delta/OperationChunk";
 
 /** A Delta whose texts are cut from one string, and that string. */
 export interface OverOneText {
@@ -13,10 +10,11 @@ export interface OverOneText {
 }
 
 /**
- * `delta`, in normal form, with the texts of its longer inserts cut from one
- * string holding all its texts. A loaded document keeps its plain text for
- * the editor anyway; its operations (and the lines made from them) then point
- * into that one string instead of each keeping a copy of its part, which
+ * `delta`, in normal form and of inserts only, over one string holding all
+ * its texts. A loaded document keeps its plain text for the editor anyway;
+ * its inserts without attributes (a screenplay's every line has one) are
+ * then made from that string only when they are read, and the lines made
+ * from them point into it, instead of each keeping a copy of its part, which
  * would hold every character of a long document twice.
  */
 export function overOneText(delta: Delta): OverOneText {
@@ -24,22 +22,18 @@ export function overOneText(delta: Delta): OverOneText {
   // Joined at once, the text is made flat in one piece, not as a chain of
   // joins that a first cut then copies.
   const parts: string[] = new Array(ops.length);
+  const entries: (Operation | number)[] = new Array(ops.length);
+  let placed = true;
   for (let i = 0; i < ops.length; i++) {
     const op = ops[i] as Operation;
-    parts[i] = !op.isInsert ? "" : typeof op.data === "string" ? op.data : OBJECT_REPLACEMENT_CHARACTER;
+    parts[i] = insertedTextOf(op);
+    // An operation whose length is not its text's would put every later
+    // entry at the wrong place of the text.
+    if ((parts[i] as string).length !== op.length) placed = false;
+    // An empty map is kept as it is: an operation made again would hold none.
+    entries[i] = op.isInsert && typeof op.data === "string" && op.attributes === undefined ? op.length : op;
   }
-  const joined = parts.join("");
-  const shared: Operation[] = new Array(ops.length);
-  let start = 0;
-  for (let i = 0; i < ops.length; i++) {
-    const op = ops[i] as Operation;
-    const data = op.data;
-    const length = op.isInsert ? (typeof data === "string" ? data.length : 1) : 0;
-    shared[i] =
-      typeof data === "string" && length >= SHORTEST_SHARED
-        ? Operation.insert(joined.slice(start, start + length), op.attributes)
-        : op;
-    start += length;
-  }
-  return { delta: Delta.fromNormalizedOperations(shared), text: joined };
+  const text = parts.join("");
+  if (!placed) return { delta, text };
+  return { delta: Delta.fromNormalizedText(entries, text), text };
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Style } from "../style/Style";
 import type { FixtureLine } from "../testing/fixtures";
+import { seededRandom } from "../testing/seededRandom";
 import { Block } from "./Block";
 import type { Container } from "./Container";
 import { Line } from "./Line";
@@ -179,6 +180,72 @@ describe("Container", () => {
     );
   });
 });
+
+describe("Container offsets under random edits", () => {
+  // Lines at the root, typed into, cut short, added and removed at random,
+  // with lookups in between that each start from whatever the cache holds.
+  it.each([1, 2, 3, 4])("stay those of a plain sum over the children (seed %i)", (seed) => {
+    const random = seededRandom(seed);
+    const below = (n: number) => Math.floor(random() * n);
+    const root = new Root();
+    for (let i = 0; i < 60; i++) root.add(lineOf(1 + below(9)));
+    for (let step = 0; step < 400; step++) {
+      const children = root.children as readonly Line[];
+      const kind = below(5);
+      const line = children[below(children.length)] as Line;
+      if (kind === 0) root._insertAt(below(children.length + 1), lineOf(1 + below(9)));
+      else if (kind === 1 && children.length > 1) line.unlink();
+      else if (kind === 2) line.insert(below(line.length), "xy".slice(0, 1 + below(2)));
+      else if (kind === 3 && line.length > 2) line.delete(below(line.length - 2), 1);
+      const sums = [0];
+      for (const child of root.children) sums.push((sums.at(-1) as number) + child.length);
+      const probe = root.children[below(root.childCount)] as Line;
+      expect(probe.offset).toBe(sums[root.children.indexOf(probe)]);
+      const offset = below(root.length);
+      const found = root.queryChild(offset, false);
+      const position = sums.findIndex((start, i) => start <= offset && offset < (sums[i + 1] as number));
+      expect(found.node).toBe(root.children[position]);
+      expect(found.offset).toBe(offset - (sums[position] as number));
+    }
+    expectConsistent(root);
+  });
+});
+
+describe("Container._appendAll", () => {
+  it.each<[string, number, boolean]>([
+    ["an empty container", 0, false],
+    ["children whose starts are all known", 13, true],
+    ["children whose starts are not yet known", 13, false],
+  ])("takes in nodes after %s, their starts and lengths right", (_, before, known) => {
+    const root = new Root();
+    for (let i = 0; i < before; i++) root.add(lineOf(1 + (i % 5)));
+    if (known) root.queryChild(root.length - 1, true);
+    root._appendAll(Array.from({ length: 21 }, (_, i) => lineOf(1 + (i % 7))));
+    const sums = [0];
+    for (const child of root.children) sums.push((sums.at(-1) as number) + child.length);
+    for (let offset = 0; offset < root.length; offset += 3) {
+      const position = sums.findIndex((start, i) => start <= offset && offset < (sums[i + 1] as number));
+      expect(root.queryChild(offset, false).node).toBe(root.children[position]);
+    }
+    expectConsistent(root);
+  });
+
+  it("links none of the nodes when one is already in a tree", () => {
+    const root = new Root();
+    const taken = lineOf(2);
+    new Root().add(taken);
+    const free = lineOf(3);
+    expect(() => root._appendAll([free, taken])).toThrow("The node is already in a tree.");
+    expect(free.parent).toBeNull();
+    expect(root.length).toBe(0);
+  });
+});
+
+function lineOf(length: number): Line {
+  const line = new Line();
+  line.add(new Text("a".repeat(length)));
+  return line;
+}
 
 // Compares every cached length and offset with a fresh sum over the children,
 // asking from the last child back so no earlier read has warmed the cache.

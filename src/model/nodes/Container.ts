@@ -1,7 +1,9 @@
 import { StateError } from "../errors/StateError";
 import type { Style } from "../style/Style";
 import { ChildQuery } from "./ChildQuery";
+import { ChildTable, cutBack, GROUP_BITS, GROUP_MASK, lastStartingAt, startOf } from "./ChildTable";
 import { Node, type NodeData } from "./Node";
+import { lengthOfPlace, placeOf, startOfPlace } from "./textPlace";
 
 /**
  * A node with an ordered list of children: the root, a block or a line. Its
@@ -10,29 +12,28 @@ import { Node, type NodeData } from "./Node";
  * The children's start offsets are cached so that finding a child by offset
  * is a binary search instead of a walk over every sibling (a screenplay's root
  * holds thousands of lines). The cache is valid for a prefix of the children:
- * for every position below `#valid`, the child's `_index` is its position and
- * `#starts` holds its start (the first child's, always 0, is not stored).
- * Beyond it, a child's `_index` is only a hint, trusted when it finds the
+ * for every position below the table's `valid`, the child's `_index` is its
+ * position and its start is known: kept for every 8th child, and summed from
+ * there for the others (see `ChildTable`). Beyond it, a child's `_index` is only a hint, trusted when it finds the
  * child. An insertion or removal at a position, or a length change of a child,
  * cuts the prefix back to that point; reads extend it again only as far as
  * they need. Edits at one place followed by lookups at the same place, the
  * pattern of typing, therefore cost O(log n) and never re-sum the whole list.
  *
  * Most lines hold one leaf and most blocks one line: a container keeps a lone
- * child in a field of its own, and makes the array of its children only when
- * a second one comes, so that a long document does not carry an array, nor a
- * list object, for each of them.
+ * child in a field of its own, and makes the array of its children, and the
+ * record of their starts and total length, only when a second one comes, so
+ * that a long document does not carry an array, nor a list object, nor the
+ * fields of that record, for each of them. A lone child's start is 0 and its
+ * length the container's.
  */
 export abstract class Container<T extends Node = Node> extends Node {
-  // The only child (or null) while no array was made; once made, the array of
-  // the children in order, which then stays, as `children` may have handed it
-  // out. A loaded line of one plain run holds its text here until the run is
-  // asked for.
-  #kids: T | T[] | string | null = null;
-  // Made when a second child's start is first worked out.
-  #starts: number[] | null = null;
-  #valid = 0;
-  #total = 0;
+  // The only child (or null) while no array was made; once made, the table
+  // of the children, whose array then stays, as `children` may have handed
+  // it out. A loaded line of one plain run holds its text here until the run
+  // is asked for, or the place of that text in the text the tree was loaded
+  // from (see `_holdPlace`). One field for all: every line and block has it.
+  #kids: T | ChildTable<T> | string | number | null = null;
 
   /**
    * The children in order. With two or more, this is the container's own
@@ -43,14 +44,14 @@ export abstract class Container<T extends Node = Node> extends Node {
    */
   get children(): readonly T[] {
     const kids = this._kids();
-    if (Array.isArray(kids)) return kids;
+    if (kids instanceof ChildTable) return kids.items;
     return kids === null ? [] : [kids];
   }
 
   get childCount(): number {
     const kids = this.#kids;
     if (kids === null) return 0;
-    return Array.isArray(kids) ? kids.length : 1;
+    return kids instanceof ChildTable ? kids.items.length : 1;
   }
 
   /** The first child, or null when empty. */
@@ -75,12 +76,15 @@ export abstract class Container<T extends Node = Node> extends Node {
   abstract get defaultChild(): T;
 
   override get length(): number {
-    return this.#total;
+    return this._childrenLength;
   }
 
   /** @internal The sum of the children's lengths. */
   get _childrenLength(): number {
-    return this.#total;
+    const kids = this.#kids;
+    if (kids === null) return 0;
+    if (kids instanceof ChildTable) return kids.total;
+    return typeof kids === "number" ? lengthOfPlace(kids) : kids.length;
   }
 
   /**
@@ -195,17 +199,18 @@ export abstract class Container<T extends Node = Node> extends Node {
   /** @internal The child at `position`, or undefined outside the children. */
   _childAt(position: number): T | undefined {
     const kids = this.#kids;
-    if (Array.isArray(kids)) return kids[position];
+    if (kids instanceof ChildTable) return kids.items[position];
     if (position !== 0 || kids === null) return undefined;
+    if (typeof kids === "number") return this._expand(this._placedText(kids));
     return typeof kids === "string" ? this._expand(kids) : kids;
   }
 
   /** @internal The children as the array that holds them from now on. */
   _items(): T[] {
     const kids = this._kids();
-    if (Array.isArray(kids)) return kids;
+    if (kids instanceof ChildTable) return kids.items;
     const items = kids === null ? emptyWithRoomForOne<T>() : [kids];
-    this.#kids = items;
+    this.#kids = new ChildTable(items, kids === null ? 0 : kids.length);
     return items;
   }
 
@@ -216,14 +221,54 @@ export abstract class Container<T extends Node = Node> extends Node {
   _holdText(text: string): void {
     if (this.#kids !== null) throw new StateError("Only an empty container can hold a text.");
     this.#kids = text;
-    this.#total += text.length;
     this._lengthChanged(text.length);
+  }
+
+  /**
+   * @internal Takes the `length` units from `start` of the text the tree was
+   * loaded from (see `_loadedText`) as the only child of this empty
+   * container, as `_holdText` does: a long document's lines then keep no
+   * string each until one is asked for. False, and nothing taken, when the
+   * place is too far on or too long to be held that way.
+   */
+  _holdPlace(start: number, length: number): boolean {
+    if (this.#kids !== null) throw new StateError("Only an empty container can hold a text.");
+    const place = placeOf(start, length);
+    if (place === null) return false;
+    this.#kids = place;
+    this._lengthChanged(length);
+    return true;
   }
 
   /** @internal The text held in place of a lone run without style, or null once there are nodes. */
   _heldText(): string | null {
     const kids = this.#kids;
+    if (typeof kids === "number") return this._placedText(kids);
     return typeof kids === "string" ? kids : null;
+  }
+
+  /** @internal True while a text is held in place of a lone run without style. */
+  _holdsText(): boolean {
+    const kids = this.#kids;
+    return typeof kids === "string" || typeof kids === "number";
+  }
+
+  /** @internal The text the tree was loaded from, which held places point into; the root keeps it. */
+  _loadedText(): string | null {
+    return this._parent === null ? null : this._parent._loadedText();
+  }
+
+  /**
+   * @internal Makes the held places of this container and of the containers
+   * in it texts of their own: a node leaving its tree can no longer reach
+   * the text they point into.
+   */
+  _settle(): void {
+    const kids = this.#kids;
+    if (typeof kids === "number") this.#kids = this._placedText(kids);
+    else if (kids instanceof Container) kids._settle();
+    else if (kids instanceof ChildTable)
+      for (const child of kids.items) if (child instanceof Container) child._settle();
   }
 
   /** @internal The child a held text stands for, made from it; only a line holds texts. */
@@ -236,10 +281,12 @@ export abstract class Container<T extends Node = Node> extends Node {
     const hint = node._index;
     // A hint that finds the node is its position, inside the valid prefix or not.
     if (this._childAt(hint) === node) return hint;
-    // Every child below #valid has a correct index, so the node can only be further on.
+    const table = this._table();
+    if (table === null) return -1;
+    // Every child below the valid prefix has a correct index, so the node can only be further on.
     const count = this.childCount;
-    while (this.#valid < count) {
-      const position = this._extend();
+    while (table.valid < count) {
+      const position = this._extend(table);
       if (this._childAt(position) === node) return position;
     }
     return -1;
@@ -247,8 +294,10 @@ export abstract class Container<T extends Node = Node> extends Node {
 
   /** @internal The start offset of the child at `position` (0 <= position < childCount). */
   _startAt(position: number): number {
-    while (this.#valid <= position) this._extend();
-    return this._startOf(position);
+    const table = this._table();
+    if (table === null) return 0;
+    while (table.valid <= position) this._extend(table);
+    return startOf(table, position);
   }
 
   /**
@@ -259,19 +308,14 @@ export abstract class Container<T extends Node = Node> extends Node {
   _findChild(offset: number): number {
     const count = this.childCount;
     if (count === 0) return -1;
-    while (this.#valid < count) {
-      const last = this.#valid - 1;
-      if (last >= 0 && this._startOf(last) + (this._childAt(last) as T).length > offset) break;
-      this._extend();
+    const table = this._table();
+    if (table === null) return 0;
+    while (table.valid < count) {
+      const last = table.valid - 1;
+      if (last >= 0 && startOf(table, last) + (this._childAt(last) as T).length > offset) break;
+      this._extend(table);
     }
-    let low = 0;
-    let high = this.#valid - 1;
-    while (low < high) {
-      const middle = (low + high + 1) >> 1;
-      if (this._startOf(middle) <= offset) low = middle;
-      else high = middle - 1;
-    }
-    return low;
+    return lastStartingAt(table, offset);
   }
 
   /** @internal Links `node` at `position` among the children. */
@@ -285,10 +329,11 @@ export abstract class Container<T extends Node = Node> extends Node {
       const items = this._items();
       if (position === items.length) items.push(child);
       else items.splice(position, 0, child);
+      const table = this.#kids as ChildTable<T>;
+      cutBack(table, position);
+      table.total += child.length;
     }
     child._index = position;
-    this._cutBack(position);
-    this.#total += child.length;
     this._lengthChanged(child.length);
   }
 
@@ -298,12 +343,16 @@ export abstract class Container<T extends Node = Node> extends Node {
     const child = node as T;
     const old = this._childAt(position) as T;
     const kids = this._kids();
-    if (Array.isArray(kids)) kids[position] = child;
-    else this.#kids = child;
+    if (kids instanceof ChildTable) {
+      kids.items[position] = child;
+      // The node's own start stays; the starts after it move when the lengths differ.
+      if (child.length !== old.length) cutBack(kids, position + 1);
+      kids.total += child.length - old.length;
+    } else {
+      this.#kids = child;
+    }
     child._index = position;
-    // The node's own start stays; the starts after it move when the lengths differ.
-    if (child.length !== old.length) this._cutBack(position + 1);
-    this.#total += child.length - old.length;
+    if (old instanceof Container) old._settle();
     old._parent = null;
     child._parent = this;
     this._lengthChanged(child.length - old.length);
@@ -313,14 +362,15 @@ export abstract class Container<T extends Node = Node> extends Node {
   _removeAt(position: number): void {
     let node: T;
     const kids = this._kids();
-    if (Array.isArray(kids)) {
-      [node] = kids.splice(position, 1) as [T];
+    if (kids instanceof ChildTable) {
+      [node] = kids.items.splice(position, 1) as [T];
+      cutBack(kids, position);
+      kids.total -= node.length;
     } else {
       node = kids as T;
       this.#kids = null;
     }
-    this._cutBack(position);
-    this.#total -= node.length;
+    if (node instanceof Container) node._settle();
     node._parent = null;
     this._lengthChanged(-node.length);
   }
@@ -329,54 +379,88 @@ export abstract class Container<T extends Node = Node> extends Node {
   _takeRange(start: number, end: number): T[] {
     let nodes: T[];
     const kids = this._kids();
-    if (Array.isArray(kids)) {
-      nodes = kids.splice(start, end - start);
+    if (kids instanceof ChildTable) {
+      nodes = kids.items.splice(start, end - start);
     } else if (kids !== null && start === 0 && end > 0) {
       nodes = [kids];
       this.#kids = null;
     } else {
       nodes = [];
     }
-    this._cutBack(start);
     let total = 0;
     for (const node of nodes) {
+      if (node instanceof Container) node._settle();
       node._parent = null;
       total += node.length;
     }
-    this.#total -= total;
+    const table = this._table();
+    if (table !== null) {
+      cutBack(table, start);
+      table.total -= total;
+    }
     this._lengthChanged(-total);
     return nodes;
   }
 
-  /** @internal Appends detached `nodes` in order; the cached prefix stays valid. */
+  /**
+   * @internal Appends detached `nodes` in order; the cached prefix stays
+   * valid, and takes them in when it reached the end.
+   * @throws StateError, linking none of them, when one is already in a tree.
+   */
   _appendAll(nodes: readonly T[]): void {
-    let total = 0;
-    for (const node of nodes) {
+    for (const node of nodes)
       if (node._parent !== null) throw new StateError("The node is already in a tree.");
-      node._parent = this;
-      total += node.length;
-    }
     const count = this.childCount;
+    const before = this._childrenLength;
     if (this._kids() === null && nodes.length <= 1) {
-      this.#kids = nodes[0] ?? null;
-    } else if (this.#kids === null) {
+      const node = nodes[0];
+      if (node === undefined) return;
+      node._parent = this;
+      node._index = 0;
+      this.#kids = node;
+      this._lengthChanged(node.length);
+      return;
+    }
+    let table: ChildTable<T>;
+    if (this.#kids === null) {
       // Copied to its size: a list that grows by pushes keeps room it never uses.
-      this.#kids = nodes.slice();
+      table = new ChildTable(nodes.slice(), 0);
+      this.#kids = table;
     } else {
       const items = this._items();
       for (const node of nodes) items.push(node);
+      table = this.#kids as ChildTable<T>;
     }
-    for (let i = 0; i < nodes.length; i++) (nodes[i] as T)._index = count + i;
-    this.#total += total;
-    this._lengthChanged(total);
+    // After a prefix whose starts are all known, the new children's starts
+    // are their running sum: a tree built in one go needs no second pass.
+    const extend = table.valid === count;
+    let start = before;
+    for (let i = 0; i < nodes.length; i++) {
+      const node = nodes[i] as T;
+      const position = count + i;
+      node._parent = this;
+      node._index = position;
+      if (extend) {
+        if ((position & GROUP_MASK) === 0 && position > 0) table.starts[(position >> GROUP_BITS) - 1] = start;
+        table.lastAt = position;
+        table.lastStart = start;
+      }
+      start += node.length;
+    }
+    if (extend) table.valid = count + nodes.length;
+    table.total += start - before;
+    this._lengthChanged(start - before);
   }
 
   /** @internal Records a change of a child's length. */
   _childLengthChanged(child: Node, delta: number): void {
-    this.#total += delta;
-    const position = child._index;
-    // Only the starts after the child move; a child beyond the valid prefix needs nothing.
-    if (position < this.#valid && this._childAt(position) === child) this._cutBack(position + 1);
+    const table = this._table();
+    if (table !== null) {
+      table.total += delta;
+      const position = child._index;
+      // Only the starts after the child move; a child beyond the valid prefix needs nothing.
+      if (position < table.valid && this._childAt(position) === child) cutBack(table, position + 1);
+    }
     this._lengthChanged(delta);
   }
 
@@ -384,9 +468,17 @@ export abstract class Container<T extends Node = Node> extends Node {
   // of its instances, which would cost every line and block a slot.
 
   // The children as nodes: a held text becomes its run first.
-  private _kids(): T | T[] | null {
+  private _kids(): T | ChildTable<T> | null {
     const kids = this.#kids;
+    if (typeof kids === "number") return this._expand(this._placedText(kids));
     return typeof kids === "string" ? this._expand(kids) : kids;
+  }
+
+  private _placedText(place: number): string {
+    const text = this._loadedText();
+    if (text === null) throw new StateError("A held place needs the text its tree was loaded from.");
+    const start = startOfPlace(place);
+    return text.slice(start, start + lengthOfPlace(place));
   }
 
   private _expand(text: string): T {
@@ -397,24 +489,20 @@ export abstract class Container<T extends Node = Node> extends Node {
     return child;
   }
 
-  private _cutBack(position: number): void {
-    if (position < this.#valid) this.#valid = position;
+  private _table(): ChildTable<T> | null {
+    const kids = this.#kids;
+    return kids instanceof ChildTable ? kids : null;
   }
 
-  // The start of a child in the valid prefix.
-  private _startOf(position: number): number {
-    return position === 0 ? 0 : ((this.#starts as number[])[position] as number);
-  }
-
-  private _extend(): number {
-    const position = this.#valid;
-    const previous = position - 1;
-    if (previous >= 0) {
-      this.#starts ??= [];
-      this.#starts[position] = this._startOf(previous) + (this._childAt(previous) as T).length;
-    }
-    (this._childAt(position) as T)._index = position;
-    this.#valid = position + 1;
+  private _extend(table: ChildTable<T>): number {
+    const position = table.valid;
+    const items = table.items;
+    const start = position === 0 ? 0 : startOf(table, position - 1) + (items[position - 1] as T).length;
+    if ((position & GROUP_MASK) === 0 && position > 0) table.starts[(position >> GROUP_BITS) - 1] = start;
+    table.lastAt = position;
+    table.lastStart = start;
+    (items[position] as T)._index = position;
+    table.valid = position + 1;
     return position;
   }
 }

@@ -61,7 +61,7 @@ export class Line extends Container<Leaf> {
 
   /** True when any leaf is an embed. */
   get hasEmbed(): boolean {
-    if (this._heldText() !== null) return false;
+    if (this._holdsText()) return false;
     const count = this.childCount;
     for (let i = 0; i < count; i++) if (this._childAt(i) instanceof Embed) return true;
     return false;

@@ -25,9 +25,10 @@ export interface TextInputConnectionOptions {
   /** Sizes of the window of text the textarea holds. */
   readonly window?: Partial<InputWindowOptions>;
   /**
-   * Runs a task later, outside the event being handled (a frame's write
-   * phase): what {@link TextInputConnection.updateRemoteValueSoon} sends is
-   * written then. Without it every update is written at once.
+   * Runs a task later, outside the event being handled (the editor's runs
+   * it after the next frame): what
+   * {@link TextInputConnection.updateRemoteValueSoon} sends is written then.
+   * Without it every update is written at once.
    */
   readonly defer?: (task: () => void) => void;
   /**

@@ -286,6 +286,49 @@ describe("a deferred update", () => {
   });
 
   it.each([
+    // marked lines, document after, caret after
+    ["ab|cd", "ab\ncd\n", 3],
+    ["a[bc]d", "a\nd\n", 2],
+    ["one\n[two]", "one\n\n\n", 5],
+  ])(
+    "makes a new line in %j in the document, and writes the textarea only in the deferred task",
+    (marked, expected, caret) => {
+      const { controller, connection, textarea, runTasks } = deferredSetUp(marked);
+      const held = textarea.value;
+      expect(connection.handleBeforeInput("insertLineBreak")).toBe(true);
+      expect(text(controller)).toBe(expected);
+      expect(controller.selection.extentOffset).toBe(caret);
+      expect(textarea.value).toBe(held);
+      runTasks();
+      expect(textarea.value).toBe(expected);
+      expect([textarea.selectionStart, textarea.selectionEnd]).toEqual([caret, caret]);
+      // A key typed on lands after the new line.
+      connection.flushPendingUpdate();
+      textarea.edit("x");
+      connection.handleInput({ inputType: "insertText", data: "x" });
+      expect(text(controller)).toBe(`${expected.slice(0, caret)}x${expected.slice(caret)}`);
+    },
+  );
+
+  it.each([
+    [
+      "in a composition",
+      (connection: TextInputConnection) => connection.handleBeforeInput("insertLineBreak", true),
+    ],
+    [
+      "while the textarea holds a change not yet taken",
+      (connection: TextInputConnection, textarea: FakeTextarea) => {
+        textarea.edit("x");
+        return connection.handleBeforeInput("insertLineBreak");
+      },
+    ],
+  ])("leaves a new line to the textarea %s", (_, press) => {
+    const { controller, connection, textarea } = deferredSetUp("ab|cd");
+    expect(press(connection, textarea)).toBe(false);
+    expect(text(controller)).toBe("abcd\n");
+  });
+
+  it.each([
     ["before the change", "one\ntwo|", 7, "", "!", 0, "Xone\ntwo!\n"],
     ["at the place of a new line", "ab|cd", 2, "", "\n", 2, "ab\nXcd\n"],
     ["after a deleted letter", "abc|d", 2, "c", "", 3, "abXd\n"],

@@ -241,14 +241,18 @@ describe("a long document", () => {
 });
 
 describe("a deferred update", () => {
-  function deferredSetUp(marked: string) {
+  function deferredSetUp(marked: string, window?: { margin: number; selectionKeep: number }) {
     const { text: plain, base, extent } = withSelection(marked);
     const controller = new FolioController(Document.fromDelta(docDelta(plain.split("\n"))), {
       clipboard: new MemoryClipboard(),
     });
     controller.updateSelection(new TextSelection({ baseOffset: base, extentOffset: extent }));
     const tasks: (() => void)[] = [];
-    const connection = new TextInputConnection({ controller, defer: (task) => tasks.push(task) });
+    const connection = new TextInputConnection({
+      controller,
+      defer: (task) => tasks.push(task),
+      window: window === undefined ? {} : { ...window, snapLimit: 10, edgeSlack: 5 },
+    });
     controller.addListener(() => connection.updateRemoteValueSoon());
     const textarea = new FakeTextarea();
     connection.open(textarea);
@@ -257,6 +261,34 @@ describe("a deferred update", () => {
     };
     return { controller, connection, textarea, runTasks };
   }
+
+  it("cuts the window afresh after typing has grown it, in the deferred task and not in the input event", () => {
+    const lines = Array.from({ length: 200 }, (_, i) => `Line ${i} of the screenplay.`);
+    const marked = lines.map((value, i) => (i === 100 ? `${value}|` : value)).join("\n");
+    const { controller, connection, textarea, runTasks } = deferredSetUp(marked, {
+      margin: 30,
+      selectionKeep: 10,
+    });
+    const typed = "x".repeat(80);
+    const first = connection.window;
+    let writesInInput = 0;
+    for (const key of typed) {
+      const writes = textarea.valueWrites;
+      textarea.edit(key);
+      connection.handleInput({ inputType: "insertText", data: key });
+      writesInInput += textarea.valueWrites - writes;
+      runTasks();
+    }
+    expect(connection.window).not.toBe(first);
+    expect(writesInInput).toBe(0);
+    expect(textarea.valueWrites).toBeGreaterThan(0);
+    const document = text(controller);
+    const caret = controller.selection.extentOffset;
+    expect(document.slice(caret - typed.length - 27, caret)).toBe(`Line 100 of the screenplay.${typed}`);
+    const start = connection.window?.start ?? -1;
+    expect(textarea.value).toBe(document.slice(start, connection.window?.end));
+    expect(textarea.selectionStart).toBe(caret - start);
+  });
 
   it("leaves the textarea as it was until the deferred task runs", () => {
     const { controller, connection, textarea, runTasks } = deferredSetUp("ab|cd");

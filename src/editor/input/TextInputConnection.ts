@@ -257,7 +257,10 @@ export class TextInputConnection {
     } finally {
       // The controller's listeners normally do this; doing it here as well
       // keeps the textarea in step when the document's rules changed the text.
-      this.updateRemoteValueIfNeeded();
+      // A window cut afresh is written after the key like any other update,
+      // but an input method's composition is answered in its own event.
+      if (this.#composing) this.updateRemoteValueIfNeeded();
+      else this.updateRemoteValueSoon();
     }
   }
 

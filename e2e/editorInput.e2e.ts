@@ -259,6 +259,50 @@ describe("typing into the editor and selecting in it", () => {
         expect(textarea?.endsWith(after.slice(caret - 20, caret))).toBe(true);
       },
     );
+
+    it("scrolls an Enter at the foot of the view into view from a task after the frame, while the last Enter's scroll still runs", async () => {
+      const page = await openEditor(harness, DESKTOP, { fixture: "featurePlain", lines: 400 });
+      const before = await editorText(page);
+      let at = -1;
+      for (let line = 0; line < 200; line++) at = before.indexOf("\n", at + 1);
+      at += 4;
+      await select(page, at);
+      const scrollTop = () =>
+        page.evaluate(() => (document.querySelector('[data-folio="scroll"]') as HTMLElement).scrollTop);
+      // Once the selection's own scroll is done, new lines take the caret down
+      // to the foot of the view, where each one scrolls.
+      await page.waitForTimeout(400);
+      const top = await scrollTop();
+      let enters = 0;
+      while ((await scrollTop()) === top && enters < 80) {
+        await page.keyboard.press("Enter");
+        enters++;
+      }
+      await page.waitForTimeout(400);
+      const settled = await scrollTop();
+      await page.keyboard.press("Enter");
+      await recordKeyFrame(page);
+      await page.keyboard.press("Enter");
+      await page.waitForFunction(() => (window as unknown as { __keyFrame: KeyFrameRecord }).__keyFrame.done);
+      const record = await page.evaluate(
+        () => (window as unknown as { __keyFrame: KeyFrameRecord }).__keyFrame,
+      );
+      expect(record.framesAsked).toBe(0);
+      await page.waitForTimeout(400);
+      expect(await editorText(page)).toBe(
+        `${before.slice(0, at)}${"\n".repeat(enters + 2)}${before.slice(at)}`,
+      );
+      const gap = await page.evaluate(() => {
+        const editor = window.__editor;
+        const view = document.querySelector('[data-folio="scroll"]')?.getBoundingClientRect();
+        const origin = document.querySelector('[data-folio="document"]')?.getBoundingClientRect();
+        const caret = editor?.renderEditor.getEndpointsForSelection(editor.controller.selection)[0]?.point;
+        return view && origin && caret ? view.bottom - (origin.top + caret.y) : null;
+      });
+      expect(await scrollTop()).toBeGreaterThan(settled);
+      expect(gap).toBeGreaterThanOrEqual(8);
+      expect(gap).toBeLessThan(9);
+    });
   });
 
   describe("keys of each platform's table", () => {

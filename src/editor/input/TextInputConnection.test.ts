@@ -228,15 +228,29 @@ describe("a long document", () => {
     expect(textarea.selectionStart).toBe(10);
   });
 
-  it("replaces the whole of a selected long document by one typed letter", () => {
+  it.each([
+    [
+      "one typed letter",
+      "x",
+      (connection: TextInputConnection, textarea: FakeTextarea) => {
+        textarea.edit("x");
+        connection.handleInput({ inputType: "insertText", data: "x" });
+      },
+    ],
+    [
+      "a new line",
+      "\n",
+      (connection: TextInputConnection) => expect(connection.handleBeforeInput("insertLineBreak")).toBe(true),
+    ],
+  ])("replaces the whole of a selected long document by %s", (_, typed, type) => {
     const { controller, connection, textarea } = longSetUp(0);
     controller.updateSelection(
       new TextSelection({ baseOffset: 0, extentOffset: text(controller).length - 1 }),
     );
     expect(textarea.value.length).toBeLessThan(1500);
-    textarea.edit("x");
-    connection.handleInput({ inputType: "insertText", data: "x" });
-    expect(text(controller)).toBe("x\n");
+    type(connection, textarea);
+    expect(text(controller)).toBe(`${typed}\n`);
+    expect(controller.selection.extentOffset).toBe(1);
   });
 });
 

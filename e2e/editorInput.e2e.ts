@@ -179,6 +179,132 @@ describe("typing into the editor and selecting in it", () => {
     });
   });
 
+  describe("the frame that draws a key", () => {
+    // What the page did between the first frame after a key and a task
+    // queued from that frame: a frame asked for there, or a textarea
+    // selection set by script (which announces itself in a frame of its
+    // own), makes the browser hold that task back until another frame.
+    interface KeyFrameRecord {
+      framesAsked: number;
+      selectionsSet: number;
+      done: boolean;
+    }
+
+    async function recordKeyFrame(page: Page): Promise<void> {
+      await page.evaluate(() => {
+        const record = { framesAsked: 0, selectionsSet: 0, done: false };
+        let inFrame = false;
+        (window as unknown as { __keyFrame: typeof record }).__keyFrame = record;
+        const askFrame = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (callback) => {
+          if (inFrame) record.framesAsked++;
+          return askFrame(callback);
+        };
+        const setSelection = HTMLTextAreaElement.prototype.setSelectionRange;
+        HTMLTextAreaElement.prototype.setSelectionRange = function (this: HTMLTextAreaElement, ...args) {
+          if (inFrame) record.selectionsSet++;
+          return setSelection.apply(this, args);
+        };
+        window.addEventListener(
+          "keydown",
+          () =>
+            askFrame(() => {
+              inFrame = true;
+              const channel = new MessageChannel();
+              channel.port1.onmessage = () => {
+                inFrame = false;
+                record.done = true;
+                channel.port1.close();
+              };
+              channel.port2.postMessage(null);
+            }),
+          { capture: true, once: true },
+        );
+      });
+    }
+
+    // A document taller than the view, so that a new or joined line resizes it.
+    it.each([
+      ["Enter", 3, (text: string, at: number) => `${text.slice(0, at)}\n${text.slice(at)}`, 1],
+      ["Backspace", 0, (text: string, at: number) => text.slice(0, at - 1) + text.slice(at), -1],
+    ])(
+      "%s asks for no further frame, and the textarea holds the change after it",
+      async (key, into, edited, moved) => {
+        const page = await openEditor(harness, DESKTOP, { fixture: "featurePlain", lines: 400 });
+        const before = await editorText(page);
+        let at = -1;
+        for (let line = 0; line < 6; line++) at = before.indexOf("\n", at + 1);
+        at += 1 + into;
+        await select(page, at);
+        await recordKeyFrame(page);
+        await page.keyboard.press(key);
+        await page.waitForFunction(
+          () => (window as unknown as { __keyFrame: KeyFrameRecord }).__keyFrame.done,
+        );
+        const record = await page.evaluate(
+          () => (window as unknown as { __keyFrame: KeyFrameRecord }).__keyFrame,
+        );
+        expect({ framesAsked: record.framesAsked, selectionsSet: record.selectionsSet }).toEqual({
+          framesAsked: 0,
+          selectionsSet: 0,
+        });
+        const after = edited(before, at);
+        expect(await editorText(page)).toBe(after);
+        await nextFrames(page);
+        const caret = at + moved;
+        const textarea = await page.evaluate(() => {
+          const element = document.querySelector<HTMLTextAreaElement>('[data-folio="input-host"] textarea');
+          return element ? element.value.slice(0, element.selectionStart) : null;
+        });
+        expect(textarea?.endsWith(after.slice(caret - 20, caret))).toBe(true);
+      },
+    );
+
+    it("scrolls an Enter at the foot of the view into view from a task after the frame, while the last Enter's scroll still runs", async () => {
+      const page = await openEditor(harness, DESKTOP, { fixture: "featurePlain", lines: 400 });
+      const before = await editorText(page);
+      let at = -1;
+      for (let line = 0; line < 200; line++) at = before.indexOf("\n", at + 1);
+      at += 4;
+      await select(page, at);
+      const scrollTop = () =>
+        page.evaluate(() => (document.querySelector('[data-folio="scroll"]') as HTMLElement).scrollTop);
+      // Once the selection's own scroll is done, new lines take the caret down
+      // to the foot of the view, where each one scrolls.
+      await page.waitForTimeout(400);
+      const top = await scrollTop();
+      let enters = 0;
+      while ((await scrollTop()) === top && enters < 80) {
+        await page.keyboard.press("Enter");
+        enters++;
+      }
+      await page.waitForTimeout(400);
+      const settled = await scrollTop();
+      await page.keyboard.press("Enter");
+      await recordKeyFrame(page);
+      await page.keyboard.press("Enter");
+      await page.waitForFunction(() => (window as unknown as { __keyFrame: KeyFrameRecord }).__keyFrame.done);
+      const record = await page.evaluate(
+        () => (window as unknown as { __keyFrame: KeyFrameRecord }).__keyFrame,
+      );
+      expect(record.framesAsked).toBe(0);
+      await page.waitForTimeout(400);
+      expect(await editorText(page)).toBe(
+        `${before.slice(0, at)}${"\n".repeat(enters + 2)}${before.slice(at)}`,
+      );
+      const gap = await page.evaluate(() => {
+        const editor = window.__editor;
+        const view = document.querySelector('[data-folio="scroll"]')?.getBoundingClientRect();
+        const origin = document.querySelector('[data-folio="document"]')?.getBoundingClientRect();
+        const caret = editor?.renderEditor.getEndpointsForSelection(editor.controller.selection)[0]?.point;
+        return view && origin && caret ? view.bottom - (origin.top + caret.y) : null;
+      });
+      expect(await scrollTop()).toBeGreaterThan(settled);
+      expect(gap).toBeGreaterThanOrEqual(8);
+      expect(gap).toBeLessThan(9);
+    });
+  });
+
   describe("keys of each platform's table", () => {
     it.each([
       ["macos", "Alt+Backspace", "Meta+Backspace", "Alt+Shift+ArrowLeft"],

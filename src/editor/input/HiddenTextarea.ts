@@ -130,7 +130,8 @@ export class HiddenTextarea {
       });
     };
     const onBeforeInput = (event: Event): void => {
-      if (connection.handleBeforeInput((event as InputEvent).inputType)) event.preventDefault();
+      const input = event as InputEvent;
+      if (connection.handleBeforeInput(input.inputType, input.isComposing)) event.preventDefault();
     };
     const onCompositionStart = (): void => connection.handleCompositionStart();
     const onCompositionEnd = (): void => connection.handleCompositionEnd();

@@ -228,27 +228,45 @@ describe("a long document", () => {
     expect(textarea.selectionStart).toBe(10);
   });
 
-  it("replaces the whole of a selected long document by one typed letter", () => {
+  it.each([
+    [
+      "one typed letter",
+      "x",
+      (connection: TextInputConnection, textarea: FakeTextarea) => {
+        textarea.edit("x");
+        connection.handleInput({ inputType: "insertText", data: "x" });
+      },
+    ],
+    [
+      "a new line",
+      "\n",
+      (connection: TextInputConnection) => expect(connection.handleBeforeInput("insertLineBreak")).toBe(true),
+    ],
+  ])("replaces the whole of a selected long document by %s", (_, typed, type) => {
     const { controller, connection, textarea } = longSetUp(0);
     controller.updateSelection(
       new TextSelection({ baseOffset: 0, extentOffset: text(controller).length - 1 }),
     );
     expect(textarea.value.length).toBeLessThan(1500);
-    textarea.edit("x");
-    connection.handleInput({ inputType: "insertText", data: "x" });
-    expect(text(controller)).toBe("x\n");
+    type(connection, textarea);
+    expect(text(controller)).toBe(`${typed}\n`);
+    expect(controller.selection.extentOffset).toBe(1);
   });
 });
 
 describe("a deferred update", () => {
-  function deferredSetUp(marked: string) {
+  function deferredSetUp(marked: string, window?: { margin: number; selectionKeep: number }) {
     const { text: plain, base, extent } = withSelection(marked);
     const controller = new FolioController(Document.fromDelta(docDelta(plain.split("\n"))), {
       clipboard: new MemoryClipboard(),
     });
     controller.updateSelection(new TextSelection({ baseOffset: base, extentOffset: extent }));
     const tasks: (() => void)[] = [];
-    const connection = new TextInputConnection({ controller, defer: (task) => tasks.push(task) });
+    const connection = new TextInputConnection({
+      controller,
+      defer: (task) => tasks.push(task),
+      window: window === undefined ? {} : { ...window, snapLimit: 10, edgeSlack: 5 },
+    });
     controller.addListener(() => connection.updateRemoteValueSoon());
     const textarea = new FakeTextarea();
     connection.open(textarea);
@@ -257,6 +275,34 @@ describe("a deferred update", () => {
     };
     return { controller, connection, textarea, runTasks };
   }
+
+  it("cuts the window afresh after typing has grown it, in the deferred task and not in the input event", () => {
+    const lines = Array.from({ length: 200 }, (_, i) => `Line ${i} of the screenplay.`);
+    const marked = lines.map((value, i) => (i === 100 ? `${value}|` : value)).join("\n");
+    const { controller, connection, textarea, runTasks } = deferredSetUp(marked, {
+      margin: 30,
+      selectionKeep: 10,
+    });
+    const typed = "x".repeat(80);
+    const first = connection.window;
+    let writesInInput = 0;
+    for (const key of typed) {
+      const writes = textarea.valueWrites;
+      textarea.edit(key);
+      connection.handleInput({ inputType: "insertText", data: key });
+      writesInInput += textarea.valueWrites - writes;
+      runTasks();
+    }
+    expect(connection.window).not.toBe(first);
+    expect(writesInInput).toBe(0);
+    expect(textarea.valueWrites).toBeGreaterThan(0);
+    const document = text(controller);
+    const caret = controller.selection.extentOffset;
+    expect(document.slice(caret - typed.length - 27, caret)).toBe(`Line 100 of the screenplay.${typed}`);
+    const start = connection.window?.start ?? -1;
+    expect(textarea.value).toBe(document.slice(start, connection.window?.end));
+    expect(textarea.selectionStart).toBe(caret - start);
+  });
 
   it("leaves the textarea as it was until the deferred task runs", () => {
     const { controller, connection, textarea, runTasks } = deferredSetUp("ab|cd");
@@ -283,6 +329,49 @@ describe("a deferred update", () => {
     runTasks();
     expect(textarea.value).toBe("ab\nxcd\n");
     expect(textarea.selectionStart).toBe(4);
+  });
+
+  it.each([
+    // marked lines, document after, caret after
+    ["ab|cd", "ab\ncd\n", 3],
+    ["a[bc]d", "a\nd\n", 2],
+    ["one\n[two]", "one\n\n\n", 5],
+  ])(
+    "makes a new line in %j in the document, and writes the textarea only in the deferred task",
+    (marked, expected, caret) => {
+      const { controller, connection, textarea, runTasks } = deferredSetUp(marked);
+      const held = textarea.value;
+      expect(connection.handleBeforeInput("insertLineBreak")).toBe(true);
+      expect(text(controller)).toBe(expected);
+      expect(controller.selection.extentOffset).toBe(caret);
+      expect(textarea.value).toBe(held);
+      runTasks();
+      expect(textarea.value).toBe(expected);
+      expect([textarea.selectionStart, textarea.selectionEnd]).toEqual([caret, caret]);
+      // A key typed on lands after the new line.
+      connection.flushPendingUpdate();
+      textarea.edit("x");
+      connection.handleInput({ inputType: "insertText", data: "x" });
+      expect(text(controller)).toBe(`${expected.slice(0, caret)}x${expected.slice(caret)}`);
+    },
+  );
+
+  it.each([
+    [
+      "in a composition",
+      (connection: TextInputConnection) => connection.handleBeforeInput("insertLineBreak", true),
+    ],
+    [
+      "while the textarea holds a change not yet taken",
+      (connection: TextInputConnection, textarea: FakeTextarea) => {
+        textarea.edit("x");
+        return connection.handleBeforeInput("insertLineBreak");
+      },
+    ],
+  ])("leaves a new line to the textarea %s", (_, press) => {
+    const { controller, connection, textarea } = deferredSetUp("ab|cd");
+    expect(press(connection, textarea)).toBe(false);
+    expect(text(controller)).toBe("abcd\n");
   });
 
   it.each([

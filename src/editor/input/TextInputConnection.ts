@@ -25,9 +25,10 @@ export interface TextInputConnectionOptions {
   /** Sizes of the window of text the textarea holds. */
   readonly window?: Partial<InputWindowOptions>;
   /**
-   * Runs a task later, outside the event being handled (a frame's write
-   * phase): what {@link TextInputConnection.updateRemoteValueSoon} sends is
-   * written then. Without it every update is written at once.
+   * Runs a task later, outside the event being handled (the editor's runs
+   * it after the next frame): what
+   * {@link TextInputConnection.updateRemoteValueSoon} sends is written then.
+   * Without it every update is written at once.
    */
   readonly defer?: (task: () => void) => void;
   /**
@@ -256,7 +257,10 @@ export class TextInputConnection {
     } finally {
       // The controller's listeners normally do this; doing it here as well
       // keeps the textarea in step when the document's rules changed the text.
-      this.updateRemoteValueIfNeeded();
+      // A window cut afresh is written after the key like any other update,
+      // but an input method's composition is answered in its own event.
+      if (this.#composing) this.updateRemoteValueIfNeeded();
+      else this.updateRemoteValueSoon();
     }
   }
 
@@ -288,10 +292,12 @@ export class TextInputConnection {
 
   /**
    * Takes a `beforeinput` event: the textarea's own undo and redo become the
-   * document's, so that its history stays the only one. Answers true when the
-   * event must be cancelled.
+   * document's, so that its history stays the only one, and a new line (a
+   * return key, outside a composition) is made in the document as the
+   * textarea would have made it. Answers true when the event must be
+   * cancelled.
    */
-  handleBeforeInput(inputType: string): boolean {
+  handleBeforeInput(inputType: string, isComposing = false): boolean {
     if (this.#textarea === null || this.#readOnly()) return false;
     this.flushPendingUpdate();
     if (inputType === "historyUndo") {
@@ -302,7 +308,34 @@ export class TextInputConnection {
       this.#controller.redo();
       return true;
     }
+    if ((inputType === "insertLineBreak" || inputType === "insertParagraph") && !isComposing)
+      return this.#takeLineBreak();
     return false;
+  }
+
+  // The browser's own edit of the textarea would lay the whole page out
+  // twice inside the key and scroll the textarea: the document takes the new
+  // line instead, and the textarea, still holding what it held, is brought
+  // in step after the frame like after any change made elsewhere.
+  #takeLineBreak(): boolean {
+    const textarea = this.#textarea;
+    const remote = this.#remote;
+    const window = this.#currentWindow();
+    if (textarea === null || remote === null || window === null || this.#composing) return false;
+    const read = readTextarea(textarea);
+    // A change of the textarea not yet taken is left to the browser and the input event.
+    if (read.text !== remote.text) return false;
+    const start = Math.min(read.base, read.extent);
+    const end = Math.max(read.base, read.extent);
+    const next = {
+      text: `${read.text.slice(0, start)}\n${read.text.slice(end)}`,
+      base: start + 1,
+      extent: start + 1,
+    };
+    this.#remote = { ...read, composing: null };
+    const edit = window.translateEdit(textareaDiff(window, read.text, next.text, read, next), next);
+    this.#controller.replaceText(edit.index, edit.length, edit.text, edit.selection);
+    return true;
   }
 
   // An edit of a textarea that a deferred update had not reached yet was

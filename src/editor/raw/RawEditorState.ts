@@ -208,7 +208,7 @@ export class RawEditorState implements EditorState {
     const connection = new TextInputConnection({
       controller: this.#controllerProxy,
       readOnly: () => this.#settings.readOnly,
-      defer: (task) => surface.scheduler.write(task),
+      defer: (task) => surface.scheduler.afterPaint(task),
       plainText: () => this.#mirror?.plainText ?? this.#controller.plainTextEditingValue.text,
     });
     const inputHost = makeInputHost(surface.content);

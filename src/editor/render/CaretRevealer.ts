@@ -37,6 +37,10 @@ export class CaretRevealer {
   reveal(): void {
     if (this.#scheduled) return;
     this.#scheduled = true;
+    // A scroll still on its way to an earlier caret would step again in the
+    // frame that draws this change and ask for the frame after it; the
+    // scroll to the new caret sets off from where that one stands now.
+    this.#scroll.stopAnimation();
     this.#measure(++this.#run, 0);
   }
 
@@ -72,13 +76,18 @@ export class CaretRevealer {
         return;
       }
       const measured = { pixels: scroll.pixels, maxScrollExtent: scroll.maxScrollExtent };
-      this.#scheduler.write(() => {
+      const start = (): void => {
+        if (run !== this.#run) return;
         const clamped = Math.min(target, measured.maxScrollExtent);
         const durationMs = attempt === 0 ? CARET_SCROLL_MS : 0;
         void scroll.animateTo(clamped, durationMs, undefined, measured).then(() => {
           if (attempt < MAX_CORRECTIONS) this.#measure(run, attempt + 1);
         });
-      });
+      };
+      // Its first step is drawn in the next frame either way: started after
+      // this one, the scroll asks for no frame while the change is drawn.
+      if (attempt === 0) this.#scheduler.afterPaint(start);
+      else this.#scheduler.write(start);
     });
   }
 }

@@ -86,6 +86,71 @@ describe("FrameScheduler", () => {
     expect(second).not.toBeNull();
   });
 
+  describe("steps after the frame", () => {
+    // Tasks of their own, run by hand: a frame's steps must not run them.
+    function withTasks() {
+      const clock = new ManualClock(0);
+      const tasks: (() => void)[] = [];
+      const scheduler = new FrameScheduler(clockFrames(clock, 16), (task) => tasks.push(task));
+      const runTasks = () => {
+        for (const task of tasks.splice(0)) task();
+      };
+      return { clock, scheduler, tasks, runTasks, log: [] as string[] };
+    }
+
+    it("runs them in one task of their own once the frame's phases are done, in the order queued", () => {
+      const { clock, scheduler, tasks, runTasks, log } = withTasks();
+      scheduler.afterPaint(() => log.push("paint 1"));
+      scheduler.write(() => log.push("write"));
+      scheduler.afterFrame(() => log.push("after"));
+      scheduler.afterPaint(() => log.push("paint 2"));
+      expect(tasks).toHaveLength(0);
+      clock.advance(16);
+      expect(log).toEqual(["write", "after"]);
+      expect(tasks).toHaveLength(1);
+      runTasks();
+      expect(log).toEqual(["write", "after", "paint 1", "paint 2"]);
+      expect(clock.pendingDelays).toEqual([]);
+    });
+
+    it("leaves one queued while the frame's last steps run for the frame after", () => {
+      const { clock, scheduler, runTasks, log } = withTasks();
+      scheduler.afterFrame(() => scheduler.afterPaint(() => log.push("paint")));
+      clock.advance(16);
+      runTasks();
+      expect(log).toEqual([]);
+      clock.advance(16);
+      runTasks();
+      expect(log).toEqual(["paint"]);
+    });
+
+    it.each([
+      ["before the frame", false],
+      ["once its task is queued", true],
+    ])("drops them on clear %s, and runs the ones queued since in their own frame", (_, framed) => {
+      const { clock, scheduler, tasks, runTasks, log } = withTasks();
+      scheduler.afterPaint(() => log.push("dropped"));
+      if (framed) clock.advance(16);
+      scheduler.clear();
+      scheduler.afterPaint(() => log.push("kept"));
+      // A task queued before the clear runs nothing of what came after it.
+      for (const task of tasks.splice(0)) task();
+      expect(log).toEqual([]);
+      clock.advance(16);
+      runTasks();
+      expect(log).toEqual(["kept"]);
+    });
+
+    it("queues nothing once disposed", () => {
+      const { clock, scheduler, tasks, log } = withTasks();
+      scheduler.dispose();
+      scheduler.afterPaint(() => log.push("paint"));
+      clock.advance(16);
+      expect(tasks).toHaveLength(0);
+      expect(clock.pendingDelays).toEqual([]);
+    });
+  });
+
   it("ends the read phase when a read throws", () => {
     const { scheduler } = setUp();
     scheduler.read(() => {

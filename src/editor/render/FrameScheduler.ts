@@ -1,5 +1,6 @@
 import type { TimerHandle } from "../../platform/clock/Clock";
 import type { FrameSource } from "./FrameSource";
+import { queueTask } from "./queueTask";
 
 /** A step of a frame. */
 export type FrameTask = () => void;
@@ -12,21 +13,29 @@ export type FrameTask = () => void;
  * parts of the editor measure.
  *
  * A read may queue more reads (they run in the same phase) and writes; a
- * write that queues anything waits for the next frame.
+ * write that queues anything waits for the next frame. Work the frame need
+ * not wait for goes after it, in a task of its own ({@link afterPaint}).
  */
 export class FrameScheduler {
   readonly #frames: FrameSource;
   #reads: FrameTask[] = [];
   #writes: FrameTask[] = [];
   #afterFrame: FrameTask[] = [];
+  #afterPaint: FrameTask[] = [];
+  #afterPaintQueued = false;
+  // Tells a task queued before a clear from the ones queued since.
+  #generation = 0;
+  readonly #queueTask: (task: () => void) => void;
   #handle: TimerHandle | null = null;
   #running = false;
   #disposed = false;
   #readPhase = 0;
   #reading = false;
 
-  constructor(frames: FrameSource) {
+  /** `postTask` runs a step in a task of its own (a message port's by default; tests pass a clock's timer). */
+  constructor(frames: FrameSource, postTask: (task: () => void) => void = queueTask) {
     this.#frames = frames;
+    this.#queueTask = postTask;
   }
 
   /** Queues a measurement for the next frame's read phase. */
@@ -45,6 +54,25 @@ export class FrameScheduler {
   afterFrame(task: FrameTask): void {
     this.#afterFrame.push(task);
     this.#request();
+  }
+
+  /**
+   * Queues a step for a task of its own after the next frame: work that the
+   * frame need not wait for. A change that asks for a frame of its own (a
+   * textarea's selection set by script announces itself in the next frame)
+   * is made there without holding up the frame that shows a key.
+   */
+  afterPaint(task: FrameTask): void {
+    if (this.#disposed) return;
+    this.#afterPaint.push(task);
+    if (this.#afterPaintQueued) return;
+    this.#afterPaintQueued = true;
+    const generation = this.#generation;
+    this.afterFrame(() =>
+      this.#queueTask(() => {
+        if (generation === this.#generation) this.#runAfterPaint();
+      }),
+    );
   }
 
   /**
@@ -75,6 +103,9 @@ export class FrameScheduler {
     this.#reads = [];
     this.#writes = [];
     this.#afterFrame = [];
+    this.#afterPaint = [];
+    this.#afterPaintQueued = false;
+    this.#generation++;
   }
 
   /** Drops every queued task; nothing runs afterwards. */
@@ -102,6 +133,13 @@ export class FrameScheduler {
       this.#running = false;
     }
     if (this.#reads.length > 0 || this.#writes.length > 0 || this.#afterFrame.length > 0) this.#request();
+  }
+
+  #runAfterPaint(): void {
+    const tasks = this.#afterPaint;
+    this.#afterPaint = [];
+    this.#afterPaintQueued = false;
+    for (const task of tasks) task();
   }
 
   #runPhases(): void {

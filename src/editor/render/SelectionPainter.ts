@@ -106,6 +106,17 @@ export class SelectionPainter {
     });
   }
 
+  /**
+   * Measures and paints at once, for a caller that runs while the page is
+   * laid out and not yet painted (a resize observer's callback): the frame
+   * being drawn then shows the caret where the new layout puts it, and asks
+   * for no frame after it. A paint already waiting for its frame is left to it.
+   */
+  paintNow(): void {
+    if (this.#pending || this.#disposed || this.#state === null) return;
+    this.#paint(this.#measure(this.#state));
+  }
+
   dispose(): void {
     this.#disposed = true;
     this.#cursor.opacity.removeListener(this.#onOpacity);

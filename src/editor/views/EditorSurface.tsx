@@ -204,12 +204,15 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
       });
     };
     content.addEventListener("click", onClick);
-    const repaint = (): void => painter.requestPaint();
     const fontsLoaded = (): void => {
       parts.metrics.clear();
       painter.requestPaint();
     };
-    const resize = new ResizeObserver(repaint);
+    // A resize is reported after the frame's layout, when measuring costs
+    // nothing: painting then keeps the frame's caret right without asking
+    // for another frame, which would hold back the page's next tasks (Blink
+    // defers them behind a frame that is due after a key) by a whole frame.
+    const resize = new ResizeObserver(() => painter.paintNow());
     resize.observe(content);
     content.ownerDocument.fonts?.addEventListener("loadingdone", fontsLoaded);
     const revealer = new CaretRevealer(scheduler, scroll, renderEditor);

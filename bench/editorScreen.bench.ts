@@ -25,7 +25,7 @@ const KEY_GAP_MS = 50;
 const VIEWPORT = { width: 1280, height: 800 };
 const LINES = 4_550;
 const ROUNDS = 3;
-const FIRST_FRAME_TARGET_MS = 500;
+const FIRST_FRAME_TARGET_MS = 150;
 const LATENCY_RATIO_TARGET = 1.15;
 const SAVE_TARGET_MS = 100;
 

@@ -45,7 +45,8 @@ export interface DefaultStylesEntries {
 
 type EntryKey = keyof DefaultStylesEntries;
 
-const ENTRY_KEYS = [
+/** The entries whose text style a whole line is drawn in (code and inline runs aside). */
+export const LINE_ENTRY_KEYS = [
   "scene",
   "action",
   "paranthesis",
@@ -57,6 +58,12 @@ const ENTRY_KEYS = [
   "header2",
   "header3",
   "paragraph",
+  "placeholder",
+  "quote",
+] as const satisfies readonly EntryKey[];
+
+const ENTRY_KEYS = [
+  ...LINE_ENTRY_KEYS,
   "bold",
   "italic",
   "small",
@@ -67,9 +74,7 @@ const ENTRY_KEYS = [
   "largeSize",
   "hugeSize",
   "link",
-  "placeholder",
   "lists",
-  "quote",
   "code",
   "indent",
   "align",

@@ -1,23 +1,6 @@
-import type { DefaultStyles, DefaultStylesEntries } from "./DefaultStyles";
+import { type DefaultStyles, LINE_ENTRY_KEYS } from "./DefaultStyles";
 import { fontFamilyCss } from "./fontFamilies";
 import type { FontWeight } from "./textStyle";
-
-/** The entries whose text style a whole line is drawn in (code and inline runs aside). */
-const LINE_ENTRIES = [
-  "paragraph",
-  "header1",
-  "header2",
-  "header3",
-  "placeholder",
-  "quote",
-  "scene",
-  "action",
-  "paranthesis",
-  "character",
-  "dialogue",
-  "transition",
-  "general",
-] as const satisfies readonly (keyof DefaultStylesEntries)[];
 
 /** What {@link loadLineFaces} needs of the document's `FontFaceSet`. */
 export interface FaceLoader {
@@ -38,7 +21,7 @@ export interface FaceLoader {
 export function loadLineFaces(fonts: FaceLoader | undefined, styles: DefaultStyles): void {
   if (fonts === undefined) return;
   const shorthands = new Set<string>();
-  for (const key of LINE_ENTRIES) {
+  for (const key of LINE_ENTRY_KEYS) {
     const style = styles[key]?.style;
     if (style?.fontFamily === undefined) continue;
     const family = fontFamilyCss(style.fontFamily);

@@ -54,9 +54,8 @@ const GridCell = memo(function GridCell({
  * Documents as a grid of cards. A search hides cards rather than removing them, and does so on the
  * cells themselves, before the frame is drawn: a key then costs one pass over flags kept for the
  * cells, writing only those that change, instead of a render of a thousand of them, and a card keeps
- * its state. The grid, not each card,
- * reads the store: a notification then costs one lookup pass, and only cards whose document or body
- * changed draw again.
+ * its state. The grid, not each card, reads the store: a notification then costs one lookup pass,
+ * and only cards whose document or body changed draw again.
  */
 export const ScriptGrid = memo(function ScriptGrid({
   scripts,

@@ -64,9 +64,6 @@ class PlannedEntry implements GroupEntry {
   }
 }
 
-// The most top-level nodes put in place of a run by one splice.
-const MAX_SPLICED_NODES = 10_000;
-
 /**
  * The containers and items of a document view, kept from one draw to the
  * next. A keystroke changes one line and Enter adds one, so walking the whole
@@ -80,8 +77,10 @@ const MAX_SPLICED_NODES = 10_000;
  * grouping or registry, or a first draw plans the whole document.
  */
 export class DocumentItems {
+  // The entries' nodes, in order, are the top-level nodes of the last plan:
+  // no other list of them is kept, as a long document has tens of thousands.
   #entries: PlannedEntry[] = [];
-  #children: TopNode[] = [];
+  #count = 0;
   #entryIndex = new Map<number, number>();
   // The top-level index of each entry's first node.
   #starts: number[] = [];
@@ -117,7 +116,7 @@ export class DocumentItems {
       versions.epoch === this.#epoch;
     // Comparing every top-level node with the last plan's would cost each
     // keystroke time in proportion to the document: typed text moves none.
-    const moved = reshaped || root !== this.#root || root.childCount !== this.#children.length;
+    const moved = reshaped || root !== this.#root || root.childCount !== this.#count;
     if (!trusted || !this.#follow(root, touched, restyled, moved, span, versions, grouping, registry))
       this.#rebuild(root, versions, grouping, registry);
     this.#root = root;
@@ -140,7 +139,7 @@ export class DocumentItems {
     const dirty = new Set<number>();
     let renumbered: { start: number; end: number } | null = null;
     const same = moved ? this.#sameAround(root, children, span) : null;
-    if (same !== null && !sameNodes(children, this.#children, same)) {
+    if (same !== null && !this.#sameNodes(children, same)) {
       renumbered = this.#replan(children, same, versions, grouping, registry);
       if (renumbered === null) return false;
     }
@@ -205,29 +204,29 @@ export class DocumentItems {
     grouping: NodeGrouping,
     registry: NodeElementRegistry,
   ): { start: number; end: number } | null {
-    const old = this.#children;
-    const shortest = Math.min(old.length, children.length);
+    const count = this.#count;
+    const shortest = Math.min(count, children.length);
     let prefix = same.prefix;
-    while (prefix < shortest && old[prefix] === children[prefix]) prefix++;
+    while (prefix < shortest && this.#nodeAt(prefix) === children[prefix]) prefix++;
     let suffix = Math.min(same.suffix, shortest - prefix);
     while (
       suffix < shortest - prefix &&
-      old[old.length - 1 - suffix] === children[children.length - 1 - suffix]
+      this.#nodeAt(count - 1 - suffix) === children[children.length - 1 - suffix]
     )
       suffix++;
-    const oldEnd = old.length - suffix;
-    const before = old[Math.max(0, prefix - 1)];
-    const after = old[Math.min(oldEnd, old.length - 1)];
+    const oldEnd = count - suffix;
+    const before = this.#nodeAt(Math.max(0, prefix - 1));
+    const after = this.#nodeAt(Math.min(oldEnd, count - 1));
     const firstIndex = before === undefined ? undefined : this.#entryIndexOf(before);
     const lastIndex = after === undefined ? undefined : this.#entryIndexOf(after);
     if (firstIndex === undefined || lastIndex === undefined) return null;
     const first = Math.max(0, firstIndex - 1);
     const last = Math.min(this.#entries.length - 1, lastIndex + 1);
     const spanStart = this.#starts[first] as number;
-    const spanEnd = (this.#starts[last + 1] ?? old.length) + children.length - old.length;
+    const spanEnd = (this.#starts[last + 1] ?? count) + children.length - count;
     if (spanStart > prefix || spanEnd < children.length - suffix) return null;
 
-    for (let i = prefix; i < oldEnd; i++) this.#forget(old[i] as TopNode);
+    for (let i = prefix; i < oldEnd; i++) this.#forget(this.#nodeAt(i) as TopNode);
     const renumbered = renumberLines(children, prefix, children.length - suffix, this.#labels);
     const previous = new Map(this.#entries.slice(first, last + 1).map((entry) => [entry.id, entry]));
     const source = { versions, registry, labels: this.#labels };
@@ -235,12 +234,6 @@ export class DocumentItems {
       .plan(children.slice(spanStart, spanEnd))
       .map((group) => entryOf(group, previous, source));
     this.#setEntries([...this.#entries.slice(0, first), ...planned, ...this.#entries.slice(last + 1)]);
-    // Only the run changed: copying every top-level node of a long document
-    // on each Enter would leave that much garbage per key.
-    const added = children.length - suffix - prefix;
-    // A spread of a very long run would overflow the call's arguments.
-    if (added > MAX_SPLICED_NODES) this.#children = [...children];
-    else old.splice(prefix, oldEnd - prefix, ...children.slice(prefix, children.length - suffix));
     return renumbered;
   }
 
@@ -250,7 +243,7 @@ export class DocumentItems {
   // nodes that bound them are checked, so that a span that went wrong costs
   // a full comparison and no wrong plan.
   #sameAround(root: Root, children: readonly TopNode[], span: ChangeSpan | null): Same {
-    const old = this.#children;
+    const count = this.#count;
     const none = { prefix: 0, suffix: 0 };
     if (span === null) return none;
     // The node holding the span's first unit may be new (a line split off at
@@ -269,20 +262,20 @@ export class DocumentItems {
     }
     let suffix = 0;
     if (span.tail > 0) {
-      const shift = children.length - old.length;
+      const shift = children.length - count;
       const last = topAt(root, root.length - span.tail);
       if (last === null) return none;
       if (this.#inPlan(last)) {
         const index = this.#keptIndex(last, children, shift);
         if (index === undefined) return none;
-        suffix = old.length - 1 - index;
+        suffix = count - 1 - index;
       } else if (last.next !== null) {
         const index = this.#keptIndex(last.next as TopNode, children, shift);
         if (index === undefined) return none;
-        suffix = old.length - index;
+        suffix = count - index;
       }
     }
-    if (prefix + suffix > Math.min(old.length, children.length)) return none;
+    if (prefix + suffix > Math.min(count, children.length)) return none;
     return { prefix, suffix };
   }
 
@@ -290,7 +283,7 @@ export class DocumentItems {
   // `shift`, among `children` too.
   #keptIndex(node: TopNode, children: readonly TopNode[], shift: number): number | undefined {
     const index = this.#indexOf(node);
-    if (index === undefined || this.#children[index] !== node || children[index + shift] !== node)
+    if (index === undefined || this.#nodeAt(index) !== node || children[index + shift] !== node)
       return undefined;
     return index;
   }
@@ -322,7 +315,6 @@ export class DocumentItems {
       .plan(root.children as readonly TopNode[])
       .map((group) => entryOf(group, previous, source));
     this.#setEntries(entries);
-    this.#children = [...(root.children as readonly TopNode[])];
     this.#labels = labels;
     this.#epoch = versions.epoch;
     this.#versions = versions;
@@ -340,6 +332,29 @@ export class DocumentItems {
       this.#starts.push(start);
       start += entry.nodes.length;
     });
+    this.#count = start;
+  }
+
+  // The top-level node at `position` of the last plan.
+  #nodeAt(position: number): TopNode | undefined {
+    const index = this.#entryAt(position);
+    return this.#entries[index]?.nodes[position - (this.#starts[index] as number)];
+  }
+
+  // Whether \`children\` are the nodes of the last plan, those known shared not compared again.
+  #sameNodes(children: readonly TopNode[], same: Same): boolean {
+    if (children.length !== this.#count) return false;
+    const end = children.length - same.suffix;
+    let position = same.prefix;
+    for (let index = this.#entryAt(position); position < end; index++) {
+      const nodes = this.#entries[index]?.nodes;
+      if (nodes === undefined) return false;
+      for (let at = position - (this.#starts[index] as number); at < nodes.length && position < end; at++) {
+        if (nodes[at] !== children[position]) return false;
+        position++;
+      }
+    }
+    return true;
   }
 
   // The plan keeps no map over every node of the document. A node that
@@ -350,7 +365,7 @@ export class DocumentItems {
   // may have moved it elsewhere.
   #entryIndexOf(node: TopNode): number | undefined {
     const position = node.index;
-    if (position >= 0 && this.#children[position] === node) return this.#entryAt(position);
+    if (position >= 0 && this.#nodeAt(position) === node) return this.#entryAt(position);
     const id = this.#grouping?.groupIdOf(node);
     if (id === undefined) return undefined;
     const index = this.#entryIndex.get(id);
@@ -436,13 +451,6 @@ function sameItems(a: readonly NodeItem[], b: readonly NodeItem[]): boolean {
 interface Same {
   readonly prefix: number;
   readonly suffix: number;
-}
-
-// Whether the lists hold the same nodes, those known shared not compared again.
-function sameNodes(a: readonly TopNode[], b: readonly TopNode[], same: Same): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = same.prefix; i < a.length - same.suffix; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 // The top-level node holding `offset`, or null.

@@ -78,7 +78,10 @@ export class NodeGrouping {
     const planned: NodeGroup[] = [];
     for (const group of merged) {
       if (placed !== null) for (const node of group.nodes) placed.set(node, group.id);
-      planned.push({ id: group.id, nodes: group.nodes, estimatedHeight: estimateHeight(group.nodes) });
+      // A list grown one push at a time keeps room for half as many again;
+      // the group's list is kept for as long as the group is drawn.
+      const nodes = group.nodes.slice();
+      planned.push({ id: group.id, nodes, estimatedHeight: estimateHeight(nodes) });
     }
     if (placed === null) this.#unmapped.push(planned);
     return planned;

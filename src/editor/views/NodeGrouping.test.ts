@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { Document } from "../../model/document/Document";
 import { Block } from "../../model/nodes/Block";
 import { Line } from "../../model/nodes/Line";
 import { estimateHeight, GROUP_MAX, GROUP_SIZE, NodeGrouping } from "./NodeGrouping";
@@ -84,5 +85,18 @@ describe("NodeGrouping", () => {
     const perLine = estimateHeight([blockOf(2)]) - one;
     expect(perLine).toBeGreaterThan(0);
     expect(estimateHeight([blockOf(3)])).toBe(one + 2 * perLine);
+  });
+
+  it.each([
+    ["a short line", 20],
+    ["a line of two visual lines", 150],
+    ["a line of four visual lines", 300],
+  ])("guesses a block of %s as tall as the line alone", (_name, characters) => {
+    const text = "x".repeat(characters);
+    const [alone] = Document.fromJson([{ insert: `${text}\n` }]).root.children;
+    const [block] = Document.fromJson([{ insert: text }, { insert: "\n", attributes: { dialogue: "block" } }])
+      .root.children;
+    expect(block).toBeInstanceOf(Block);
+    expect(estimateHeight([block as Block])).toBe(estimateHeight([alone as Line]));
   });
 });

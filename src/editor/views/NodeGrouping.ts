@@ -130,19 +130,22 @@ function mergeSmallGroups(
   return result;
 }
 
-function lineHeight(line: Line): number {
-  return Math.max(1, Math.ceil(line.length / ESTIMATED_LINE_CHARACTERS)) * ESTIMATED_LINE_HEIGHT;
+// The guess for one line of `length` units, its newline included.
+function lineHeight(length: number): number {
+  return Math.max(1, Math.ceil(length / ESTIMATED_LINE_CHARACTERS)) * ESTIMATED_LINE_HEIGHT;
 }
 
 /** A guess of the height of `nodes` in CSS pixels, from their lengths. */
 export function estimateHeight(nodes: readonly (Line | Block)[]): number {
   let height = 0;
   for (const node of nodes) {
-    if (node instanceof Block) {
-      // Walked by siblings: a block's children list is a new array when it holds one line.
-      for (let line = node.first; line !== null; line = line.next as Line | null) height += lineHeight(line);
+    if (!(node instanceof Block) || node.childCount === 1) {
+      // A block of one line, as most of a screenplay's are, is as long as its line.
+      height += lineHeight(node.length);
     } else {
-      height += lineHeight(node);
+      // Walked by siblings: a block's children list is a new array when it holds one line.
+      for (let line = node.first; line !== null; line = line.next as Line | null)
+        height += lineHeight(line.length);
     }
     height += ESTIMATED_NODE_GAP;
   }

@@ -91,6 +91,21 @@ describe("listNumbering", () => {
     ).toEqual(["1", "2", "3"]);
   });
 
+  it.each([
+    ["a dialogue line", { dialogue: "block" }, ["1.", "2.", "", "1."]],
+    ["a quoted line", { blockquote: true }, ["1.", "2.", "", "1."]],
+    ["a code line", { "code-block": true }, ["1.", "2.", "1", "1."]],
+  ])("starts a list again after %s in a block of its own", (_name, between, expected) => {
+    expect(
+      labelsOf([
+        ["A", ol],
+        ["B", ol],
+        ["between", between],
+        ["C", ol],
+      ]),
+    ).toEqual(expected);
+  });
+
   it("reads an indent it does not understand as the outer level", () => {
     expect(
       labelsOf([

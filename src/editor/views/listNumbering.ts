@@ -65,9 +65,15 @@ export function renumberLines(
     const child = children[end] as Line | Block;
     end++;
     if (child instanceof Block) {
-      // Walked by siblings: a block's children list is a new array when it holds one line.
-      let index = 1;
-      for (let line = child.first; line !== null; line = line.next as Line | null) visit(line, index++);
+      if (unlabelled && !numbersLines(child.style)) {
+        // Every line of a block carries the block's attributes, so none of
+        // these is a list or code line: a screenplay's blocks need no walk.
+        if (counts.size > 0) counts.clear();
+      } else {
+        // Walked by siblings: a block's children list is a new array when it holds one line.
+        let index = 1;
+        for (let line = child.first; line !== null; line = line.next as Line | null) visit(line, index++);
+      }
     } else if (child instanceof Line) visit(child, 1);
     // A line after the edited ones that ends a list starts the counts again,
     // whatever came before it: nothing after it can have changed.
@@ -80,6 +86,11 @@ export function renumberLines(
 function endsRun(node: Line | Block): boolean {
   const line = node instanceof Block ? node.children[node.childCount - 1] : node;
   return !(line instanceof Line) || typeof line.style.get("list")?.value !== "string";
+}
+
+// Whether the lines of a block of `style` can have a label.
+function numbersLines(style: Style): boolean {
+  return style.containsKey("list") || style.containsKey("code-block");
 }
 
 /** The line's indent level; a value the editor cannot read counts as the outer level. */

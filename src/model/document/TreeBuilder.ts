@@ -24,7 +24,10 @@ export class TreeBuilder {
   readonly #loaded: string | null;
   readonly #children: (Line | Block)[] = [];
   #block: Block | null = null;
-  #blockLines: Line[] = [];
+  // One list for every block in turn, emptied as each block takes its lines
+  // (a block copies a list of two or more): a screenplay's block per line
+  // then leaves no list behind for the collector.
+  readonly #blockLines: Line[] = [];
   #leaves: Leaf[] = [];
   // The open run: [#runFrom, #runTo) of #runSource, or its own string in
   // #runText when it is one already; no run while #runSource is null.
@@ -149,7 +152,7 @@ export class TreeBuilder {
     block._appendAll(this.#blockLines);
     this.#children.push(block);
     this.#block = null;
-    this.#blockLines = [];
+    this.#blockLines.length = 0;
   }
 }
 

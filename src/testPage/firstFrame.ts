@@ -1,3 +1,5 @@
+import { queueTask } from "../editor/render/queueTask";
+
 /** When the test page started building its document, and when its first frame was drawn (ms since navigation). */
 export interface LoadTimes {
   readonly start: number;
@@ -22,12 +24,9 @@ export function markLoadStart(): void {
 export function markFirstFrame(): void {
   const times = window.__loadTimes;
   if (times === undefined || times.firstFrame !== undefined) return;
-  requestAnimationFrame(() => {
-    const channel = new MessageChannel();
-    channel.port1.onmessage = () => {
+  requestAnimationFrame(() =>
+    queueTask(() => {
       times.firstFrame = performance.now();
-      channel.port1.close();
-    };
-    channel.port2.postMessage(null);
-  });
+    }),
+  );
 }

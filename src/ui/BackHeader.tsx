@@ -3,7 +3,8 @@ import { memo, type ReactNode } from "react";
 
 /** What a page's app bar shows besides its back button. */
 export interface BackHeaderProps {
-  readonly title: ReactNode;
+  /** None for a bar with only its back button and end buttons. */
+  readonly title?: ReactNode;
   readonly titleTestId?: string;
   /** The buttons at the bar's end, if any. */
   readonly end?: ReactNode;
@@ -20,7 +21,7 @@ export const BackHeader = memo(function BackHeader({ title, titleTestId, end }: 
         <IonButtons slot="start">
           <IonBackButton defaultHref="/" />
         </IonButtons>
-        <IonTitle data-testid={titleTestId}>{title}</IonTitle>
+        {title === undefined ? null : <IonTitle data-testid={titleTestId}>{title}</IonTitle>}
         {end === undefined ? null : <IonButtons slot="end">{end}</IonButtons>}
       </IonToolbar>
     </IonHeader>

@@ -1,7 +1,8 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonInput, IonToolbar } from "@ionic/react";
+import { IonContent, IonInput } from "@ionic/react";
 import { useEffect, useState } from "react";
 import { useRouteArgs } from "../../navigation/useRouteArgs";
 import { useProjects } from "../../projects/useProjects";
+import { BackHeader } from "../../ui/BackHeader";
 import { type DocumentFormErrors, isValid, validateDocumentForm } from "../documentCreation";
 import { createDocument } from "../saveDocument";
 import { ImportChoiceSheet } from "./ImportChoiceSheet";
@@ -73,13 +74,7 @@ export function NewDocumentTitle({ texts }: NewDocumentTitleProps) {
 
   return (
     <>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" />
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      <BackHeader />
       <IonContent className="ion-padding" data-testid="new-document-title">
         <form
           className="q-doc-form"

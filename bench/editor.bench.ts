@@ -11,8 +11,9 @@
 // Rounds (BENCH_ROUNDS, 5 by default) are interleaved, in an order that turns
 // from one round to the next, and every figure is the median over the rounds:
 // the machine is shared, so single runs are noisy.
-import type { CDPSession, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import { type Harness, startHarness } from "../e2e/support/harness";
+import { heapAfterGc, heapLimitFor, mb, metricsSession } from "./support/heap";
 import { recordedKeys, recordKeyLatencies } from "./support/keyLatencies";
 import { middleOfDialogue, press, sleep } from "./support/keys";
 import { median, percentile } from "./support/percentile";
@@ -55,8 +56,6 @@ const TYPING_P50_TARGET_MS = 12;
 const TYPING_P95_TARGET_MS = 18;
 const LINE_KEYS_P50_TARGET_MS = 15;
 const TYPING_RATIO_GOAL = 1.5;
-// The heap may hold the document twice over in UTF-16, and a fixed allowance.
-const HEAP_ALLOWANCE_BYTES = 3 * 1024 * 1024;
 
 interface Run {
   readonly characters: number;
@@ -91,19 +90,12 @@ const textOf = (page: Page, isStatic: boolean): Promise<string> =>
     isStatic,
   );
 
-async function heapAfterGc(cdp: CDPSession): Promise<number> {
-  await cdp.send("HeapProfiler.collectGarbage");
-  const { metrics } = await cdp.send("Performance.getMetrics");
-  return metrics.find((metric) => metric.name === "JSHeapUsedSize")?.value ?? 0;
-}
-
 async function measureRun(harness: Harness, size: Size, subject: Subject): Promise<Run> {
   const query = `${subject.query}&lines=${size.lines}&platform=windows`;
   const page = await harness.openPage(`/testpage/?${query}`, { viewport: VIEWPORT });
   try {
     const firstFrameMs = await waitForLoad(page, subject.isStatic);
-    const cdp = await page.context().newCDPSession(page);
-    await cdp.send("Performance.enable");
+    const cdp = await metricsSession(page);
     const heapBytes = await heapAfterGc(cdp);
     const elements = await page.evaluate(() => document.getElementsByTagName("*").length);
     const before = await textOf(page, subject.isStatic);
@@ -179,13 +171,12 @@ function figuresOf(runs: readonly Run[]): Figures {
 }
 
 const ms = (value: number) => value.toFixed(1);
-const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 const pair = ([p50, p95]: readonly [number, number]) => `${ms(p50)} / ${ms(p95)}`;
 const ratio = (value: number, base: number) => `${(value / base).toFixed(2)}×`;
 const verdict = (ok: boolean) => (ok ? "meets" : "MISSES");
 
 function report(size: Size, base: Figures, subject: Subject, ours: Figures): void {
-  const heapLimit = 2 * (2 * ours.characters) + HEAP_ALLOWANCE_BYTES;
+  const heapLimit = heapLimitFor(ours.characters);
   const lineKeys = Math.max(ours.enter[0], ours.backspace[0]);
   const firstFrame = size.firstFrameTargetMs;
   console.log(`  ${subject.name}`);

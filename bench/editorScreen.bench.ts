@@ -1,44 +1,74 @@
 // The screenplay editor screen of the app against the local server:
-// `npx tsx bench/editorScreen.bench.ts`. A feature-length screenplay (about
-// 150,000 characters) is stored on the server; the benchmark signs in, opens
-// it from the home strip's card and measures the time from the tap to the
-// first frame that shows the document, switches to editing (the toolbar
-// shown), types real key events (CDP Input.dispatchKeyEvent) 50 ms apart and
-// measures each key from its event's timestamp to a task after the next
-// animation frame, then taps "Save" and measures until the screen is back in
-// reading mode with the server's answer, telling the time before the request
-// starts and the request's own (the resource timing of the save's PATCH) apart
-// from the rest, the work after the answer. The same typing is measured on the
-// editor's test page with the same document in the same run, for the ratio.
-// Rounds of the two are interleaved and medians taken.
+// `npx tsx bench/editorScreen.bench.ts [150k|1.5M]`. A feature-length
+// screenplay is stored on the server; the benchmark signs in, reads the JS
+// heap on the home screen, opens the document from the home strip's card and
+// measures the time from the tap to the first frame that shows it, and the
+// heap once it is shown. It switches to editing (the toolbar shown), types
+// real key events (CDP Input.dispatchKeyEvent) 50 ms apart, then Enter and
+// Backspace in turn, and measures each key from its event's timestamp to a
+// task after the next animation frame; then it taps "Save" and measures until
+// the screen is back in reading mode with the server's answer, telling the
+// time before the request starts and the request's own (the resource timing
+// of the save's PATCH) apart from the rest, the work after the answer. The
+// same keys are measured on the editor's test page with the same document in
+// the same run, for the ratio. Rounds of the two are interleaved and medians
+// taken; every heap figure is read after a full collection.
 import type { Page } from "playwright-core";
 import { type Account, api, register, signIn } from "../e2e/support/documentsApp";
 import { type Harness, startHarness } from "../e2e/support/harness";
 import { screenplayJson } from "./fixtures/screenplay";
+import { heapAfterGc, heapLimitFor, mb, metricsSession } from "./support/heap";
 import { recordedKeys, recordKeyLatencies } from "./support/keyLatencies";
 import { press, sleep } from "./support/keys";
 import { median, percentile } from "./support/percentile";
 import { buildForProduction } from "./support/productionBuild";
 
 const TYPED = "She finally says what she came to say, and waits.";
+const LINE_KEYS = 10;
 const KEY_GAP_MS = 50;
 const VIEWPORT = { width: 1280, height: 800 };
-const LINES = 4_550;
 const ROUNDS = 3;
-const FIRST_FRAME_TARGET_MS = 150;
 const LATENCY_RATIO_TARGET = 1.15;
-const SAVE_TARGET_MS = 100;
+const LINE_KEYS_P50_TARGET_MS = 15;
 
-/** Types the text and answers each key's time from its event to the frame after it. */
-async function typeAndMeasure(page: Page): Promise<number[]> {
+interface Size {
+  readonly name: string;
+  readonly lines: number;
+  readonly firstFrameTargetMs: number;
+  /** Set where a save has a target: the document of the screen's first round of work. */
+  readonly saveTargetMs?: number;
+}
+
+// About 33 units a line, as in the editor's own benchmark.
+const SIZES: readonly Size[] = [
+  { name: "150k", lines: 4_550, firstFrameTargetMs: 150, saveTargetMs: 100 },
+  { name: "1.5M", lines: 45_850, firstFrameTargetMs: 250 },
+];
+
+/** Each kind of key's times from its event to the frame after it. */
+interface KeyTimes {
+  readonly typing: readonly number[];
+  readonly enters: readonly number[];
+  readonly backspaces: readonly number[];
+}
+
+/**
+ * Types the text, then Enter and Backspace in turn: each Enter ends a line that has text, since an
+ * Enter on an empty element's last line only takes the line out of its element, and each Backspace
+ * takes the new line away again, which leaves the text as typed.
+ */
+async function typeAndMeasure(page: Page): Promise<KeyTimes> {
   await recordKeyLatencies(page);
   const cdp = await page.context().newCDPSession(page);
-  for (const key of TYPED) {
+  const keys = [...TYPED, ..."\n\b".repeat(LINE_KEYS)];
+  for (const key of keys) {
     await press(cdp, key);
     await sleep(KEY_GAP_MS);
   }
   await sleep(300);
-  return (await recordedKeys(page)).latencies;
+  const { latencies } = await recordedKeys(page);
+  const of = (key: string) => latencies.filter((_, index) => index >= TYPED.length && keys[index] === key);
+  return { typing: latencies.slice(0, TYPED.length), enters: of("\n"), backspaces: of("\b") };
 }
 
 interface Stored {
@@ -49,8 +79,8 @@ interface Stored {
 }
 
 /** An owner whose seeded screenplay now holds the feature-length document. */
-async function storeScreenplay(harness: Harness): Promise<Stored> {
-  const owner = await register(harness, "Bench Owner");
+async function storeScreenplay(harness: Harness, size: Size): Promise<Stored> {
+  const owner = await register(harness, `Bench Owner ${size.name}`);
   const seeded = (
     await api<{ scripts: { _id: string; projectId: string; title: string; documentType: string }[] }>(
       harness,
@@ -62,7 +92,7 @@ async function storeScreenplay(harness: Harness): Promise<Stored> {
   ).body;
   const script = seeded.scripts.find((candidate) => candidate.documentType === "ScreenPlay");
   if (script === undefined) throw new Error("the seed made no screenplay");
-  const ops = screenplayJson({ lines: LINES });
+  const ops = screenplayJson({ lines: size.lines });
   const saved = await api(
     harness,
     owner.token,
@@ -93,7 +123,10 @@ interface SaveRun {
 
 interface ScreenRun extends SaveRun {
   readonly firstFrameMs: number;
-  readonly latencies: readonly number[];
+  /** The heap on the home screen before the tap, and with the document shown. */
+  readonly homeHeapBytes: number;
+  readonly heapBytes: number;
+  readonly keys: KeyTimes;
   readonly toolbarShown: boolean;
   readonly typed: boolean;
 }
@@ -104,6 +137,8 @@ async function measureScreen(harness: Harness, stored: Stored): Promise<ScreenRu
     await signIn(page, stored.owner.email, stored.owner.password);
     const card = page.getByTestId("script-card").filter({ hasText: stored.title }).first();
     await card.waitFor();
+    const cdp = await metricsSession(page);
+    const homeHeapBytes = await heapAfterGc(cdp);
     // From the tap to the first frame that shows the document's first line in the editor.
     const firstFrameMs = await card.evaluate(async (element, firstLine) => {
       const start = performance.now();
@@ -117,6 +152,7 @@ async function measureScreen(harness: Harness, stored: Stored): Promise<ScreenRu
           return performance.now() - start;
       }
     }, stored.firstLine);
+    const heapBytes = await heapAfterGc(cdp);
     const screen = page.locator(
       'ion-router-outlet > .ion-page:not(.ion-page-hidden) [data-testid="document-editor"]',
     );
@@ -145,7 +181,7 @@ async function measureScreen(harness: Harness, stored: Stored): Promise<ScreenRu
     if (box === null) throw new Error("the document is not drawn");
     await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2);
     await sleep(500);
-    const latencies = await typeAndMeasure(page);
+    const keys = await typeAndMeasure(page);
     const typed = await screen
       .locator(".q-editor-area")
       .evaluate((root, text) => root.textContent?.includes(text) ?? false, TYPED);
@@ -175,14 +211,14 @@ async function measureScreen(harness: Harness, stored: Stored): Promise<ScreenRu
           (button as HTMLElement).click();
         }),
     );
-    return { firstFrameMs, latencies, ...save, toolbarShown, typed };
+    return { firstFrameMs, homeHeapBytes, heapBytes, keys, ...save, toolbarShown, typed };
   } finally {
     await page.context().close();
   }
 }
 
-async function measureTestPage(harness: Harness): Promise<number[]> {
-  const page = await harness.openPage(`/testpage/?fixture=feature&lines=${LINES}&platform=windows`, {
+async function measureTestPage(harness: Harness, size: Size): Promise<KeyTimes> {
+  const page = await harness.openPage(`/testpage/?fixture=feature&lines=${size.lines}&platform=windows`, {
     viewport: VIEWPORT,
   });
   try {
@@ -200,31 +236,37 @@ async function measureTestPage(harness: Harness): Promise<number[]> {
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const verdict = (ok: boolean) => (ok ? "meets" : "MISSES");
+const p50Of = (runs: readonly (readonly number[])[]) => median(runs.map((run) => percentile(run, 50)));
+const p95Of = (runs: readonly (readonly number[])[]) => median(runs.map((run) => percentile(run, 95)));
 
-buildForProduction();
-const harness = await startHarness();
-try {
-  const stored = await storeScreenplay(harness);
-  const screens: ScreenRun[] = [];
-  const pages: number[][] = [];
-  for (let round = 0; round < ROUNDS; round += 1) {
-    screens.push(await measureScreen(harness, stored));
-    pages.push(await measureTestPage(harness));
-  }
+function report(size: Size, stored: Stored, screens: readonly ScreenRun[], pages: readonly KeyTimes[]): void {
   const firstFrame = median(screens.map((run) => run.firstFrameMs));
   const save = median(screens.map((run) => run.saveMs));
-  const p50 = median(screens.map((run) => percentile(run.latencies, 50)));
-  const p95 = median(screens.map((run) => percentile(run.latencies, 95)));
-  const base50 = median(pages.map((run) => percentile(run, 50)));
-  const base95 = median(pages.map((run) => percentile(run, 95)));
+  const typing = screens.map((run) => run.keys.typing);
+  const p50 = p50Of(typing);
+  const p95 = p95Of(typing);
+  const base50 = p50Of(pages.map((run) => run.typing));
+  const base95 = p95Of(pages.map((run) => run.typing));
+  const enter = p50Of(screens.map((run) => run.keys.enters));
+  const backspace = p50Of(screens.map((run) => run.keys.backspaces));
+  const homeHeap = median(screens.map((run) => run.homeHeapBytes));
+  const heap = median(screens.map((run) => run.heapBytes));
+  const growth = median(screens.map((run) => run.heapBytes - run.homeHeapBytes));
+  const heapLimit = heapLimitFor(stored.characters);
   console.log(
-    `\nscreenplay screen: ${stored.characters.toLocaleString("en")} characters, medians of ${ROUNDS} rounds`,
+    `\nscreenplay screen ${size.name}: ${stored.characters.toLocaleString("en")} characters, medians of ${ROUNDS} rounds`,
   );
   console.log(`  tap to first frame  ${ms(firstFrame)}`);
   console.log(
-    `  key to next frame   screen p50 ${ms(p50)}  p95 ${ms(p95)}   test page p50 ${ms(base50)}  p95 ${ms(base95)}`,
+    `  typing              screen p50 ${ms(p50)}  p95 ${ms(p95)}   test page p50 ${ms(base50)}  p95 ${ms(base95)}`,
   );
   console.log(`  ratio to test page  p50 ${(p50 / base50).toFixed(2)}×  p95 ${(p95 / base95).toFixed(2)}×`);
+  console.log(
+    `  Enter, Backspace    screen p50 ${ms(enter)}, ${ms(backspace)}   test page p50 ${ms(p50Of(pages.map((run) => run.enters)))}, ${ms(p50Of(pages.map((run) => run.backspaces)))}`,
+  );
+  console.log(
+    `  JS heap             home ${mb(homeHeap)}, document shown ${mb(heap)}: the document's growth ${mb(growth)} (limit ${mb(heapLimit)})`,
+  );
   const beforeRequest = median(screens.map((run) => run.beforeRequestMs));
   const request = median(screens.map((run) => run.requestMs));
   console.log(
@@ -233,8 +275,25 @@ try {
   console.log(`  text after typing   ${screens.every((run) => run.typed) ? "as typed" : "WRONG"}`);
   console.log(`  toolbar             ${screens.every((run) => run.toolbarShown) ? "shown" : "not shown"}`);
   console.log(
-    `  targets             first frame ≤ ${FIRST_FRAME_TARGET_MS} ms ${verdict(firstFrame <= FIRST_FRAME_TARGET_MS)}, typing within ${Math.round((LATENCY_RATIO_TARGET - 1) * 100)}% ${verdict(p50 / base50 <= LATENCY_RATIO_TARGET && p95 / base95 <= LATENCY_RATIO_TARGET)}, save ≤ ${SAVE_TARGET_MS} ms ${verdict(save <= SAVE_TARGET_MS)}`,
+    `  targets             first frame ≤ ${size.firstFrameTargetMs} ms ${verdict(firstFrame <= size.firstFrameTargetMs)}, typing within ${Math.round((LATENCY_RATIO_TARGET - 1) * 100)}% ${verdict(p50 / base50 <= LATENCY_RATIO_TARGET && p95 / base95 <= LATENCY_RATIO_TARGET)}, Enter and Backspace p50 ≤ ${LINE_KEYS_P50_TARGET_MS} ${verdict(Math.max(enter, backspace) <= LINE_KEYS_P50_TARGET_MS)}, heap growth ${verdict(growth <= heapLimit)}${size.saveTargetMs === undefined ? "" : `, save ≤ ${size.saveTargetMs} ms ${verdict(save <= size.saveTargetMs)}`}`,
   );
+}
+
+const only = process.argv[2];
+const sizes = SIZES.filter((size) => only === undefined || size.name === only);
+buildForProduction();
+const harness = await startHarness();
+try {
+  for (const size of sizes) {
+    const stored = await storeScreenplay(harness, size);
+    const screens: ScreenRun[] = [];
+    const pages: KeyTimes[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      screens.push(await measureScreen(harness, stored));
+      pages.push(await measureTestPage(harness, size));
+    }
+    report(size, stored, screens, pages);
+  }
 } finally {
   await harness.close();
 }

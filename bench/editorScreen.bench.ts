@@ -35,7 +35,7 @@ interface Size {
   readonly name: string;
   readonly lines: number;
   readonly firstFrameTargetMs: number;
-  /** Set where a save has a target: the document of the screen's first round of work. */
+  /** The save's target, where one is set for the size. */
   readonly saveTargetMs?: number;
 }
 

@@ -50,6 +50,8 @@ interface KeyTimes {
   readonly typing: readonly number[];
   readonly enters: readonly number[];
   readonly backspaces: readonly number[];
+  /** False when a key's time is missing: the page never saw the key's event. */
+  readonly allSeen: boolean;
 }
 
 /**
@@ -68,7 +70,12 @@ async function typeAndMeasure(page: Page): Promise<KeyTimes> {
   await sleep(300);
   const { latencies } = await recordedKeys(page);
   const of = (key: string) => latencies.filter((_, index) => index >= TYPED.length && keys[index] === key);
-  return { typing: latencies.slice(0, TYPED.length), enters: of("\n"), backspaces: of("\b") };
+  return {
+    typing: latencies.slice(0, TYPED.length),
+    enters: of("\n"),
+    backspaces: of("\b"),
+    allSeen: latencies.length === keys.length,
+  };
 }
 
 interface Stored {
@@ -272,7 +279,9 @@ function report(size: Size, stored: Stored, screens: readonly ScreenRun[], pages
   console.log(
     `  tap Save to saved   ${ms(save)}   to the request ${ms(beforeRequest)}, request to answer ${ms(request)}`,
   );
-  console.log(`  text after typing   ${screens.every((run) => run.typed) ? "as typed" : "WRONG"}`);
+  console.log(
+    `  text after typing   ${screens.every((run) => run.typed && run.keys.allSeen) ? "as typed" : "WRONG"}`,
+  );
   console.log(`  toolbar             ${screens.every((run) => run.toolbarShown) ? "shown" : "not shown"}`);
   console.log(
     `  targets             first frame ≤ ${size.firstFrameTargetMs} ms ${verdict(firstFrame <= size.firstFrameTargetMs)}, typing within ${Math.round((LATENCY_RATIO_TARGET - 1) * 100)}% ${verdict(p50 / base50 <= LATENCY_RATIO_TARGET && p95 / base95 <= LATENCY_RATIO_TARGET)}, Enter and Backspace p50 ≤ ${LINE_KEYS_P50_TARGET_MS} ${verdict(Math.max(enter, backspace) <= LINE_KEYS_P50_TARGET_MS)}, heap growth ${verdict(growth <= heapLimit)}${size.saveTargetMs === undefined ? "" : `, save ≤ ${size.saveTargetMs} ms ${verdict(save <= size.saveTargetMs)}`}`,

@@ -267,6 +267,10 @@ function report(size: Size, stored: Stored, screens: readonly ScreenRun[], pages
   console.log(
     `  typing              screen p50 ${ms(p50)}  p95 ${ms(p95)}   test page p50 ${ms(base50)}  p95 ${ms(base95)}`,
   );
+  // On one machine the screen's keys have reached their frame in ~13 ms in the first round and in
+  // ~2.5 ms in later ones: each round's figure shows which kind the median came from.
+  const rounds = typing.map((run) => percentile(run, 50).toFixed(1)).join(", ");
+  console.log(`  screen p50 by round ${rounds} ms`);
   console.log(`  ratio to test page  p50 ${(p50 / base50).toFixed(2)}×  p95 ${(p95 / base95).toFixed(2)}×`);
   console.log(
     `  Enter, Backspace    screen p50 ${ms(enter)}, ${ms(backspace)}   test page p50 ${ms(p50Of(pages.map((run) => run.enters)))}, ${ms(p50Of(pages.map((run) => run.backspaces)))}`,

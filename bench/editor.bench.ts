@@ -16,6 +16,7 @@ import { type Harness, startHarness } from "../e2e/support/harness";
 import { heapAfterGc, heapLimitFor, mb, metricsSession } from "./support/heap";
 import { recordedKeys, recordKeyLatencies } from "./support/keyLatencies";
 import { middleOfDialogue, press, sleep } from "./support/keys";
+import { mainThreadWorkPerKey, traced } from "./support/keyWork";
 import { median, percentile } from "./support/percentile";
 import { buildForProduction } from "./support/productionBuild";
 
@@ -60,6 +61,8 @@ const TYPING_RATIO_GOAL = 1.5;
 interface Run {
   readonly characters: number;
   readonly typing: readonly number[];
+  /** The main thread's work per typed key, from a second, traced pass: the time to the frame less the waits. */
+  readonly typingWork: readonly number[];
   readonly enters: readonly number[];
   readonly backspaces: readonly number[];
   readonly longFrames: readonly number[];
@@ -109,18 +112,24 @@ async function measureRun(harness: Harness, size: Size, subject: Subject): Promi
     );
     await sleep(500);
     await recordKeyLatencies(page);
+    const typeKeys = async (keys: readonly string[]) => {
+      for (const key of keys) {
+        await press(cdp, key);
+        await sleep(KEY_GAP_MS);
+      }
+      await sleep(300);
+    };
     const keys = [...TYPED, ..."\n".repeat(ENTERS), ..."\b".repeat(BACKSPACES)];
-    for (const key of keys) {
-      await press(cdp, key);
-      await sleep(KEY_GAP_MS);
-    }
-    await sleep(300);
+    await typeKeys(keys);
     const { latencies, longFrames } = await recordedKeys(page);
     const after = await textOf(page, subject.isStatic);
     const expected = before.slice(0, caret) + TYPED + before.slice(caret);
+    // The trace's own cost stays out of the timed pass above.
+    const typingWork = mainThreadWorkPerKey(await traced(page, () => typeKeys([...TYPED])));
     return {
       characters: before.length,
       typing: latencies.slice(0, TYPED.length),
+      typingWork,
       enters: latencies.slice(TYPED.length, TYPED.length + ENTERS),
       backspaces: latencies.slice(TYPED.length + ENTERS),
       longFrames,
@@ -138,6 +147,7 @@ async function measureRun(harness: Harness, size: Size, subject: Subject): Promi
 interface Figures {
   readonly characters: number;
   readonly typing: readonly [number, number];
+  readonly typingWork: readonly [number, number];
   readonly enter: readonly [number, number];
   readonly backspace: readonly [number, number];
   readonly firstFrameMs: number;
@@ -158,6 +168,7 @@ function figuresOf(runs: readonly Run[]): Figures {
   return {
     characters: runs[0]?.characters ?? 0,
     typing: [median(typingP50), of((run) => percentile(run.typing, 95))],
+    typingWork: [of((run) => percentile(run.typingWork, 50)), of((run) => percentile(run.typingWork, 95))],
     enter: [of((run) => percentile(run.enters, 50)), of((run) => percentile(run.enters, 95))],
     backspace: [of((run) => percentile(run.backspaces, 50)), of((run) => percentile(run.backspaces, 95))],
     firstFrameMs: of((run) => run.firstFrameMs),
@@ -182,6 +193,9 @@ function report(size: Size, base: Figures, subject: Subject, ours: Figures): voi
   console.log(`  ${subject.name}`);
   console.log(
     `    typing p50 / p95      ${pair(ours.typing)} ms   ratio ${ratio(ours.typing[0], base.typing[0])} / ${ratio(ours.typing[1], base.typing[1])}   (p50 over rounds ${ms(ours.typingSpread[0])}–${ms(ours.typingSpread[1])})`,
+  );
+  console.log(
+    `    typing work p50 / p95 ${pair(ours.typingWork)} ms   ratio ${ratio(ours.typingWork[0], base.typingWork[0])} / ${ratio(ours.typingWork[1], base.typingWork[1])}   (main thread, traced)`,
   );
   console.log(
     `    Enter p50 / p95       ${pair(ours.enter)} ms   ratio ${ratio(ours.enter[0], base.enter[0])} / ${ratio(ours.enter[1], base.enter[1])}`,
@@ -231,7 +245,7 @@ try {
       `\n${size.name}: ${base.characters.toLocaleString("en")} characters, ${size.lines.toLocaleString("en")} lines; medians of ${ROUNDS} rounds, ms`,
     );
     console.log(
-      `  static page             typing ${pair(base.typing)}, Enter ${pair(base.enter)}, Backspace ${pair(base.backspace)}, first frame ${ms(base.firstFrameMs)}, heap ${mb(base.heapBytes)}, ${base.elements.toLocaleString("en")} elements${base.textMatches ? "" : ", text WRONG"}`,
+      `  static page             typing ${pair(base.typing)} (work ${pair(base.typingWork)}), Enter ${pair(base.enter)}, Backspace ${pair(base.backspace)}, first frame ${ms(base.firstFrameMs)}, heap ${mb(base.heapBytes)}, ${base.elements.toLocaleString("en")} elements${base.textMatches ? "" : ", text WRONG"}`,
     );
     for (const subject of EDITORS) {
       const ours = figuresOf(runs.get(`${size.name}/${subject.name}`) ?? []);

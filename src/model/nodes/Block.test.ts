@@ -123,6 +123,47 @@ describe("a loaded block of one plain line", () => {
     expect(heldBlocks(root)).toHaveLength(4);
   });
 
+  // Each is the tree a Delta taken as it is builds, held or not.
+  it.each<[string, FixtureLine[]]>([
+    [
+      "an empty line that a second line joins",
+      [["", { action: "block" }], ["x", { action: "block" }], "tail"],
+    ],
+    [
+      "a line that a line with a run of its own joins",
+      [
+        ["a", { action: "block" }],
+        [[["b", { bold: true }]], { action: "block" }],
+      ],
+    ],
+    [
+      "a line with a style of its own beside the block's",
+      [["Title", { action: "block", header: 1 }], "tail"],
+    ],
+    ["a line of two runs", [[["a", ["b", { bold: true }]], { action: "block" }], "tail"]],
+    [
+      "a line longer than a place holds",
+      [
+        ["x".repeat(1_500), { action: "block" }],
+        ["y", { scene: "block" }],
+      ],
+    ],
+    [
+      "a line far into a long text",
+      [
+        ...Array.from({ length: 90_000 }, () => "a line of the long text"),
+        ["the last line, far on", { scene: "block" }],
+      ],
+    ],
+  ])("loads %s", (_, lines) => {
+    const delta = docDelta(lines);
+    const root = Document.fromJson(delta.toJson()).root;
+    const made = Document.fromDelta(delta).root;
+    expect(root.toDelta().toJson()).toEqual(delta.toJson());
+    expect(root.toPlainText()).toBe(made.toPlainText());
+    expect(outline(root)).toBe(outline(made));
+  });
+
   it("makes its line once, of the block's style, holding the line's text", () => {
     const root = loaded().root;
     const [scene, action, , empty] = root.children as Block[];

@@ -360,10 +360,21 @@ describe("reading", () => {
       "a",
       [0, 4, 6],
     ],
+    [
+      "blocks of one line each",
+      [["ab", { scene: "block" }], ["ba", { action: "block" }], ["", { character: "block" }], "a"],
+      "a",
+      [0, 4, 7],
+    ],
     ["the empty text", ["abc"], "", []],
     ["a case-different text", ["Abc"], "a", []],
   ])("searches %s", (_case, lines, text, expected) => {
     expect(doc(lines).search(text)).toEqual(expected);
+    // Loaded from JSON, a block of one plain line holds only its place, and a search leaves it so.
+    const loaded = Document.fromJson(docDelta(lines).toJson());
+    const held = loaded.root.children.filter((child) => child instanceof Block && child._holdsText());
+    expect(loaded.search(text)).toEqual(expected);
+    expect(held.every((block) => block._holdsText())).toBe(true);
   });
 
   it("closes its change stream and empties its history", () => {

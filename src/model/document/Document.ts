@@ -288,13 +288,15 @@ export class Document implements RuleDocument {
     const found: number[] = [];
     if (text.length === 0) return found;
     let offset = 0;
-    const searchLine = (line: Line): void => {
+    // A block that holds its one line's place answers for that line, which need not be made.
+    const searchLine = (line: Line | Block): void => {
       const plain = line.toPlainText();
       for (let at = plain.indexOf(text); at >= 0; at = plain.indexOf(text, at + 1)) found.push(offset + at);
       offset += line.length;
     };
     for (const child of this.#root.children) {
       if (child instanceof Line) searchLine(child);
+      else if (child instanceof Block && child._holdsText()) searchLine(child);
       else if (child instanceof Block)
         for (let i = 0; i < child.childCount; i++) searchLine(child._childAt(i) as Line);
       else throw new StateError("Unreachable.");

@@ -28,6 +28,11 @@ export class TreeBuilder {
   // (a block copies a list of two or more): a screenplay's block per line
   // then leaves no list behind for the collector.
   readonly #blockLines: Line[] = [];
+  // The place in the loaded text of the open block's line while it is its
+  // only one and could be held by the block (see `Block`), which then makes
+  // no line for it; -1 when there is none.
+  #heldFrom = -1;
+  #heldTo = -1;
   #leaves: Leaf[] = [];
   // The open run: [#runFrom, #runTo) of #runSource, or its own string in
   // #runText when it is one already; no run while #runSource is null.
@@ -71,23 +76,35 @@ export class TreeBuilder {
     return leaf;
   }
 
-  /** Ends the line being filled with a newline of `style`. */
-  endLine(style: Style | null): void {
-    const line = this.#takeLine();
-    if (style?.isNotEmpty) line.applyStyle(style);
-    const blockStyle = blockStyleOf(line.style);
+  /**
+   * Ends the line being filled with a newline of `style`, found at `at` of
+   * the loaded text, or -1 when it is not cut from it.
+   */
+  endLine(style: Style | null, at = -1): void {
+    const lineStyle = style?.isNotEmpty ? NO_STYLE.mergeAll(style) : NO_STYLE;
+    const blockStyle = blockStyleOf(lineStyle);
     if (blockStyle.isEmpty) {
       this.#closeBlock();
-      this.#children.push(line);
+      this.#children.push(this.#takeLine(style));
       return;
     }
-    if (this.#block === null || !this.#block.style.equals(blockStyle)) {
-      this.#closeBlock();
-      const block = new Block();
-      block.applyStyle(blockStyle);
-      this.#block = block;
+    if (this.#block?.style.equals(blockStyle)) {
+      this.#releaseHeld();
+      this.#blockLines.push(this.#takeLine(style));
+      return;
     }
-    this.#blockLines.push(line);
+    this.#closeBlock();
+    const block = new Block();
+    block.applyStyle(blockStyle);
+    this.#block = block;
+    const from = lineStyle.equals(blockStyle) ? this.#heldStart(at) : -1;
+    if (from < 0) {
+      this.#blockLines.push(this.#takeLine(style));
+      return;
+    }
+    this.#heldFrom = from;
+    this.#heldTo = at + 1;
+    this.#runSource = null;
   }
 
   /**
@@ -118,8 +135,32 @@ export class TreeBuilder {
     return this.#runText;
   }
 
-  #takeLine(): Line {
+  // Where the line ending at `at` of the loaded text starts, when it is
+  // empty or one run without style cut from that text; -1 otherwise.
+  #heldStart(at: number): number {
+    if (at < 0 || this.#leaves.length > 0) return -1;
+    if (this.#runSource === null) return at;
+    return this.#runSource === this.#loaded && this.#runTo === at && this.#runStyle.isEmpty
+      ? this.#runFrom
+      : -1;
+  }
+
+  // Makes the line the open block was to hold, as a second line joins it.
+  #releaseHeld(): void {
+    if (this.#heldFrom < 0) return;
     const line = new Line();
+    line.applyStyle((this.#block as Block).style);
+    const from = this.#heldFrom;
+    const to = this.#heldTo - 1;
+    if (to > from && !line._holdPlace(from, to - from))
+      line._holdText((this.#loaded as string).slice(from, to));
+    this.#blockLines.push(line);
+    this.#heldFrom = -1;
+  }
+
+  #takeLine(style: Style | null = null): Line {
+    const line = new Line();
+    if (style?.isNotEmpty) line.applyStyle(style);
     // Most lines are one run: it goes straight in, without the list of leaves,
     // and one without style as its text alone, until the run is asked for.
     if (this.#runSource !== null && this.#leaves.length === 0) {
@@ -149,7 +190,11 @@ export class TreeBuilder {
   #closeBlock(): void {
     const block = this.#block;
     if (block === null) return;
-    block._appendAll(this.#blockLines);
+    if (this.#heldFrom >= 0) {
+      if (!block._holdPlace(this.#heldFrom, this.#heldTo - this.#heldFrom)) this.#releaseHeld();
+      this.#heldFrom = -1;
+    }
+    if (this.#blockLines.length > 0) block._appendAll(this.#blockLines);
     this.#children.push(block);
     this.#block = null;
     this.#blockLines.length = 0;

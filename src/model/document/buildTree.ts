@@ -98,7 +98,7 @@ function build(
     while (lineBreak >= 0 && lineBreak < end) {
       if (lineBreak > from)
         builder.addText(source, from, lineBreak, style, whole(source, from, lineBreak, own, first, end));
-      builder.endLine(style);
+      builder.endLine(style, text === undefined ? -1 : lineBreak);
       from = lineBreak + 1;
       lineBreak = source.indexOf("\n", from);
     }

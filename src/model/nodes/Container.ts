@@ -32,7 +32,9 @@ export abstract class Container<T extends Node = Node> extends Node {
   // of the children, whose array then stays, as `children` may have handed
   // it out. A loaded line of one plain run holds its text here until the run
   // is asked for, or the place of that text in the text the tree was loaded
-  // from (see `_holdPlace`). One field for all: every line and block has it.
+  // from (see `_holdPlace`); a loaded block of one such line holds the place
+  // of that line, its newline included, until the line is asked for. One
+  // field for all: every line and block has it.
   #kids: T | ChildTable<T> | string | number | null = null;
 
   /**
@@ -201,8 +203,8 @@ export abstract class Container<T extends Node = Node> extends Node {
     const kids = this.#kids;
     if (kids instanceof ChildTable) return kids.items[position];
     if (position !== 0 || kids === null) return undefined;
-    if (typeof kids === "number") return this._expand(this._placedText(kids));
-    return typeof kids === "string" ? this._expand(kids) : kids;
+    if (typeof kids === "number") return this._expand(this._childOfPlace(kids));
+    return typeof kids === "string" ? this._expand(this._childOfText(kids)) : kids;
   }
 
   /** @internal The children as the array that holds them from now on. */
@@ -228,8 +230,10 @@ export abstract class Container<T extends Node = Node> extends Node {
    * @internal Takes the `length` units from `start` of the text the tree was
    * loaded from (see `_loadedText`) as the only child of this empty
    * container, as `_holdText` does: a long document's lines then keep no
-   * string each until one is asked for. False, and nothing taken, when the
-   * place is too far on or too long to be held that way.
+   * string each until one is asked for. A block takes a line's units, its
+   * newline included, and stands for a line of its own style that holds
+   * them (see `Block`). False, and nothing taken, when the place is too far
+   * on or too long to be held that way.
    */
   _holdPlace(start: number, length: number): boolean {
     if (this.#kids !== null) throw new StateError("Only an empty container can hold a text.");
@@ -240,14 +244,17 @@ export abstract class Container<T extends Node = Node> extends Node {
     return true;
   }
 
-  /** @internal The text held in place of a lone run without style, or null once there are nodes. */
+  /**
+   * @internal The text held in place of a lone child, or null once there
+   * are nodes: a line's run without style, a block's line with its newline.
+   */
   _heldText(): string | null {
     const kids = this.#kids;
     if (typeof kids === "number") return this._placedText(kids);
     return typeof kids === "string" ? kids : null;
   }
 
-  /** @internal True while a text is held in place of a lone run without style. */
+  /** @internal True while a text is held in place of a lone child (see `_heldText`). */
   _holdsText(): boolean {
     const kids = this.#kids;
     return typeof kids === "string" || typeof kids === "number";
@@ -274,6 +281,11 @@ export abstract class Container<T extends Node = Node> extends Node {
   /** @internal The child a held text stands for, made from it; only a line holds texts. */
   protected _childOfText(_text: string): T {
     throw new StateError("Only a line holds a text.");
+  }
+
+  /** @internal The child a held place stands for: by default, the run of its text. */
+  protected _childOfPlace(place: number): T {
+    return this._childOfText(this._placedText(place));
   }
 
   /** @internal The position of `node`, or -1 when it is not a child. */
@@ -470,19 +482,19 @@ export abstract class Container<T extends Node = Node> extends Node {
   // The children as nodes: a held text becomes its run first.
   private _kids(): T | ChildTable<T> | null {
     const kids = this.#kids;
-    if (typeof kids === "number") return this._expand(this._placedText(kids));
-    return typeof kids === "string" ? this._expand(kids) : kids;
+    if (typeof kids === "number") return this._expand(this._childOfPlace(kids));
+    return typeof kids === "string" ? this._expand(this._childOfText(kids)) : kids;
   }
 
-  private _placedText(place: number): string {
+  /** @internal The text of `place` in the text the tree was loaded from. */
+  protected _placedText(place: number): string {
     const text = this._loadedText();
     if (text === null) throw new StateError("A held place needs the text its tree was loaded from.");
     const start = startOfPlace(place);
     return text.slice(start, start + lengthOfPlace(place));
   }
 
-  private _expand(text: string): T {
-    const child = this._childOfText(text);
+  private _expand(child: T): T {
     child._parent = this;
     child._index = 0;
     this.#kids = child;

@@ -173,3 +173,40 @@ describe("DocumentItems following several edits at a time", () => {
     }
   });
 });
+
+describe("DocumentItems following a key in a long document", () => {
+  // Forty containers of plain lines; the key is pressed at the start of a line in the middle.
+  const long = Array.from({ length: 40 * GROUP_SIZE }, (_, i) => `line ${i}\n`).join("");
+  const middle = long.indexOf("\n", long.length >> 1) + 1;
+  const none = () => {};
+
+  it.each<[string, (document: Document) => void, (document: Document) => void]>([
+    ["a new line", none, (d) => d.insert(middle, "\n")],
+    ["a line joined to the one before", none, (d) => d.delete(middle - 1, 1)],
+    ["an empty line removed", (d) => d.insert(middle, "\n"), (d) => d.delete(middle, 1)],
+    ["typed text", none, (d) => d.insert(middle, "x")],
+  ])("reads only the top-level nodes around %s", (_name, before, edit) => {
+    const document = Document.fromJson([{ insert: long }]);
+    const versions = new NodeVersions();
+    versions.attach(document);
+    const grouping = new NodeGrouping();
+    const registry = new NodeElementRegistry();
+    const items = new DocumentItems();
+    before(document);
+    items.update(document.root, versions, grouping, registry);
+    const root = document.root;
+    let reads = 0;
+    const counted = new Proxy(root.children, {
+      get(target, key, receiver) {
+        if (typeof key === "string" && /^\d+$/.test(key)) reads++;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    Object.defineProperty(root, "children", { get: () => counted, configurable: true });
+    edit(document);
+    const followed = drawnNodes(items.update(root, versions, grouping, registry));
+    expect(reads).toBeLessThan(8 * GROUP_SIZE);
+    delete (root as { children?: unknown }).children;
+    expect(followed).toEqual(drawnNodes(new DocumentItems().update(root, versions, grouping, registry)));
+  });
+});

@@ -247,14 +247,14 @@ export class DocumentItems {
     const none = { prefix: 0, suffix: 0 };
     if (span === null) return none;
     // The node holding the span's first unit may be new (a line split off at
-    // its start): then the one before it is the last known one.
+    // its start), or one moved up into the place of a line removed before
+    // it: then the one before it is the last known one.
     let prefix = 0;
     const first = topAt(root, span.start);
     if (first === null) return none;
-    if (this.#inPlan(first)) {
-      const index = this.#keptIndex(first, children, 0);
-      if (index === undefined) return none;
-      prefix = index;
+    const firstKept = this.#inPlan(first) ? this.#keptIndex(first, children, 0) : undefined;
+    if (firstKept !== undefined) {
+      prefix = firstKept;
     } else if (first.previous !== null) {
       const index = this.#keptIndex(first.previous as TopNode, children, 0);
       if (index === undefined) return none;
@@ -265,10 +265,12 @@ export class DocumentItems {
       const shift = children.length - count;
       const last = topAt(root, root.length - span.tail);
       if (last === null) return none;
-      if (this.#inPlan(last)) {
-        const index = this.#keptIndex(last, children, shift);
-        if (index === undefined) return none;
-        suffix = count - 1 - index;
+      // A line that took in the one after it (a joined line) holds the
+      // tail's first unit but stands where it stood, not moved with the
+      // tail: the node after it is the first that is.
+      const kept = this.#inPlan(last) ? this.#keptIndex(last, children, shift) : undefined;
+      if (kept !== undefined) {
+        suffix = count - 1 - kept;
       } else if (last.next !== null) {
         const index = this.#keptIndex(last.next as TopNode, children, shift);
         if (index === undefined) return none;

@@ -175,18 +175,40 @@ describe("DocumentItems following several edits at a time", () => {
 });
 
 describe("DocumentItems following a key in a long document", () => {
-  // Forty containers of plain lines; the key is pressed at the start of a line in the middle.
-  const long = Array.from({ length: 40 * GROUP_SIZE }, (_, i) => `line ${i}\n`).join("");
-  const middle = long.indexOf("\n", long.length >> 1) + 1;
+  // Forty containers of lines, plain or each a block of its own (a script's
+  // characters and their dialogue); the key is pressed at the start of a
+  // line in the middle.
+  const count = 40 * GROUP_SIZE;
+  const texts = Array.from({ length: count }, (_, i) => `line ${i}`);
+  const elements = ["character", "dialogue"];
+  const documents: readonly [string, () => Document][] = [
+    ["plain lines", () => Document.fromJson([{ insert: texts.map((text) => `${text}\n`).join("") }])],
+    [
+      "a block per line",
+      () =>
+        Document.fromJson(
+          texts.flatMap((text, i) => [
+            { insert: text },
+            { insert: "\n", attributes: { [elements[i % 2] as string]: "block" } },
+          ]),
+        ),
+    ],
+  ];
+  const middle = texts.slice(0, count >> 1).reduce((length, text) => length + text.length + 1, 0);
   const none = () => {};
-
-  it.each<[string, (document: Document) => void, (document: Document) => void]>([
+  const keys: readonly [string, (document: Document) => void, (document: Document) => void][] = [
     ["a new line", none, (d) => d.insert(middle, "\n")],
     ["a line joined to the one before", none, (d) => d.delete(middle - 1, 1)],
     ["an empty line removed", (d) => d.insert(middle, "\n"), (d) => d.delete(middle, 1)],
     ["typed text", none, (d) => d.insert(middle, "x")],
-  ])("reads only the top-level nodes around %s", (_name, before, edit) => {
-    const document = Document.fromJson([{ insert: long }]);
+  ];
+
+  it.each(
+    documents.flatMap(([kind, load]) =>
+      keys.map(([key, before, edit]) => [key, kind, load, before, edit] as const),
+    ),
+  )("reads only the top-level nodes around %s in %s", (_key, _kind, load, before, edit) => {
+    const document = load();
     const versions = new NodeVersions();
     versions.attach(document);
     const grouping = new NodeGrouping();

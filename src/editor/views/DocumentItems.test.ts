@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Attribute } from "../../model/attribute/Attribute";
 import { Document } from "../../model/document/Document";
 import type { Node } from "../../model/nodes/Node";
@@ -150,6 +150,8 @@ describe("DocumentItems following random edits", () => {
       randomEdit(document, random);
       const followed = update();
       expect(drawnNodes(followed)).toEqual(drawnNodes(fresh()));
+      // Ids key the containers' elements.
+      expect(new Set(followed.map((entry) => entry.id)).size).toBe(followed.length);
       for (const entry of followed) {
         expect(entry.items.length).toBeGreaterThan(0);
         expect(entry.items.length).toBeLessThanOrEqual(GROUP_MAX);
@@ -207,7 +209,7 @@ describe("DocumentItems following a key in a long document", () => {
     documents.flatMap(([kind, load]) =>
       keys.map(([key, before, edit]) => [key, kind, load, before, edit] as const),
     ),
-  )("reads only the top-level nodes around %s in %s", (_key, _kind, load, before, edit) => {
+  )("reads and records only the top-level nodes around %s in %s", (_key, _kind, load, before, edit) => {
     const document = load();
     const versions = new NodeVersions();
     versions.attach(document);
@@ -225,9 +227,15 @@ describe("DocumentItems following a key in a long document", () => {
       },
     });
     Object.defineProperty(root, "children", { get: () => counted, configurable: true });
+    // The first key after opening: no record of every node's container is made for it either.
     edit(document);
-    const followed = drawnNodes(items.update(root, versions, grouping, registry));
+    const recorded = vi.spyOn(WeakMap.prototype, "set");
+    const entries = items.update(root, versions, grouping, registry);
+    const records = recorded.mock.calls.length;
+    recorded.mockRestore();
+    const followed = drawnNodes(entries);
     expect(reads).toBeLessThan(8 * GROUP_SIZE);
+    expect(records).toBeLessThan(8 * GROUP_SIZE);
     delete (root as { children?: unknown }).children;
     expect(followed).toEqual(drawnNodes(new DocumentItems().update(root, versions, grouping, registry)));
   });

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Attribute } from "../../model/attribute/Attribute";
 import { Document } from "../../model/document/Document";
 import type { Node } from "../../model/nodes/Node";
@@ -150,6 +150,8 @@ describe("DocumentItems following random edits", () => {
       randomEdit(document, random);
       const followed = update();
       expect(drawnNodes(followed)).toEqual(drawnNodes(fresh()));
+      // Ids key the containers' elements.
+      expect(new Set(followed.map((entry) => entry.id)).size).toBe(followed.length);
       for (const entry of followed) {
         expect(entry.items.length).toBeGreaterThan(0);
         expect(entry.items.length).toBeLessThanOrEqual(GROUP_MAX);
@@ -171,5 +173,70 @@ describe("DocumentItems following several edits at a time", () => {
       if (random.next() < 0.25) continue;
       expect(drawnNodes(update())).toEqual(drawnNodes(fresh()));
     }
+  });
+});
+
+describe("DocumentItems following a key in a long document", () => {
+  // Forty containers of lines, plain or each a block of its own (a script's
+  // characters and their dialogue); the key is pressed at the start of a
+  // line in the middle.
+  const count = 40 * GROUP_SIZE;
+  const texts = Array.from({ length: count }, (_, i) => `line ${i}`);
+  const elements = ["character", "dialogue"];
+  const documents: readonly [string, () => Document][] = [
+    ["plain lines", () => Document.fromJson([{ insert: texts.map((text) => `${text}\n`).join("") }])],
+    [
+      "a block per line",
+      () =>
+        Document.fromJson(
+          texts.flatMap((text, i) => [
+            { insert: text },
+            { insert: "\n", attributes: { [elements[i % 2] as string]: "block" } },
+          ]),
+        ),
+    ],
+  ];
+  const middle = texts.slice(0, count >> 1).reduce((length, text) => length + text.length + 1, 0);
+  const none = () => {};
+  const keys: readonly [string, (document: Document) => void, (document: Document) => void][] = [
+    ["a new line", none, (d) => d.insert(middle, "\n")],
+    ["a line joined to the one before", none, (d) => d.delete(middle - 1, 1)],
+    ["an empty line removed", (d) => d.insert(middle, "\n"), (d) => d.delete(middle, 1)],
+    ["typed text", none, (d) => d.insert(middle, "x")],
+  ];
+
+  it.each(
+    documents.flatMap(([kind, load]) =>
+      keys.map(([key, before, edit]) => [key, kind, load, before, edit] as const),
+    ),
+  )("reads and records only the top-level nodes around %s in %s", (_key, _kind, load, before, edit) => {
+    const document = load();
+    const versions = new NodeVersions();
+    versions.attach(document);
+    const grouping = new NodeGrouping();
+    const registry = new NodeElementRegistry();
+    const items = new DocumentItems();
+    before(document);
+    items.update(document.root, versions, grouping, registry);
+    const root = document.root;
+    let reads = 0;
+    const counted = new Proxy(root.children, {
+      get(target, key, receiver) {
+        if (typeof key === "string" && /^\d+$/.test(key)) reads++;
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    Object.defineProperty(root, "children", { get: () => counted, configurable: true });
+    // The first key after opening: no record of every node's container is made for it either.
+    edit(document);
+    const recorded = vi.spyOn(WeakMap.prototype, "set");
+    const entries = items.update(root, versions, grouping, registry);
+    const records = recorded.mock.calls.length;
+    recorded.mockRestore();
+    const followed = drawnNodes(entries);
+    expect(reads).toBeLessThan(8 * GROUP_SIZE);
+    expect(records).toBeLessThan(8 * GROUP_SIZE);
+    delete (root as { children?: unknown }).children;
+    expect(followed).toEqual(drawnNodes(new DocumentItems().update(root, versions, grouping, registry)));
   });
 });

@@ -228,10 +228,11 @@ export class DocumentItems {
 
     for (let i = prefix; i < oldEnd; i++) this.#forget(this.#nodeAt(i) as TopNode);
     const renumbered = renumberLines(children, prefix, children.length - suffix, this.#labels);
-    const previous = new Map(this.#entries.slice(first, last + 1).map((entry) => [entry.id, entry]));
+    const replaced = this.#entries.slice(first, last + 1);
+    const previous = new Map(replaced.map((entry) => [entry.id, entry]));
     const source = { versions, registry, labels: this.#labels };
     const planned = grouping
-      .plan(children.slice(spanStart, spanEnd))
+      .plan(children.slice(spanStart, spanEnd), groupsOf(replaced))
       .map((group) => entryOf(group, previous, source));
     this.#setEntries([...this.#entries.slice(0, first), ...planned, ...this.#entries.slice(last + 1)]);
     return renumbered;
@@ -247,14 +248,14 @@ export class DocumentItems {
     const none = { prefix: 0, suffix: 0 };
     if (span === null) return none;
     // The node holding the span's first unit may be new (a line split off at
-    // its start): then the one before it is the last known one.
+    // its start), or one moved up into the place of a line removed before
+    // it: then the one before it is the last known one.
     let prefix = 0;
     const first = topAt(root, span.start);
     if (first === null) return none;
-    if (this.#inPlan(first)) {
-      const index = this.#keptIndex(first, children, 0);
-      if (index === undefined) return none;
-      prefix = index;
+    const firstKept = this.#keptIndex(first, children, 0);
+    if (firstKept !== undefined) {
+      prefix = firstKept;
     } else if (first.previous !== null) {
       const index = this.#keptIndex(first.previous as TopNode, children, 0);
       if (index === undefined) return none;
@@ -265,10 +266,12 @@ export class DocumentItems {
       const shift = children.length - count;
       const last = topAt(root, root.length - span.tail);
       if (last === null) return none;
-      if (this.#inPlan(last)) {
-        const index = this.#keptIndex(last, children, shift);
-        if (index === undefined) return none;
-        suffix = count - 1 - index;
+      // A line that took in the one after it (a joined line) holds the
+      // tail's first unit but stands where it stood, not moved with the
+      // tail: the node after it is the first that is.
+      const kept = this.#keptIndex(last, children, shift);
+      if (kept !== undefined) {
+        suffix = count - 1 - kept;
       } else if (last.next !== null) {
         const index = this.#keptIndex(last.next as TopNode, children, shift);
         if (index === undefined) return none;
@@ -280,10 +283,12 @@ export class DocumentItems {
   }
 
   // The index of `node` in the last plan, when it stands there and, moved by
-  // `shift`, among `children` too.
+  // `shift`, among `children` too. Looked for at that one place: a node
+  // new since costs no search.
   #keptIndex(node: TopNode, children: readonly TopNode[], shift: number): number | undefined {
-    const index = this.#indexOf(node);
-    if (index === undefined || this.#nodeAt(index) !== node || children[index + shift] !== node)
+    const position = node.index;
+    const index = position - shift;
+    if (position < 0 || index < 0 || children[position] !== node || this.#nodeAt(index) !== node)
       return undefined;
     return index;
   }
@@ -311,8 +316,11 @@ export class DocumentItems {
       versions === this.#versions && registry === this.#registry && versions.epoch === this.#epoch;
     const previous = new Map(trusted ? this.#entries.map((entry) => [entry.id, entry]) : []);
     const source = { versions, registry, labels };
+    // The last plan's containers are where its grouping last put the nodes;
+    // another grouping keeps its own record.
+    const known = grouping === this.#grouping ? groupsOf(this.#entries) : undefined;
     const entries = grouping
-      .plan(root.children as readonly TopNode[])
+      .plan(root.children as readonly TopNode[], known)
       .map((group) => entryOf(group, previous, source));
     this.#setEntries(entries);
     this.#labels = labels;
@@ -359,17 +367,18 @@ export class DocumentItems {
 
   // The plan keeps no map over every node of the document. A node that
   // stands where it stood in the last plan is found by its position, as
-  // typing leaves every node in place; else the grouping that placed it
-  // tells its group. That is checked against the entry: a node since
-  // removed keeps its last id, and another plan made with the same grouping
-  // may have moved it elsewhere.
+  // typing leaves every node in place; one after the lines a change added
+  // or removed, as many places on or back. Only a node moved otherwise, or
+  // no longer in the document, is looked for among all.
   #entryIndexOf(node: TopNode): number | undefined {
+    const parent = node.parent;
     const position = node.index;
-    if (position >= 0 && this.#nodeAt(position) === node) return this.#entryAt(position);
-    const id = this.#grouping?.groupIdOf(node);
-    if (id === undefined) return undefined;
-    const index = this.#entryIndex.get(id);
-    if (index !== undefined && this.#entries[index]?.nodes.includes(node)) return index;
+    if (parent !== null && position >= 0) {
+      if (this.#nodeAt(position) === node) return this.#entryAt(position);
+      const planned = position - (parent.childCount - this.#count);
+      if (planned >= 0 && planned < this.#count && this.#nodeAt(planned) === node)
+        return this.#entryAt(planned);
+    }
     const found = this.#entries.findIndex((entry) => entry.nodes.includes(node));
     return found < 0 ? undefined : found;
   }
@@ -389,11 +398,6 @@ export class DocumentItems {
   #groupIdOf(node: TopNode): number | undefined {
     const index = this.#entryIndexOf(node);
     return index === undefined ? undefined : this.#entries[index]?.id;
-  }
-
-  // Whether `node` stands in the last plan.
-  #inPlan(node: TopNode): boolean {
-    return this.#entryIndexOf(node) !== undefined;
   }
 
   // The top-level index of a node as last planned.
@@ -424,6 +428,13 @@ function entryOf(
   const items = group.nodes.map((node) => itemOf(node, versions, registry, labels));
   if (before.estimatedHeight === group.estimatedHeight && sameItems(before.items, items)) return before;
   return new PlannedEntry(group.id, group.nodes, group.estimatedHeight, source, items);
+}
+
+// The container of each node of `entries`.
+function groupsOf(entries: readonly GroupEntry[]): Map<TopNode, number> {
+  const groups = new Map<TopNode, number>();
+  for (const entry of entries) for (const node of entry.nodes) groups.set(node, entry.id);
+  return groups;
 }
 
 // The top-level node holding `node` in `root`, or null for a node elsewhere.

@@ -48,6 +48,18 @@ describe("NodeGrouping", () => {
     expect(second).toBeDefined();
   });
 
+  it("follows the groups it is given for the nodes it plans again, and records none of them", () => {
+    const grouping = new NodeGrouping();
+    const nodes = lines(150);
+    const [, second, third] = grouping.plan(nodes);
+    // The caller's record puts the second group's nodes in the third's, as a plan of its own had.
+    const known = new Map([...(second?.nodes ?? [])].map((node) => [node, third?.id ?? 0]));
+    const edited = [...nodes.slice(50, 100), ...lines(2)];
+    const planned = grouping.plan(edited, known);
+    expect(planned.map((group) => [group.id, group.nodes.length])).toEqual([[third?.id, 52]]);
+    for (const node of nodes.slice(50, 100)) expect(grouping.groupIdOf(node)).toBe(second?.id);
+  });
+
   it("guesses a taller height for longer lines", () => {
     const [short] = new NodeGrouping().plan(lines(10));
     const long = lines(10);

@@ -18,6 +18,9 @@ export interface NodeGroup {
   readonly estimatedHeight: number;
 }
 
+/** Where nodes were put by earlier plans. */
+type Placed = { get(node: Line | Block): number | undefined };
+
 /** Pixels per estimated visual line, and characters per visual line, for the height guess. */
 const ESTIMATED_LINE_HEIGHT = 22;
 const ESTIMATED_LINE_CHARACTERS = 90;
@@ -48,9 +51,16 @@ export class NodeGrouping {
     return this.#placed().get(node);
   }
 
-  /** The groups of `children`, in order. */
-  plan(children: readonly (Line | Block)[]): NodeGroup[] {
-    const placed = this.#groupOf === null && this.#unmapped.length === 0 ? null : this.#placed();
+  /**
+   * The groups of `children`, in order. A caller that keeps its own record
+   * of where the nodes were passes the groups of the nodes it re-plans as
+   * `known`: the plan then follows that record alone and keeps nothing,
+   * and {@link groupIdOf} knows only the plans made without one.
+   */
+  plan(children: readonly (Line | Block)[], known?: ReadonlyMap<Line | Block, number>): NodeGroup[] {
+    const placed: Placed | null =
+      known ?? (this.#groupOf === null && this.#unmapped.length === 0 ? null : this.#placed());
+    const record = known === undefined ? this.#groupOf : null;
     const groups: { id: number; nodes: (Line | Block)[] }[] = [];
     const used = new Set<number>();
     const start = (id: number, node: Line | Block): void => {
@@ -77,13 +87,13 @@ export class NodeGrouping {
     const merged = mergeSmallGroups(groups);
     const planned: NodeGroup[] = [];
     for (const group of merged) {
-      if (placed !== null) for (const node of group.nodes) placed.set(node, group.id);
+      if (record !== null) for (const node of group.nodes) record.set(node, group.id);
       // A list grown one push at a time keeps room for half as many again;
       // the group's list is kept for as long as the group is drawn.
       const nodes = group.nodes.slice();
       planned.push({ id: group.id, nodes, estimatedHeight: estimateHeight(nodes) });
     }
-    if (placed === null) this.#unmapped.push(planned);
+    if (known === undefined && record === null) this.#unmapped.push(planned);
     return planned;
   }
 
@@ -104,7 +114,7 @@ export class NodeGrouping {
   #joins(
     current: { id: number; nodes: (Line | Block)[] },
     next: Line | Block | undefined,
-    placed: WeakMap<Node, number> | null,
+    placed: Placed | null,
   ): boolean {
     if (current.nodes.length < GROUP_SIZE) return true;
     return next !== undefined && placed?.get(next) === current.id && current.nodes.length < GROUP_MAX;

@@ -1,8 +1,9 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Attribute } from "../attribute/Attribute";
 import { Delta } from "../delta/Delta";
 import type { AttributeMap } from "../delta/Operation";
 import { BlockEmbed } from "../nodes/BlockEmbed";
+import { Line } from "../nodes/Line";
 import { outline } from "../nodes/testing/outline";
 import { docDelta, type FixtureLine } from "../testing/fixtures";
 import { Document } from "./Document";
@@ -139,5 +140,34 @@ describe("composing line by line", () => {
       expect(document.root.toPlainText()).toBe(document.toPlainText());
       expect(document.length).toBe(document.toDelta().textLength);
     }
+  });
+});
+
+describe("composing a key in the middle of a long document", () => {
+  const lines = 2000;
+  const text = Array.from({ length: lines }, (_, i) => `line ${i}\n`).join("");
+  const middle = text.indexOf("\n", text.length >> 1) + 1;
+
+  it.each<[string, (document: Document) => void, string]>([
+    [
+      "a new line",
+      (d) => d.insert(middle + 2, "\n"),
+      `${text.slice(0, middle + 2)}\n${text.slice(middle + 2)}`,
+    ],
+    [
+      "a line joined to the one before",
+      (d) => d.delete(middle - 1, 1),
+      text.slice(0, middle - 1) + text.slice(middle),
+    ],
+  ])("reads the lengths of the lines around %s only", (_name, edit, after) => {
+    const document = Document.fromJson([{ insert: text }]);
+    // The starts of every line are known, as after the caret was placed near the end.
+    expect(document.root.queryChild(document.length - 1, false).node).toBe(document.root.last);
+    const read = vi.spyOn(Line.prototype, "length", "get");
+    edit(document);
+    const reads = read.mock.calls.length;
+    read.mockRestore();
+    expect(reads).toBeLessThan(lines / 10);
+    expect(document.root.toPlainText()).toBe(after);
   });
 });

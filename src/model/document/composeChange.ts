@@ -140,7 +140,10 @@ function applyToTree(root: Root, ops: readonly Operation[]): void {
       }
     }
     const last = root.last;
-    if (last instanceof Line && last.isEmpty && last.style.isEmpty && root.childCount > 1) last.unlink();
+    // Taken by its place: the lines the change added or removed before it
+    // leave its own record of where it stands behind.
+    if (last instanceof Line && last.isEmpty && last.style.isEmpty && root.childCount > 1)
+      root._removeAt(root.childCount - 1);
   } catch (error) {
     throw composeFailed(error);
   }

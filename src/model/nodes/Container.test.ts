@@ -282,6 +282,25 @@ describe("Node.index", () => {
       1,
     ],
     [
+      "a line after one was linked before it",
+      (root: Root) => {
+        const third = root.children[2];
+        root.children[0]?.insertAfter(new Line());
+        return third;
+      },
+      3,
+    ],
+    [
+      "a line after two were linked before it",
+      (root: Root) => {
+        const third = root.children[2];
+        root.children[1]?.insertBefore(new Line());
+        root.children[0]?.insertBefore(new Line());
+        return third;
+      },
+      4,
+    ],
+    [
       "a removed line",
       (root: Root) => {
         const second = root.children[1];

@@ -293,6 +293,18 @@ export abstract class Container<T extends Node = Node> extends Node {
     const hint = node._index;
     // A hint that finds the node is its position, inside the valid prefix or not.
     if (this._childAt(hint) === node) return hint;
+    // One child linked or unlinked before the node, as a new line or a joined
+    // one does, moves it by one: found there, a long list is not summed up to it.
+    const moved =
+      this._childAt(hint + 1) === node
+        ? hint + 1
+        : hint > 0 && this._childAt(hint - 1) === node
+          ? hint - 1
+          : -1;
+    if (moved >= 0) {
+      node._index = moved;
+      return moved;
+    }
     const table = this._table();
     if (table === null) return -1;
     // Every child below the valid prefix has a correct index, so the node can only be further on.

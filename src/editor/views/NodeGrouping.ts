@@ -50,7 +50,8 @@ export class NodeGrouping {
 
   /** The groups of `children`, in order. */
   plan(children: readonly (Line | Block)[]): NodeGroup[] {
-    const placed = this.#groupOf === null && this.#unmapped.length === 0 ? null : this.#placed();
+    if (this.#groupOf === null && this.#unmapped.length === 0) return this.#firstPlan(children);
+    const placed = this.#placed();
     const groups: { id: number; nodes: (Line | Block)[] }[] = [];
     const used = new Set<number>();
     const start = (id: number, node: Line | Block): void => {
@@ -58,7 +59,7 @@ export class NodeGrouping {
       groups.push({ id, nodes: [node] });
     };
     children.forEach((node, index) => {
-      const previous = placed?.get(node);
+      const previous = placed.get(node);
       const current = groups[groups.length - 1];
       if (current !== undefined && previous === current.id && current.nodes.length < GROUP_MAX) {
         current.nodes.push(node);
@@ -77,13 +78,29 @@ export class NodeGrouping {
     const merged = mergeSmallGroups(groups);
     const planned: NodeGroup[] = [];
     for (const group of merged) {
-      if (placed !== null) for (const node of group.nodes) placed.set(node, group.id);
+      for (const node of group.nodes) placed.set(node, group.id);
       // A list grown one push at a time keeps room for half as many again;
       // the group's list is kept for as long as the group is drawn.
       const nodes = group.nodes.slice();
       planned.push({ id: group.id, nodes, estimatedHeight: estimateHeight(nodes) });
     }
-    if (placed === null) this.#unmapped.push(planned);
+    return planned;
+  }
+
+  // With no node placed yet, as when a document opens, the groups are runs
+  // of 50 from the start, the last few joining the run before them: cut
+  // straight from the children, without the walk that keeps nodes in place.
+  #firstPlan(children: readonly (Line | Block)[]): NodeGroup[] {
+    const planned: NodeGroup[] = [];
+    const count = children.length;
+    for (let start = 0; start < count; ) {
+      let end = Math.min(count, start + GROUP_SIZE);
+      if (count - end < GROUP_MIN) end = count;
+      const nodes = children.slice(start, end);
+      planned.push({ id: this.#nextId++, nodes, estimatedHeight: estimateHeight(nodes) });
+      start = end;
+    }
+    this.#unmapped.push(planned);
     return planned;
   }
 
@@ -104,10 +121,10 @@ export class NodeGrouping {
   #joins(
     current: { id: number; nodes: (Line | Block)[] },
     next: Line | Block | undefined,
-    placed: WeakMap<Node, number> | null,
+    placed: WeakMap<Node, number>,
   ): boolean {
     if (current.nodes.length < GROUP_SIZE) return true;
-    return next !== undefined && placed?.get(next) === current.id && current.nodes.length < GROUP_MAX;
+    return next !== undefined && placed.get(next) === current.id && current.nodes.length < GROUP_MAX;
   }
 }
 

@@ -72,14 +72,22 @@ interface Run {
   readonly textMatches: boolean;
 }
 
+// Polled with plain evaluations: Playwright's waitForFunction installs its
+// selector engine in the page, half a megabyte of script and compiled code
+// that the heap after load would count as the editor's.
 async function waitForLoad(page: Page, staticPage: boolean): Promise<number> {
-  await page.waitForFunction(
-    (isStatic) =>
-      (isStatic ? window.__static !== undefined : window.__editor !== undefined) &&
-      window.__loadTimes?.firstFrame !== undefined,
-    staticPage,
-    { timeout: 120_000 },
-  );
+  const deadline = Date.now() + 120_000;
+  const loaded = () =>
+    page.evaluate(
+      (isStatic) =>
+        (isStatic ? window.__static !== undefined : window.__editor !== undefined) &&
+        window.__loadTimes?.firstFrame !== undefined,
+      staticPage,
+    );
+  while (!(await loaded())) {
+    if (Date.now() > deadline) throw new Error("the page did not load within 120 s");
+    await sleep(20);
+  }
   return page.evaluate(() => {
     const times = window.__loadTimes as { start: number; firstFrame: number };
     return times.firstFrame - times.start;

@@ -163,6 +163,45 @@ describe("the editor's line and block views over the DOM", () => {
       await harness.screenshot(page, "editor-prose");
     });
 
+    it("draws a quote's bar and a code block's fill behind their lines, the code's 16 pixels inside its fill", async () => {
+      const page = await openEditor(harness, { fixture: "prose" });
+      const drawn = await page.evaluate(() => {
+        const blockOf = (text: string) =>
+          [...document.querySelectorAll<HTMLElement>('[data-folio="block"]')].find((block) =>
+            block.textContent?.startsWith(text),
+          ) as HTMLElement;
+        const measure = (text: string) => {
+          const block = blockOf(text);
+          const decoration = block.querySelector<HTMLElement>('[data-folio="decoration"]');
+          const box = decoration?.getBoundingClientRect();
+          const bodies = [...block.querySelectorAll('[data-folio="line"]')].map((line) =>
+            line.getBoundingClientRect(),
+          );
+          return {
+            shadow: decoration === null ? null : getComputedStyle(decoration).boxShadow,
+            fill: decoration === null ? null : getComputedStyle(decoration).backgroundColor,
+            lines: bodies.length,
+            covered: bodies.every(
+              (body) =>
+                box !== undefined &&
+                body.top >= box.top &&
+                body.bottom <= box.bottom &&
+                body.left >= box.left &&
+                body.right <= box.right,
+            ),
+            inset: box === undefined || bodies[0] === undefined ? null : bodies[0].left - box.left,
+            above: box === undefined || bodies[0] === undefined ? null : bodies[0].top - box.top,
+          };
+        };
+        // A code line's text follows its number.
+        return { quote: measure("Everyone keeps"), code: measure("1const scene") };
+      });
+      expect(drawn.quote).toMatchObject({ lines: 2, covered: true });
+      expect(drawn.quote.shadow).toMatch(/4px 0px 0px 0px inset/);
+      expect(drawn.code).toMatchObject({ lines: 2, covered: true, inset: 16, above: 16 });
+      expect(drawn.code.fill).not.toBe("rgba(0, 0, 0, 0)");
+    });
+
     it("draws values it does not know plainly and keeps them in the document", async () => {
       const page = await openEditor(harness, { fixture: "prose" });
       const found = await page.evaluate(() => {

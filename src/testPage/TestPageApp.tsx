@@ -1,12 +1,14 @@
-import { type ReactNode, useEffect, useRef, useState } from "react";
+import { type ComponentType, type ReactNode, useEffect, useRef, useState } from "react";
 import type { FolioController } from "../editor/controller/FolioController";
 import { FolioEditor, type FolioEditorHandle } from "../editor/FolioEditor";
 import { FocusNode } from "../editor/raw/FocusNode";
 import type { Clock } from "../platform/clock/Clock";
 import type { ManualClock } from "../platform/clock/ManualClock";
-import { defaultEmbedBuilder, defaultLinkActionPickerDelegate, FolioToolbar } from "../toolbar";
+import { defaultEmbedBuilder } from "../toolbar/embeds/defaultEmbedBuilder";
+import { defaultLinkActionPickerDelegate } from "../toolbar/links/defaultLinkActionPickerDelegate";
 import { installEditorTestApi } from "./editorTestApi";
 import { markFirstFrame } from "./firstFrame";
+import type { TestPageToolbarProps } from "./TestPageToolbar";
 import type { TestPageParams } from "./testPageParams";
 
 /** Props of {@link TestPageApp}. */
@@ -15,13 +17,21 @@ export interface TestPageAppProps {
   readonly controller: FolioController;
   readonly clock: Clock;
   readonly manualClock: ManualClock | null;
+  /** The toolbar over the editor, loaded when the page shows one. */
+  readonly Toolbar: ComponentType<TestPageToolbarProps> | null;
 }
 
 /**
  * The full editor on one fixture, filling the window, with the test API
  * installed once the editor is on the page.
  */
-export function TestPageApp({ params, controller, clock, manualClock }: TestPageAppProps): ReactNode {
+export function TestPageApp({
+  params,
+  controller,
+  clock,
+  manualClock,
+  Toolbar,
+}: TestPageAppProps): ReactNode {
   const [focusNode] = useState(() => new FocusNode());
   const editorRef = useRef<FolioEditorHandle | null>(null);
 
@@ -68,43 +78,9 @@ export function TestPageApp({ params, controller, clock, manualClock }: TestPage
   }
   return (
     <div style={{ ...page, display: "flex", flexDirection: "column" }} data-testid="editor-test-page">
-      {FolioToolbar.basic(controller, {
-        ...(params.toolbar === "minimal" ? MINIMAL_TOOLBAR : {}),
-        ...(params.imagePick ? { onImagePickCallback: pickedImageAddress } : {}),
-      })}
+      {Toolbar === null ? null : <Toolbar controller={controller} params={params} />}
       {/* Contained, as an editor screen's box under its toolbar should be: without it every edit lays out the whole column again. */}
       <div style={{ flex: "1 1 auto", minHeight: 0, contain: "strict" }}>{editor}</div>
     </div>
   );
 }
-
-// The screens upload a picked picture; the test page shows it from memory.
-async function pickedImageAddress(file: File): Promise<string> {
-  return URL.createObjectURL(file);
-}
-
-const MINIMAL_TOOLBAR = {
-  showAction: false,
-  showBackgroundColorButton: false,
-  showBoldButton: false,
-  showCameraButton: false,
-  showClearFormat: false,
-  showCodeBlock: false,
-  showColorButton: false,
-  showDividers: false,
-  showFontFamily: false,
-  showFontSize: false,
-  showHeaderStyle: false,
-  showImageButton: false,
-  showIndent: false,
-  showInlineCode: false,
-  showItalicButton: false,
-  showLink: false,
-  showListBullets: false,
-  showListCheck: false,
-  showListNumbers: false,
-  showQuote: false,
-  showStrikeThrough: false,
-  showUnderLineButton: false,
-  showVideoButton: false,
-} as const;

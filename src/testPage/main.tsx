@@ -9,7 +9,7 @@ import { systemClock } from "../platform/clock/systemClock";
 import { markLoadStart } from "./firstFrame";
 import { fixtureOps } from "./fixtures/testFixtures";
 import { mountStaticPage } from "./StaticPage";
-import { TestPageApp } from "./TestPageApp";
+import { TestPageApp, type TestPageAppProps } from "./TestPageApp";
 import { readTestPageParams } from "./testPageParams";
 
 // The editor on a fixture, for browser tests and benchmarks only: not one of the app's routes.
@@ -18,7 +18,7 @@ setTargetPlatform(params.platform);
 const host = document.getElementById("root");
 if (host === null) throw new Error("The test page has no #root element");
 // The fixture's JSON lives only while the page is built, as a response from the server would.
-const build = (ops: readonly OperationJson[]): void => {
+const build = (ops: readonly OperationJson[], toolbar: TestPageAppProps["Toolbar"]): void => {
   markLoadStart();
   if (params.static) {
     let text = "";
@@ -34,7 +34,14 @@ const build = (ops: readonly OperationJson[]): void => {
       controller={controller}
       clock={manualClock ?? systemClock}
       manualClock={manualClock}
+      Toolbar={toolbar}
     />,
   );
 };
-build(fixtureOps(params.fixture, params.lines));
+// The toolbar's code is loaded only for a page that shows it, before the
+// document is built, so that its first frame has the toolbar as before.
+if (params.toolbar === "none" || params.static) build(fixtureOps(params.fixture, params.lines), null);
+else
+  void import("./TestPageToolbar").then(({ TestPageToolbar }) =>
+    build(fixtureOps(params.fixture, params.lines), TestPageToolbar),
+  );

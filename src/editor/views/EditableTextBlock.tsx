@@ -7,6 +7,7 @@ import {
   blockLineSpacing,
   blockSpacing,
   indentWidth,
+  inset,
 } from "./blockLayout";
 import { EditableTextLine } from "./EditableTextLine";
 import { useEditorViewEnvironment } from "./EditorViewEnvironment";
@@ -43,48 +44,56 @@ export const EditableTextBlock = memo(function EditableTextBlock(props: Editable
   const indentation = indentWidth(style);
   const labels = props.labels.split(LABEL_SEPARATOR);
   const count = block.childCount;
+  const lines = block.children.map((line, index) => {
+    const [spaceAbove, spaceBelow] = blockLineSpacing(style, index + 1, count, styles);
+    return (
+      <EditableTextLine
+        key={registry.idOf(line)}
+        line={line}
+        version={versions.versionOf(line)}
+        epoch={epoch}
+        indentation={indentation}
+        spaceAbove={spaceAbove}
+        spaceBelow={spaceBelow}
+        leading={leadingKindOf(line)}
+        leadingText={labels[index] ?? ""}
+      />
+    );
+  });
   return (
     <div
       ref={registry.ref(block)}
       data-folio="block"
       dir={style.get("direction")?.value === "rtl" ? "rtl" : "ltr"}
-      style={{ paddingLeft: left, paddingTop: top, paddingRight: right }}
+      style={{ paddingLeft: inset(left), paddingTop: inset(top), paddingRight: inset(right) }}
     >
-      <div
-        data-folio="block-content"
-        style={{
-          // Positioned only to hold its decoration: see the line's element.
-          position: decoration === undefined ? undefined : "relative",
-          paddingLeft: padding?.left,
-          paddingTop: padding?.top,
-          paddingRight: padding?.right,
-          paddingBottom: padding?.bottom,
-        }}
-      >
-        {decoration === undefined ? null : (
-          <div
-            data-folio="decoration"
-            aria-hidden="true"
-            style={{ ...boxDecorationToCss(decoration), position: "absolute", inset: 0, zIndex: -2 }}
-          />
-        )}
-        {block.children.map((line, index) => {
-          const [spaceAbove, spaceBelow] = blockLineSpacing(style, index + 1, count, styles);
-          return (
-            <EditableTextLine
-              key={registry.idOf(line)}
-              line={line}
-              version={versions.versionOf(line)}
-              epoch={epoch}
-              indentation={indentation}
-              spaceAbove={spaceAbove}
-              spaceBelow={spaceBelow}
-              leading={leadingKindOf(line)}
-              leadingText={labels[index] ?? ""}
+      {decoration === undefined && padding === undefined ? (
+        // Most blocks (a screenplay has one per line) have nothing to hold
+        // inside their insets: their lines stand in the block's element,
+        // one element and one fiber fewer for each on the page.
+        lines
+      ) : (
+        <div
+          data-folio="block-content"
+          style={{
+            // Positioned only to hold its decoration: see the line's element.
+            position: decoration === undefined ? undefined : "relative",
+            paddingLeft: padding?.left,
+            paddingTop: padding?.top,
+            paddingRight: padding?.right,
+            paddingBottom: padding?.bottom,
+          }}
+        >
+          {decoration === undefined ? null : (
+            <div
+              data-folio="decoration"
+              aria-hidden="true"
+              style={{ ...boxDecorationToCss(decoration), position: "absolute", inset: 0, zIndex: -2 }}
             />
-          );
-        })}
-      </div>
+          )}
+          {lines}
+        </div>
+      )}
     </div>
   );
 });

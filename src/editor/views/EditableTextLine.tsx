@@ -2,6 +2,7 @@ import { memo, type ReactNode } from "react";
 import type { Line } from "../../model/nodes/Line";
 import { withOpacity } from "../styles/argb";
 import { mergeTextStyles, textStyleToCss } from "../styles/textStyle";
+import { inset } from "./blockLayout";
 import { CheckboxPoint } from "./CheckboxPoint";
 import { type EditorViewEnvironment, useEditorViewEnvironment } from "./EditorViewEnvironment";
 import { FolioBulletPoint } from "./FolioBulletPoint";
@@ -45,9 +46,9 @@ export const EditableTextLine = memo(function EditableTextLine(props: EditableTe
         // each line moved by an Enter above it then costs in paint: only a
         // line with a leading view to place needs it.
         position: leading === null ? undefined : "relative",
-        paddingTop: spaceAbove,
-        paddingBottom: spaceBelow,
-        paddingInlineStart: indentation,
+        paddingTop: inset(spaceAbove),
+        paddingBottom: inset(spaceBelow),
+        paddingInlineStart: inset(indentation),
       }}
     >
       {leading === null ? null : (

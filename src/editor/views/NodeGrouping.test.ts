@@ -13,6 +13,28 @@ describe("NodeGrouping", () => {
     expect(sizes(new NodeGrouping(), lines(130))).toEqual([GROUP_SIZE, GROUP_SIZE, 30]);
   });
 
+  it.each([
+    [0, []],
+    [1, [1]],
+    [9, [9]],
+    [50, [50]],
+    [59, [59]],
+    [60, [50, 10]],
+    [109, [50, 59]],
+    [110, [50, 50, 10]],
+  ])("opens %i nodes in containers of %j, the last few joining the one before", (count, expected) => {
+    const grouping = new NodeGrouping();
+    const nodes = lines(count);
+    const planned = grouping.plan(nodes);
+    expect(planned.map((group) => group.nodes.length)).toEqual(expected);
+    expect(planned.flatMap((group) => group.nodes)).toEqual(nodes);
+    expect(new Set(planned.map((group) => group.id)).size).toBe(planned.length);
+    // Planned again unchanged, every container keeps its id and its nodes.
+    expect(grouping.plan(nodes).map((group) => [group.id, group.nodes.length])).toEqual(
+      planned.map((group) => [group.id, group.nodes.length]),
+    );
+  });
+
   it("keeps every node in its group when lines are inserted inside a group", () => {
     const grouping = new NodeGrouping();
     const nodes = lines(150);

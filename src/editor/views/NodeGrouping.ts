@@ -58,9 +58,10 @@ export class NodeGrouping {
    * and {@link groupIdOf} knows only the plans made without one.
    */
   plan(children: readonly (Line | Block)[], known?: ReadonlyMap<Line | Block, number>): NodeGroup[] {
-    const placed: Placed | null =
-      known ?? (this.#groupOf === null && this.#unmapped.length === 0 ? null : this.#placed());
-    const record = known === undefined ? this.#groupOf : null;
+    if (known === undefined && this.#groupOf === null && this.#unmapped.length === 0)
+      return this.#firstPlan(children);
+    const placed: Placed = known ?? this.#placed();
+    const record = known === undefined ? this.#placed() : null;
     const groups: { id: number; nodes: (Line | Block)[] }[] = [];
     const used = new Set<number>();
     const start = (id: number, node: Line | Block): void => {
@@ -68,7 +69,7 @@ export class NodeGrouping {
       groups.push({ id, nodes: [node] });
     };
     children.forEach((node, index) => {
-      const previous = placed?.get(node);
+      const previous = placed.get(node);
       const current = groups[groups.length - 1];
       if (current !== undefined && previous === current.id && current.nodes.length < GROUP_MAX) {
         current.nodes.push(node);
@@ -93,7 +94,23 @@ export class NodeGrouping {
       const nodes = group.nodes.slice();
       planned.push({ id: group.id, nodes, estimatedHeight: estimateHeight(nodes) });
     }
-    if (known === undefined && record === null) this.#unmapped.push(planned);
+    return planned;
+  }
+
+  // With no node placed yet, as when a document opens, the groups are runs
+  // of 50 from the start, the last few joining the run before them: cut
+  // straight from the children, without the walk that keeps nodes in place.
+  #firstPlan(children: readonly (Line | Block)[]): NodeGroup[] {
+    const planned: NodeGroup[] = [];
+    const count = children.length;
+    for (let start = 0; start < count; ) {
+      let end = Math.min(count, start + GROUP_SIZE);
+      if (count - end < GROUP_MIN) end = count;
+      const nodes = children.slice(start, end);
+      planned.push({ id: this.#nextId++, nodes, estimatedHeight: estimateHeight(nodes) });
+      start = end;
+    }
+    this.#unmapped.push(planned);
     return planned;
   }
 
@@ -114,10 +131,10 @@ export class NodeGrouping {
   #joins(
     current: { id: number; nodes: (Line | Block)[] },
     next: Line | Block | undefined,
-    placed: Placed | null,
+    placed: Placed,
   ): boolean {
     if (current.nodes.length < GROUP_SIZE) return true;
-    return next !== undefined && placed?.get(next) === current.id && current.nodes.length < GROUP_MAX;
+    return next !== undefined && placed.get(next) === current.id && current.nodes.length < GROUP_MAX;
   }
 }
 

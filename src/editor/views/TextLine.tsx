@@ -1,11 +1,11 @@
-import type { CSSProperties, ReactNode } from "react";
+import type { ReactNode } from "react";
 import { Embed } from "../../model/nodes/Embed";
 import type { Line } from "../../model/nodes/Line";
 import { Text } from "../../model/nodes/Text";
 import { END_MARK } from "../render/domAttributes";
-import { textStyleToCss } from "../styles/textStyle";
 import { useEditorViewEnvironment } from "./EditorViewEnvironment";
-import { inlineTextStyle, isLinkLeaf, lineTextAlign, lineTextStyle } from "./textStyles";
+import { LineCss } from "./LineCss";
+import { isLinkLeaf } from "./textStyles";
 
 /** Props of {@link TextLine}. */
 export interface TextLineProps {
@@ -34,22 +34,12 @@ export function TextLine({ line }: TextLineProps): ReactNode {
       </div>
     );
   }
-  const bodyStyle: CSSProperties = {
-    ...textStyleToCss(lineTextStyle(styles, line)),
-    textAlign: lineTextAlign(line),
-    whiteSpace: "pre-wrap",
-    overflowWrap: "break-word",
-  };
+  const css = LineCss.of(styles);
   const runs: ReactNode[] = [];
   let offset = 0;
   for (const leaf of line.children) {
     if (leaf instanceof Text) {
-      const css: CSSProperties = textStyleToCss(inlineTextStyle(styles, leaf, line.style));
-      if (leaf.style.containsKey("code") && styles.inlineCode !== undefined)
-        css.borderRadius = styles.inlineCode.radius;
       const link = isLinkLeaf(leaf) ? String(leaf.style.get("link")?.value) : null;
-      const opensOnTap = link !== null && readOnly;
-      if (opensOnTap) css.cursor = "pointer";
       runs.push(
         <span
           key={offset}
@@ -57,7 +47,7 @@ export function TextLine({ line }: TextLineProps): ReactNode {
           data-offset={offset}
           data-link={link ?? undefined}
           role={link === null ? undefined : "link"}
-          style={css}
+          style={css.run(leaf, line, link !== null && readOnly)}
         >
           {leaf.value}
         </span>,
@@ -83,7 +73,7 @@ export function TextLine({ line }: TextLineProps): ReactNode {
     </span>,
   );
   return (
-    <div data-folio="body" data-body="text" style={bodyStyle}>
+    <div data-folio="body" data-body="text" style={css.body(line)}>
       {runs}
     </div>
   );

@@ -127,3 +127,11 @@ export function blockDecoration(blockStyle: Style, styles: DefaultStyles): BoxDe
 export function blockContentPadding(blockStyle: Style): EdgeInsets | undefined {
   return blockStyle.containsKey("code-block") ? CODE_BLOCK_PADDING : undefined;
 }
+
+/**
+ * A zero inset is left out of the element's style: it is the default, and
+ * each declaration costs the browser a parse and a slot on every line's element.
+ */
+export function inset(value: number): number | undefined {
+  return value === 0 ? undefined : value;
+}

@@ -53,7 +53,10 @@ export function Dashboard() {
 
   useHomeLoads();
   // The home's cards open the editors: their code is loaded while the home sits idle, not after the tap.
-  useEffect(() => warmScreensWhenIdle(["/screenplayEditor", "/scriptEditor"], window, warmScreen), []);
+  useEffect(
+    () => warmScreensWhenIdle(["/screenplayEditor", "/scriptEditor"], window, (name) => warmScreen(name)),
+    [],
+  );
   useStoreVersionCheck(versionCheck, (link) => globalVariable.launchURL(link));
   useShellBack(frame, shownTab, (action) => {
     if (action === "showHomeTab") setShownTab(HOME_TAB);

@@ -43,6 +43,6 @@ describe("sampleContent", () => {
 
 describe("warmDocumentOpening", () => {
   it("opens the sample without failing", () => {
-    expect(() => warmDocumentOpening(1)).not.toThrow();
+    expect(() => warmDocumentOpening()).not.toThrow();
   });
 });

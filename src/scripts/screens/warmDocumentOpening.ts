@@ -4,8 +4,7 @@ import { documentFromContent } from "./documentContent";
 
 /** The line styles of a screenplay's elements, as its content names them. */
 const ELEMENTS = ["scene", "action", "character", "paranthesis", "dialogue", "transition", "general"];
-const SAMPLE_LINES = 400;
-const ROUNDS = 3;
+const SAMPLE_LINES = 250;
 
 /**
  * The content of a small document with a line of every screenplay element in turn, plain lines, a
@@ -26,16 +25,13 @@ export function sampleContent(lines: number): string {
 
 /**
  * Opens a small document as an editor screen opens one, from its content to the containers of its
- * first draw, a few times over. The first run of that code on a page is the slowest by far, as the
- * engine has yet to learn and compile it; run on a feature-length script straight after a tap, it
- * cost the first frame tens of milliseconds. Run while the home sits idle, it leaves nothing behind
- * but the compiled code.
+ * first draw. The first runs of that code on a page are the slowest by far, as the engine has yet to
+ * learn and compile it; run on a feature-length script straight after a tap, they cost the first
+ * frame tens of milliseconds. A few rounds while the home sits idle, each short enough not to hold
+ * up a tap that comes meanwhile, leave nothing behind but the compiled code.
  */
-export function warmDocumentOpening(rounds = ROUNDS): void {
-  const content = sampleContent(SAMPLE_LINES);
-  for (let round = 0; round < rounds; round += 1) {
-    const document = documentFromContent(content);
-    listNumbering(document.root);
-    new NodeGrouping().plan(document.root.children);
-  }
+export function warmDocumentOpening(): void {
+  const document = documentFromContent(sampleContent(SAMPLE_LINES));
+  listNumbering(document.root);
+  new NodeGrouping().plan(document.root.children);
 }

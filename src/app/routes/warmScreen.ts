@@ -2,7 +2,7 @@ import type { RouteName } from "../../navigation/routeTable";
 import { routeScreens } from "./routeScreens";
 
 /** How many times a small document is opened, one idle moment each. */
-export const WARM_ROUNDS = 5;
+export const WARM_ROUNDS = 8;
 
 /** The next moment the page is idle. */
 export type IdleWait = () => Promise<void>;

@@ -4,7 +4,7 @@ import { documentFromContent } from "./documentContent";
 
 /** The line styles of a screenplay's elements, as its content names them. */
 const ELEMENTS = ["scene", "action", "character", "paranthesis", "dialogue", "transition", "general"];
-const SAMPLE_LINES = 250;
+const SAMPLE_LINES = 120;
 
 /**
  * The content of a small document with a line of every screenplay element in turn, plain lines, a

@@ -19,6 +19,8 @@ export class Script {
   private unread: UnreadBody | undefined;
   /** Why the server's body could not be read, once something tried. */
   private readFailure: Error | undefined;
+  /** The rule the server's text was read by; undefined until a read succeeds, and for a body set locally. */
+  private readRule: ContentRule | undefined;
 
   constructor(
     readonly id?: string,
@@ -38,10 +40,13 @@ export class Script {
 
   /**
    * Reads a document from the server's answer; a body or field of the wrong kind raises. The synopsis
-   * is read only where a single document is loaded.
+   * is read only where a single document is loaded. A `known` record of the same document and revision
+   * whose body was read by the same rule lends its body instead: the server gives a content a new
+   * revision on every change, and a feature-length body is megabytes to read again.
    */
-  static fromJson(json: JsonMap, rule: ContentRule = "standard"): Script {
+  static fromJson(json: JsonMap, rule: ContentRule = "standard", known: readonly Script[] = []): Script {
     const script = Script.fromListJson(json, rule);
+    for (const record of known) if (script.takeBodyOf(record)) break;
     script.readBody();
     if (script.readFailure !== undefined) throw script.readFailure;
     return script;
@@ -102,6 +107,7 @@ export class Script {
   set content(content: string | undefined) {
     this.unread = undefined;
     this.readFailure = undefined;
+    this.readRule = undefined;
     this.body = content;
   }
 
@@ -126,12 +132,25 @@ export class Script {
     return (this.documentType ?? "").includes("creen");
   }
 
+  // Takes the body of `known` in place of reading the server's text again, where both are sure to be
+  // the same: see `fromJson`.
+  private takeBodyOf(known: Script): boolean {
+    const unread = this.unread;
+    if (unread === undefined || this.revision === undefined || known.revision !== this.revision) return false;
+    if (known.id !== this.id || known.readRule !== unread.rule) return false;
+    this.unread = undefined;
+    this.body = known.body;
+    this.readRule = unread.rule;
+    return true;
+  }
+
   private readBody(): void {
     const unread = this.unread;
     if (unread === undefined) return;
     this.unread = undefined;
     try {
       this.body = readContent(unread.text, unread.rule);
+      this.readRule = unread.rule;
     } catch (error) {
       this.readFailure = error instanceof Error ? error : new TypeError(String(error));
     }

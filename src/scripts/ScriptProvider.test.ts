@@ -249,6 +249,52 @@ describe("getScriptById", () => {
     expect(listener).toHaveBeenCalled();
   });
 
+  describe("a record already held", () => {
+    const held = JSON.stringify(pilotOps);
+    const otherOps = [{ insert: "Other\n" }];
+    const answerWith = (fields: Record<string, unknown>) =>
+      server.on("GET", api("/script/getScriptById/p1"), () =>
+        jsonResponse({ script: doc("a", { content: wire(otherOps), ...fields }) }),
+      );
+
+    it("at the answer's revision lends the fresh record its body, which is not read again", async () => {
+      const scripts = await filledStore(doc("a"));
+      answerWith({ revision: 1 });
+      await scripts.getScriptById("a", "p1");
+      for (const list of [scripts.getScript, scripts.getRecentScript, scripts.getFilterScript]) {
+        expect(list[0]?.content).toBe(held);
+      }
+    });
+
+    // Each held record is read (or found unreadable) before the fetch, as a screen would read it.
+    const holding: Record<string, (scripts: ScriptProvider) => Promise<unknown>> = {
+      recent: (scripts) => scripts.recentScriptScreenplay(),
+      project: async (scripts) => {
+        await scripts.fetchAndSetScript("p1");
+        return scripts.findByScriptId("a").content;
+      },
+      filtered: async (scripts) => {
+        await scripts.filterScriptScreenplay(7);
+        return scripts.findFilterByScriptId("a").unreadable;
+      },
+    };
+    it.each([
+      ["at another revision", "recent", { revision: 1 }, { revision: 2 }],
+      ["without a revision", "recent", { revision: undefined }, { revision: undefined }],
+      ["whose body was read by the project list's rule", "project", { revision: 1 }, { revision: 1 }],
+      ["whose body could not be read", "filtered", { revision: 1, content: "{oops" }, { revision: 1 }],
+    ])("%s leaves the answer's body to be read", async (_case, list, heldFields, answerFields) => {
+      server
+        .on("GET", api("/script/getScripts/p1"), () => jsonResponse({ script: [doc("a", heldFields)] }))
+        .on("GET", api("/script/recent"), () => jsonResponse({ scripts: [doc("a", heldFields)] }));
+      const scripts = store();
+      await holding[list]?.(scripts);
+      answerWith(answerFields);
+      await scripts.getScriptById("a", "p1");
+      expect(scripts.findRecentByScriptId("a").content).toBe(JSON.stringify(otherOps));
+    });
+  });
+
   it("keeps the previous excerpt unless asked for the shot list", async () => {
     const heading = { insert: "\n", attributes: { scene: "block" } };
     const content = wire([{ insert: "INT. A" }, heading, { insert: "Rain." }, { insert: "\n" }]);

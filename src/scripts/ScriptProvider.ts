@@ -166,15 +166,19 @@ export class ScriptProvider extends LoadingStore<ScriptSnapshot> {
 
   /**
    * Loads one document with its synopsis and puts the fresh record in place of the old one in every
-   * list that holds it (at the top of the recent list when that one does not). A failure sets the
-   * store's error state and reaches the caller.
+   * list that holds it (at the top of the recent list when that one does not). A record already held
+   * at the answer's revision lends the fresh one its body, read once. A failure sets the store's error
+   * state and reaches the caller.
    */
   async getScriptById(scriptId: string, projectId: string, options: GetScriptOptions = {}): Promise<void> {
     await this.track(async () => {
       const url = `${this.root}/script/getScriptById/${enc(projectId)}?id=${enc(scriptId)}`;
       const answer = await storeRequest(this.token, "GET", url);
       const json = readAnswer(answer, (body) => requiredMap(body, "script"));
-      const script = Script.fromJson(json);
+      const known = [this.recent, this.filtered, this.project].flatMap((list) =>
+        list.filter((record) => record.id === scriptId),
+      );
+      const script = Script.fromJson(json, "standard", known);
       script.synopsis = readStandardContent(json.synopsis, true);
       // The excerpt reads the body through the document model, which the first screens do not load.
       if (options.isShotlist) this.excerpt = (await import("./sceneExcerpt")).sceneExcerpt(json.content);

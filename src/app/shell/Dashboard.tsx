@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState } from "react";
 import { useCurrentTheme } from "../../ui/useCurrentTheme";
 import { HomeScreen } from "../home/HomeScreen";
 import type { NotificationRoutingDeps } from "../push/routeNotificationData";
+import { warmScreen } from "../routes/warmScreen";
 import { warmScreensWhenIdle } from "../routes/warmScreens";
 import { useAppShell } from "../shared/AppShellContext";
 import { ExitDialog } from "../shared/ExitDialog";
@@ -52,7 +53,10 @@ export function Dashboard() {
 
   useHomeLoads();
   // The home's cards open the editors: their code is loaded while the home sits idle, not after the tap.
-  useEffect(() => warmScreensWhenIdle(["/screenplayEditor", "/scriptEditor"]), []);
+  useEffect(
+    () => warmScreensWhenIdle(["/screenplayEditor", "/scriptEditor"], window, (name) => warmScreen(name)),
+    [],
+  );
   useStoreVersionCheck(versionCheck, (link) => globalVariable.launchURL(link));
   useShellBack(frame, shownTab, (action) => {
     if (action === "showHomeTab") setShownTab(HOME_TAB);

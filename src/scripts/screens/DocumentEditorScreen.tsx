@@ -18,6 +18,7 @@ import { useCurrentTheme } from "../../ui/useCurrentTheme";
 import { useSnackBar } from "../../ui/useSnackBar";
 import { useWindowSize } from "../../ui/useWindowSize";
 import { useScripts } from "../useScripts";
+import { afterFirstFrame } from "./afterFirstFrame";
 import { EditorAppBar } from "./EditorAppBar";
 import { EditorBottomNav } from "./EditorBottomNav";
 import { EditorDialogs } from "./EditorDialogs";
@@ -94,22 +95,27 @@ export function DocumentEditorScreen({
   const [focusNode] = useState(() => new FocusNode());
 
   const [firstStores] = useState({ teams, projects, publishing });
-  useEffect(() => {
-    if (kind === "screenplay") {
-      firstStores.projects
-        .fetchandSetProjectBooking(args.projectId)
-        .catch((error: unknown) => debugLog("editor", "booking", error));
-    }
-    firstStores.teams
-      .fetchAndSetUserRole(args.projectId, "docRole")
-      .then(([code]) => {
-        if (mounted.current) dispatch({ type: "roleKnown", role: code });
-      })
-      .catch((error: unknown) => debugLog("editor", "role", error));
-    firstStores.publishing
-      .getbydocId(args.scriptId)
-      .catch((error: unknown) => debugLog("editor", "publication", error));
-  }, [firstStores, kind, args.projectId, args.scriptId]);
+  useEffect(
+    () =>
+      // After the first frame: their answers are drawn into the screen, which need not wait for them.
+      afterFirstFrame(() => {
+        if (kind === "screenplay") {
+          firstStores.projects
+            .fetchandSetProjectBooking(args.projectId)
+            .catch((error: unknown) => debugLog("editor", "booking", error));
+        }
+        firstStores.teams
+          .fetchAndSetUserRole(args.projectId, "docRole")
+          .then(([code]) => {
+            if (mounted.current) dispatch({ type: "roleKnown", role: code });
+          })
+          .catch((error: unknown) => debugLog("editor", "role", error));
+        firstStores.publishing
+          .getbydocId(args.scriptId)
+          .catch((error: unknown) => debugLog("editor", "publication", error));
+      }),
+    [firstStores, kind, args.projectId, args.scriptId],
+  );
 
   const allowLeaving = useRef<() => void>(() => {});
   const close = useCallback(() => {

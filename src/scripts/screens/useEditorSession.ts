@@ -2,6 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from "react";
 import { systemClock } from "../../platform/clock/systemClock";
 import { debugLog } from "../../platform/debugLog";
 import type { ScriptProvider } from "../ScriptProvider";
+import { afterFirstFrame } from "./afterFirstFrame";
 import { type DraftOffer, draftKey, draftOffer } from "./DocumentDrafts";
 import { EditorSession, type EditorSessionSnapshot } from "./EditorSession";
 import { editorDrafts } from "./editorDrafts";
@@ -17,7 +18,8 @@ export interface EditorSessionHook {
 /**
  * The screen's editing session over the document store: every notification of the store offers the
  * document's record (the session keeps unsaved edits), and the screen's first fetch, whether it
- * answers or fails, looks for a draft left by an earlier visit and hands `onDraft` an offer.
+ * answers or fails, looks for a draft left by an earlier visit and hands `onDraft` an offer. The fetch
+ * goes out once the document the list already holds has been drawn.
  */
 export function useEditorSession(
   args: EditorRouteArgs,
@@ -63,9 +65,12 @@ export function useEditorSession(
       const offer = draftOffer(draft, { content: record?.content, revision: record?.revision });
       if (!cancelled && offer !== undefined) latestDraft.onDraft(offer);
     };
-    lookForDraft().catch((error: unknown) => debugLog("editor", "no draft read", error));
+    const cancelStart = afterFirstFrame(() => {
+      lookForDraft().catch((error: unknown) => debugLog("editor", "no draft read", error));
+    });
     return () => {
       cancelled = true;
+      cancelStart();
     };
   }, [firstScripts, args.scriptId, args.projectId, args.widgetRoute, userId, latestDraft]);
 

@@ -1,0 +1,48 @@
+import { describe, expect, it } from "vitest";
+import { Block } from "../../model/nodes/Block";
+import { Line } from "../../model/nodes/Line";
+import { documentFromContent } from "./documentContent";
+import { sampleContent, warmDocumentOpening } from "./warmDocumentOpening";
+
+// The elements a stored screenplay's lines carry; a sample without one of them would leave its
+// opening's code cold.
+const SCREENPLAY_ELEMENTS = [
+  "scene",
+  "action",
+  "character",
+  "paranthesis",
+  "dialogue",
+  "general",
+  "transition",
+];
+
+describe("sampleContent", () => {
+  const document = documentFromContent(sampleContent(60));
+  const children = document.root.children;
+
+  it.each(SCREENPLAY_ELEMENTS)("holds a block of %s lines, as a screenplay does", (element) => {
+    expect(children.some((child) => child instanceof Block && child.style.containsKey(element))).toBe(true);
+  });
+
+  it.each([
+    ["a plain line", (line: Line) => line.style.isEmpty],
+    ["a heading", (line: Line) => line.style.containsKey("header")],
+  ])("holds %s at the root", (_, matches) => {
+    expect(children.some((child) => child instanceof Line && matches(child))).toBe(true);
+  });
+
+  it("holds bold runs beside plain ones, and every line it was asked for", () => {
+    const bold = document
+      .toDelta()
+      .toList()
+      .filter((op) => op.attributes?.bold === true);
+    expect(bold.length).toBeGreaterThan(0);
+    expect(document.toPlainText().split("\n")).toHaveLength(61);
+  });
+});
+
+describe("warmDocumentOpening", () => {
+  it("opens the sample without failing", () => {
+    expect(() => warmDocumentOpening()).not.toThrow();
+  });
+});

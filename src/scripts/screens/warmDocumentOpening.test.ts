@@ -1,26 +1,15 @@
 import { describe, expect, it } from "vitest";
+import { screenplayElementKeys } from "../../model/attribute/screenplayElementKeys";
 import { Block } from "../../model/nodes/Block";
 import { Line } from "../../model/nodes/Line";
 import { documentFromContent } from "./documentContent";
 import { sampleContent, warmDocumentOpening } from "./warmDocumentOpening";
 
-// The elements a stored screenplay's lines carry; a sample without one of them would leave its
-// opening's code cold.
-const SCREENPLAY_ELEMENTS = [
-  "scene",
-  "action",
-  "character",
-  "paranthesis",
-  "dialogue",
-  "general",
-  "transition",
-];
-
 describe("sampleContent", () => {
   const document = documentFromContent(sampleContent(60));
   const children = document.root.children;
 
-  it.each(SCREENPLAY_ELEMENTS)("holds a block of %s lines, as a screenplay does", (element) => {
+  it.each(screenplayElementKeys)("holds a block of %s lines, as a screenplay does", (element) => {
     expect(children.some((child) => child instanceof Block && child.style.containsKey(element))).toBe(true);
   });
 

@@ -1,9 +1,8 @@
 import { listNumbering } from "../../editor/views/listNumbering";
 import { NodeGrouping } from "../../editor/views/NodeGrouping";
+import { screenplayElementKeys } from "../../model/attribute/screenplayElementKeys";
 import { documentFromContent } from "./documentContent";
 
-/** The line styles of a screenplay's elements, as its content names them. */
-const ELEMENTS = ["scene", "action", "character", "paranthesis", "dialogue", "transition", "general"];
 const SAMPLE_LINES = 120;
 
 /**
@@ -13,7 +12,7 @@ const SAMPLE_LINES = 120;
 export function sampleContent(lines: number): string {
   const ops: { insert: string; attributes?: Record<string, unknown> }[] = [];
   for (let index = 0; index < lines; index += 1) {
-    const element = ELEMENTS[index % ELEMENTS.length] as string;
+    const element = screenplayElementKeys[index % screenplayElementKeys.length] as string;
     if (index % 9 === 4) ops.push({ insert: "Bold", attributes: { bold: true } }, { insert: " and plain" });
     else ops.push({ insert: `${element} line ${index} of the sample` });
     if (index % 11 === 10) ops.push({ insert: "\n" });

@@ -1,3 +1,6 @@
+// The embeds draw with the toolbar's stylesheet (their fields, menus and dialogs): an editor that
+// shows them without a toolbar, as a reading view or the test page may, still needs it.
+import "../toolbar.css";
 import type { ReactNode } from "react";
 import {
   type EmbedBuilder,

@@ -447,6 +447,29 @@ describe("the editor's line and block views over the DOM", () => {
         expect(gap).toBeLessThan(9);
       }
     });
+
+    it("keeps hold of its scroll element while keys are typed, so that no key stops a scroll", async () => {
+      const page = await openEditor(harness, { fixture: "feature", lines: 400, platform: "windows" });
+      await page.evaluate(() => {
+        const editor = window.__editor;
+        if (editor === undefined) throw new Error("no editor");
+        editor.select(40);
+        const scroll = editor.scroll;
+        const attach = scroll.attach.bind(scroll);
+        const calls: (string | null)[] = [];
+        (window as unknown as { __attached: typeof calls }).__attached = calls;
+        scroll.attach = (element) => {
+          calls.push(element === null ? null : element.tagName);
+          attach(element);
+        };
+      });
+      await page.keyboard.type("abc");
+      await page.keyboard.press("Enter");
+      await nextFrames(page);
+      expect(await page.evaluate(() => (window as unknown as { __attached: unknown[] }).__attached)).toEqual(
+        [],
+      );
+    });
   });
 
   describe("caret", () => {

@@ -447,6 +447,29 @@ describe("the editor's line and block views over the DOM", () => {
         expect(gap).toBeLessThan(9);
       }
     });
+
+    it("keeps hold of its scroll element while keys are typed, so that no key stops a scroll", async () => {
+      const page = await openEditor(harness, { fixture: "feature", lines: 400, platform: "windows" });
+      await page.evaluate(() => {
+        const editor = window.__editor;
+        if (editor === undefined) throw new Error("no editor");
+        editor.select(40);
+        const scroll = editor.scroll;
+        const attach = scroll.attach.bind(scroll);
+        const calls: (string | null)[] = [];
+        (window as unknown as { __attached: typeof calls }).__attached = calls;
+        scroll.attach = (element) => {
+          calls.push(element === null ? null : element.tagName);
+          attach(element);
+        };
+      });
+      await page.keyboard.type("abc");
+      await page.keyboard.press("Enter");
+      await nextFrames(page);
+      expect(await page.evaluate(() => (window as unknown as { __attached: unknown[] }).__attached)).toEqual(
+        [],
+      );
+    });
   });
 
   describe("caret", () => {
@@ -512,6 +535,46 @@ describe("the editor's line and block views over the DOM", () => {
       expect(Math.abs(placed.dx)).toBeLessThanOrEqual(0.5);
       expect(placed.left * 1).toBeCloseTo(Math.round(placed.left), 5);
       expect(placed.height).toBeCloseTo(placed.line, 1);
+    });
+
+    it("follows its line when a narrower window wraps that line anew", async () => {
+      const page = await openEditor(harness, { fixture: "prose", platform: "android" });
+      const placed = () =>
+        page.evaluate(() => {
+          const editor = window.__editor;
+          if (editor === undefined) throw new Error("no editor");
+          const at = editor.controller.selection.extentOffset;
+          const caret = (
+            document.querySelector('[data-folio="caret"]') as HTMLElement
+          ).getBoundingClientRect();
+          const origin = (
+            document.querySelector('[data-folio="document"]') as HTMLElement
+          ).getBoundingClientRect();
+          const offset = editor.renderEditor.getOffsetForCaret({ offset: at, affinity: "downstream" });
+          return {
+            dx: caret.left - (origin.left + offset.x),
+            dy: caret.top - (origin.top + offset.y),
+            y: offset.y,
+          };
+        });
+      // The end of the fixture's first long paragraph, which a narrow window wraps onto more lines.
+      const end = await page.evaluate(() => {
+        const text = window.__editor?.controller.document.toPlainText() ?? "";
+        const lines = text.split("\n");
+        const longest = lines.reduce((best, line) => (line.length > best.length ? line : best), "");
+        return text.indexOf(longest) + longest.length;
+      });
+      await page.evaluate((at) => window.__editor?.select(at), end);
+      await nextFrames(page);
+      const wide = await placed();
+      await page.setViewportSize({ width: 420, height: 800 });
+      await nextFrames(page);
+      const narrow = await placed();
+      expect(narrow.y).toBeGreaterThan(wide.y);
+      for (const { dx, dy } of [wide, narrow]) {
+        expect(Math.abs(dx)).toBeLessThanOrEqual(0.5);
+        expect(Math.abs(dy)).toBeLessThanOrEqual(1);
+      }
     });
   });
 

@@ -109,13 +109,20 @@ export class HiddenTextarea {
     this.#element?.focus({ preventScroll: true });
   }
 
-  /** Moves the textarea onto the caret rectangle (host coordinates), so input-method windows open beside the caret. */
+  /**
+   * Moves the textarea onto the caret rectangle (host coordinates), so
+   * input-method windows open beside the caret. It is moved by a transform,
+   * which the browser applies without laying anything out, and a value the
+   * textarea already has is not written again: a new height alone makes the
+   * frame lay out, and only the textarea.
+   */
   placeAt(rect: Rect): void {
     const style = this.#element?.style;
     if (style === undefined) return;
-    style.left = `${rect.left}px`;
-    style.top = `${rect.top}px`;
-    style.height = `${Math.max(1, rect.height)}px`;
+    const transform = `translate(${rect.left}px, ${rect.top}px)`;
+    const height = `${Math.max(1, rect.height)}px`;
+    if (style.transform !== transform) style.transform = transform;
+    if (style.height !== height) style.height = height;
   }
 
   #listen(element: HTMLTextAreaElement): () => void {

@@ -29,6 +29,7 @@ import { RenderEditableTextLine } from "./RenderEditableTextLine";
  */
 export class RenderEditableTextBlock extends RenderEditableContainerBox<Block> implements RenderEditableBox {
   readonly #block: Block;
+  readonly #lines = new Map<Line, RenderEditableTextLine>();
 
   constructor(element: HTMLElement, block: Block, context: LayoutContext, registry: NodeElementRegistry) {
     super(element, context, registry);
@@ -39,10 +40,17 @@ export class RenderEditableTextBlock extends RenderEditableContainerBox<Block> i
     return this.#block;
   }
 
+  // A block's box lasts one read phase at most, so its lines' boxes, and what
+  // they measured, are kept with it.
   override boxOf(node: Line | Block): RenderEditableTextLine | null {
     if (!(node instanceof Line)) return null;
     const element = this.registry.elementOf(node);
-    return element === undefined ? null : new RenderEditableTextLine(element, node, this.context);
+    if (element === undefined) return null;
+    const kept = this.#lines.get(node);
+    if (kept !== undefined && kept.element === element) return kept;
+    const box = new RenderEditableTextLine(element, node, this.context);
+    this.#lines.set(node, box);
+    return box;
   }
 
   preferredLineHeight(position: TextPosition): number {

@@ -69,6 +69,7 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
   readonly #mount: ((node: Line | Block) => boolean) | undefined;
   readonly #readPhase: () => number | null;
   readonly #kept = new Map<string, unknown>();
+  readonly #boxes = new Map<Line | Block, RenderEditableBox>();
   #keptPhase: number | null = null;
 
   constructor(options: RenderEditorOptions) {
@@ -88,12 +89,22 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
     return this.#selection;
   }
 
+  // Within a read phase a node's box is made once: the caret's place, the
+  // textarea's, the painter's and the caret reveal each measure the same
+  // line, and a box keeps what it measured (its rectangles, the runs of its
+  // text, its line's strut) for the others.
   override boxOf(node: Line | Block): RenderEditableBox | null {
     const element = this.registry.elementOf(node);
     if (element === undefined) return null;
-    return node instanceof Block
-      ? new RenderEditableTextBlock(element, node, this.context, this.registry)
-      : new RenderEditableTextLine(element, node, this.context);
+    const inPhase = this.#enterPhase();
+    const kept = inPhase ? this.#boxes.get(node) : undefined;
+    if (kept !== undefined && kept.element === element) return kept;
+    const box =
+      node instanceof Block
+        ? new RenderEditableTextBlock(element, node, this.context, this.registry)
+        : new RenderEditableTextLine(element, node, this.context);
+    if (inPhase) this.#boxes.set(node, box);
+    return box;
   }
 
   // A node to be measured is put on the page when it is not there.
@@ -102,18 +113,26 @@ export class RenderEditor extends RenderEditableContainerBox<Root> {
     if (box !== null || this.#mount?.(node) !== true) return box;
     // Lines just put on the page may have moved what was measured before.
     this.#kept.clear();
+    this.#boxes.clear();
     return this.boxOf(node);
+  }
+
+  // Whether a read phase runs; what was kept from an earlier one is dropped.
+  #enterPhase(): boolean {
+    const phase = this.#readPhase();
+    if (phase === null) return false;
+    if (phase !== this.#keptPhase) {
+      this.#kept.clear();
+      this.#boxes.clear();
+      this.#keptPhase = phase;
+    }
+    return true;
   }
 
   // The answer measured earlier in this read phase, else measured now (and
   // kept for the rest of the phase).
   #keep<T>(key: string, measure: () => T): T {
-    const phase = this.#readPhase();
-    if (phase === null) return measure();
-    if (phase !== this.#keptPhase) {
-      this.#kept.clear();
-      this.#keptPhase = phase;
-    }
+    if (!this.#enterPhase()) return measure();
     if (this.#kept.has(key)) return this.#kept.get(key) as T;
     const value = measure();
     this.#kept.set(key, value);

@@ -59,6 +59,9 @@ export class SelectionPainter {
   #state: PaintState | null = null;
   #pending = false;
   #disposed = false;
+  // The document element's size when the painted state was last measured.
+  #measuredWidth = -1;
+  #measuredHeight = -1;
   readonly #onOpacity = (): void => {
     this.#caret.style.opacity = String(this.#cursor.opacity.value);
   };
@@ -101,7 +104,7 @@ export class SelectionPainter {
     this.#scheduler.read(() => {
       this.#pending = false;
       if (this.#disposed || this.#state === null) return;
-      const measured = this.#measure(this.#state);
+      const measured = this.#measure(this.#state, this.#layers.content.getBoundingClientRect());
       this.#scheduler.write(() => this.#paint(measured));
     });
   }
@@ -110,11 +113,16 @@ export class SelectionPainter {
    * Measures and paints at once, for a caller that runs while the page is
    * laid out and not yet painted (a resize observer's callback): the frame
    * being drawn then shows the caret where the new layout puts it, and asks
-   * for no frame after it. A paint already waiting for its frame is left to it.
+   * for no frame after it. A paint already waiting for its frame is left to
+   * it, and so is one measured on the page as it stands: a new line or a
+   * joined one resizes the document in the layout that its own frame's
+   * measuring forced, and the caret painted then is already right.
    */
   paintNow(): void {
     if (this.#pending || this.#disposed || this.#state === null) return;
-    this.#paint(this.#measure(this.#state));
+    const content = this.#layers.content.getBoundingClientRect();
+    if (content.width === this.#measuredWidth && content.height === this.#measuredHeight) return;
+    this.#paint(this.#measure(this.#state, content));
   }
 
   dispose(): void {
@@ -126,7 +134,10 @@ export class SelectionPainter {
     for (const element of this.#boxPool) element.remove();
   }
 
-  #measure(state: PaintState): Measured {
+  // `content` is the document element's rectangle now.
+  #measure(state: PaintState, content: DOMRect): Measured {
+    this.#measuredWidth = content.width;
+    this.#measuredHeight = content.height;
     const selection = state.selection;
     const editor = this.#editor;
     if (editor.container.childCount === 0)
@@ -140,7 +151,6 @@ export class SelectionPainter {
         : editor.childAtPosition(position).element.closest<HTMLElement>(`[${DOM.role}="group"]`);
       if (rect !== null && group !== null) {
         // Placed inside its group, the caret is measured from the group's corner.
-        const content = this.#layers.content.getBoundingClientRect();
         const corner = group.getBoundingClientRect();
         const shifted = translateRect(rect, { x: content.left - corner.left, y: content.top - corner.top });
         caret = { rect: shifted, group };
@@ -148,7 +158,7 @@ export class SelectionPainter {
         caret = rect === null ? null : { rect, group: null };
       }
     }
-    const band = this.#visibleBand();
+    const band = this.#visibleBand(content);
     const boxes =
       state.enableInteractiveSelection && !selection.isCollapsed
         ? mergeBoxes(editor.getBoxesForSelection(selection, band.painted))
@@ -162,8 +172,10 @@ export class SelectionPainter {
 
   // The visible part of the document in its own coordinates, and the band
   // painted: that part and a viewport's height on either side.
-  #visibleBand(): { visible: { top: number; bottom: number }; painted: { top: number; bottom: number } } {
-    const content = this.#layers.content.getBoundingClientRect();
+  #visibleBand(content: DOMRect): {
+    visible: { top: number; bottom: number };
+    painted: { top: number; bottom: number };
+  } {
     const view = this.#layers.scroll?.getBoundingClientRect() ?? {
       top: 0,
       bottom: this.#layers.content.ownerDocument.defaultView?.innerHeight ?? content.height,

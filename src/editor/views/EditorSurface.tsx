@@ -263,10 +263,8 @@ export function EditorSurface(props: EditorSurfaceProps): ReactNode {
     revision.current = snapshot.revision;
     cursor.startOrStopCursorTimerIfNeeded(hasFocus, selection);
     // While typing into a focused editor the caret stays solid: each change restarts the blink.
-    if (edited && hasFocus && !readOnly && selection.isCollapsed && cursor.isBlinking) {
-      cursor.stopCursorTimer();
+    if (edited && hasFocus && !readOnly && selection.isCollapsed && cursor.isBlinking)
       cursor.startCursorTimer();
-    }
     if (edited && hasFocus && !snapshot.ignoreFocus) handle.showCaretOnScreen();
   }, [handle, snapshot, hasFocus, showCursor, enableInteractiveSelection, selectionColor, readOnly, cursor]);
 

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useCallback, useMemo } from "react";
 import type { EditorScrollController } from "../render/EditorScrollController";
 
 /** Props of {@link FolioSingleChildScrollView}. */
@@ -18,23 +18,29 @@ export function FolioSingleChildScrollView({
   viewportBuilder,
   style,
 }: FolioSingleChildScrollViewProps): ReactNode {
+  // The same callback on every draw: a new one would be let go of and called
+  // again at each keystroke, and letting the controller go stops its scroll.
+  const ref = useCallback(
+    (element: HTMLDivElement | null) => {
+      controller.attach(element);
+      return () => controller.attach(null);
+    },
+    [controller],
+  );
+  const own = useMemo<CSSProperties>(
+    () => ({
+      position: "relative",
+      height: "100%",
+      overflowX: "hidden",
+      overflowY: "auto",
+      overscrollBehavior: "contain",
+      direction: "ltr",
+      ...style,
+    }),
+    [style],
+  );
   return (
-    <div
-      ref={(element) => {
-        controller.attach(element);
-        return () => controller.attach(null);
-      }}
-      data-folio="scroll"
-      style={{
-        position: "relative",
-        height: "100%",
-        overflowX: "hidden",
-        overflowY: "auto",
-        overscrollBehavior: "contain",
-        direction: "ltr",
-        ...style,
-      }}
-    >
+    <div ref={ref} data-folio="scroll" style={own}>
       {viewportBuilder(controller)}
     </div>
   );

@@ -185,9 +185,14 @@ export function DocumentEditorScreen({
   });
 
   // A reader could never save the change, so it would only linger as a draft.
-  useBoldShortcut(pageRef, controller, state.page === 0 && (state.editing || canEdit(state.role)));
+  // Nor is the empty page shown while the document is read the user's to change.
+  useBoldShortcut(
+    pageRef,
+    controller,
+    state.page === 0 && !snapshot.opening && (state.editing || canEdit(state.role)),
+  );
 
-  const loading = scripts.getSnapshot().status === APIRequestStatus.loading;
+  const loading = scripts.getSnapshot().status === APIRequestStatus.loading || snapshot.opening;
   const published = publishing.getSnapshot().published;
   const onDocument = state.page === 0;
   const areaWidth = editorAreaWidth(size.width, size.height);
@@ -289,7 +294,13 @@ export function DocumentEditorScreen({
           </div>
         ) : null}
         {onDocument && !state.editing ? (
-          <IonButton shape="round" className="q-editor-edit" data-testid="editor-edit" onClick={editOrSave}>
+          <IonButton
+            shape="round"
+            className="q-editor-edit"
+            data-testid="editor-edit"
+            disabled={snapshot.opening}
+            onClick={editOrSave}
+          >
             <IonIcon slot="start" icon={createOutline} />
             Edit
           </IonButton>

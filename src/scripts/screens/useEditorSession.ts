@@ -8,6 +8,7 @@ import { EditorSession, type EditorSessionSnapshot } from "./EditorSession";
 import { editorDrafts } from "./editorDrafts";
 import { editorRecord } from "./editorRecord";
 import type { EditorRouteArgs } from "./editorRouteArgs";
+import { openRecordContent } from "./openRecordContent";
 
 /** The open document's session, and its latest snapshot. */
 export interface EditorSessionHook {
@@ -34,8 +35,10 @@ export function useEditorSession(
       drafts: editorDrafts(),
       draftKey: draftKey(userId, args.scriptId),
       clock: systemClock,
+      open: (content) => openRecordContent(content),
     });
-    // The copy the list already holds goes into the first frame, so the editor is not drawn twice.
+    // The copy the list already holds goes into the first frame, so the editor is not drawn twice; a
+    // feature-length one is read off the main thread while the screen's first frame is drawn.
     created.offer(editorRecord(scripts, args.widgetRoute, args.scriptId));
     return created;
   });

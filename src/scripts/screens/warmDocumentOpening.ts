@@ -2,8 +2,11 @@ import { listNumbering } from "../../editor/views/listNumbering";
 import { NodeGrouping } from "../../editor/views/NodeGrouping";
 import { screenplayElementKeys } from "../../model/attribute/screenplayElementKeys";
 import { documentFromContent } from "./documentContent";
+import { sharedContentDecoder } from "./openRecordContent";
 
 const SAMPLE_LINES = 120;
+// The worker reads a longer one: what it costs this thread is making the text and taking the answer.
+const WORKER_SAMPLE_LINES = 2_000;
 
 /**
  * The content of a small document with a line of every screenplay element in turn, plain lines, a
@@ -27,10 +30,16 @@ export function sampleContent(lines: number): string {
  * first draw. The first runs of that code on a page are the slowest by far, as the engine has yet to
  * learn and compile it; run on a feature-length script straight after a tap, they cost the first
  * frame tens of milliseconds. A few rounds while the home sits idle, each short enough not to hold
- * up a tap that comes meanwhile, leave nothing behind but the compiled code.
+ * up a tap that comes meanwhile, leave nothing behind but the compiled code. The same goes for the
+ * worker that reads a feature-length script's content, which is started by the first round: started
+ * by the tap, it would take longer to come up than reading the content takes.
  */
 export function warmDocumentOpening(): void {
-  const document = documentFromContent(sampleContent(SAMPLE_LINES));
+  const content = sampleContent(SAMPLE_LINES);
+  const document = documentFromContent(content);
   listNumbering(document.root);
   new NodeGrouping().plan(document.root.children);
+  const decoder = sharedContentDecoder();
+  void decoder.open(content);
+  decoder.warm(sampleContent(WORKER_SAMPLE_LINES));
 }

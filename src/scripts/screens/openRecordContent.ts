@@ -1,0 +1,34 @@
+import type { Document } from "../../model/document/Document";
+import { ContentDecoder } from "./ContentDecoder";
+import { documentFromContent } from "./documentContent";
+
+/**
+ * Content of at least this many characters is read off the main thread. Below it, reading here costs
+ * less than the frame the answer waits for: a 150k-character script's JSON is a third of this.
+ */
+export const OFF_THREAD_MIN_CHARS = 1_000_000;
+
+let shared: ContentDecoder | undefined;
+
+/** The app's one decoder, whose worker stays for the next document. */
+export function sharedContentDecoder(): ContentDecoder {
+  shared ??= new ContentDecoder(() =>
+    typeof Worker === "undefined"
+      ? undefined
+      : new Worker(new URL("./contentDecoder.worker.ts", import.meta.url), { type: "module" }),
+  );
+  return shared;
+}
+
+/**
+ * The document of a record's content, as `documentFromContent` makes it: at once for small content
+ * or where no worker can read it, else a promise of the document read on the decoder's worker.
+ */
+export function openRecordContent(
+  content: string | undefined,
+  decoder: ContentDecoder = sharedContentDecoder(),
+): Document | Promise<Document> {
+  if (content === undefined || content.length < OFF_THREAD_MIN_CHARS || !decoder.available)
+    return documentFromContent(content);
+  return decoder.open(content);
+}

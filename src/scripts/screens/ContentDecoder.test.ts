@@ -1,5 +1,5 @@
-import { describe, expect, it } from "vitest";
-import { ContentDecoder, type DecoderWorker } from "./ContentDecoder";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ANSWER_TIMEOUT_MS, ContentDecoder, type DecoderWorker } from "./ContentDecoder";
 import type { DecodeAnswer, DecodeRequest } from "./contentDecoder.worker";
 import { decodeContent } from "./decodeContent";
 import { documentFromContent } from "./documentContent";
@@ -50,8 +50,10 @@ describe("ContentDecoder", () => {
     const first = decoder.open(content("first"));
     const second = decoder.open(content("second"));
     decoder.warm(content("warm-up"));
+    expect(decoder.ready).toBe(false);
     // The warm-up last, then the later request before the earlier one.
     worker.answer(2);
+    expect(decoder.ready).toBe(true);
     worker.answer(1);
     worker.answer(0);
     expect(await textOf(second)).toBe("second\n");
@@ -69,7 +71,7 @@ describe("ContentDecoder", () => {
     ],
   ])("opens content on this thread with %s", async (_, makeWorker) => {
     const decoder = new ContentDecoder(makeWorker);
-    expect(decoder.available).toBe(false);
+    expect(decoder.ready).toBe(false);
     expect(await textOf(decoder.open(content("here")))).toBe("here\n");
     expect(() => decoder.warm(content("w"))).not.toThrow();
   });
@@ -87,11 +89,34 @@ describe("ContentDecoder", () => {
       worker.fail(type);
       expect(worker.terminated).toBe(true);
       expect(await textOf(waiting)).toBe("waiting\n");
-      expect(decoder.available).toBe(false);
+      expect(decoder.ready).toBe(false);
       expect(await textOf(decoder.open(content("later")))).toBe("later\n");
       expect(made).toBe(1);
     },
   );
+
+  describe("with a worker that never answers", () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it("opens the content on this thread once the answer is overdue, and no later answer counts", async () => {
+      vi.useFakeTimers();
+      const worker = new FakeWorker();
+      const decoder = new ContentDecoder(() => worker);
+      let shown: string | undefined;
+      void decoder.open(content("hung")).then((document) => {
+        shown = document.toPlainText();
+      });
+      await vi.advanceTimersByTimeAsync(ANSWER_TIMEOUT_MS - 1);
+      expect(shown).toBeUndefined();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(shown).toBe("hung\n");
+      expect(worker.terminated).toBe(true);
+      expect(() => worker.answer()).not.toThrow();
+      expect(decoder.ready).toBe(false);
+    });
+  });
 
   it("opens broken content as the empty document, as this thread does", async () => {
     const worker = new FakeWorker();

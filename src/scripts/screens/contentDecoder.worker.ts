@@ -12,6 +12,9 @@ export interface DecodeAnswer {
   readonly decoded: DecodedContent;
 }
 
+/** The number of the message that says the worker has come up; it answers no read. */
+export const UP_ID = -2;
+
 self.onmessage = (event: MessageEvent<DecodeRequest>) => {
   const { id, content } = event.data;
   const decoded = decodeContent(content);
@@ -20,3 +23,6 @@ self.onmessage = (event: MessageEvent<DecodeRequest>) => {
   const transfer = decoded.kind === "read" ? [decoded.packed.codes.buffer] : [];
   self.postMessage(answer, { transfer });
 };
+
+const up: DecodeAnswer = { id: UP_ID, decoded: { kind: "empty" } };
+self.postMessage(up);

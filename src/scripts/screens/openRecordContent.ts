@@ -1,5 +1,6 @@
 import type { Document } from "../../model/document/Document";
 import { ContentDecoder } from "./ContentDecoder";
+import { startContentWorker } from "./contentWorker";
 import { documentFromContent } from "./documentContent";
 
 /**
@@ -12,23 +13,19 @@ let shared: ContentDecoder | undefined;
 
 /** The app's one decoder, whose worker stays for the next document. */
 export function sharedContentDecoder(): ContentDecoder {
-  shared ??= new ContentDecoder(() =>
-    typeof Worker === "undefined"
-      ? undefined
-      : new Worker(new URL("./contentDecoder.worker.ts", import.meta.url), { type: "module" }),
-  );
+  shared ??= new ContentDecoder(startContentWorker);
   return shared;
 }
 
 /**
  * The document of a record's content, as `documentFromContent` makes it: at once for small content
- * or where no worker can read it, else a promise of the document read on the decoder's worker.
+ * or while the decoder's worker is not up, else a promise of the document read on that worker.
  */
 export function openRecordContent(
   content: string | undefined,
   decoder: ContentDecoder = sharedContentDecoder(),
 ): Document | Promise<Document> {
-  if (content === undefined || content.length < OFF_THREAD_MIN_CHARS || !decoder.available)
+  if (content === undefined || content.length < OFF_THREAD_MIN_CHARS || !decoder.ready)
     return documentFromContent(content);
   return decoder.open(content);
 }

@@ -57,6 +57,11 @@ export class ContentDecoder {
     return worker !== undefined && (this.#ready || worker.up === true);
   }
 
+  /** A read is on its way: the main thread is waiting for the worker's answer. */
+  get busy(): boolean {
+    return this.#waiting.size > 0;
+  }
+
   /** The document of a record's content, as `documentFromContent` makes it; never rejects. */
   open(content: string): Promise<Document> {
     const worker = this.#ensureWorker();

@@ -1,6 +1,7 @@
 import { listNumbering } from "../../editor/views/listNumbering";
 import { NodeGrouping } from "../../editor/views/NodeGrouping";
 import { screenplayElementKeys } from "../../model/attribute/screenplayElementKeys";
+import type { ContentDecoder } from "./ContentDecoder";
 import { documentFromContent } from "./documentContent";
 import { sharedContentDecoder } from "./openRecordContent";
 
@@ -31,15 +32,15 @@ export function sampleContent(lines: number): string {
  * learn and compile it; run on a feature-length script straight after a tap, they cost the first
  * frame tens of milliseconds. A few rounds while the home sits idle, each short enough not to hold
  * up a tap that comes meanwhile, leave nothing behind but the compiled code. The same goes for the
- * worker that reads a feature-length script's content, which is started by the first round: started
- * by the tap, it would take longer to come up than reading the content takes.
+ * worker that reads a feature-length script's content, which each round has read a longer sample.
  */
-export function warmDocumentOpening(): void {
+export function warmDocumentOpening(decoder: ContentDecoder = sharedContentDecoder()): void {
+  // The page is idle while the worker reads a script that was tapped: a round then would only hold up
+  // the document's answer, and another round for the worker to read would queue behind it.
+  if (decoder.busy) return;
   const content = sampleContent(SAMPLE_LINES);
   const document = documentFromContent(content);
   listNumbering(document.root);
   new NodeGrouping().plan(document.root.children);
-  const decoder = sharedContentDecoder();
-  void decoder.open(content);
   decoder.warm(sampleContent(WORKER_SAMPLE_LINES));
 }

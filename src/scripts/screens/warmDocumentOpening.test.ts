@@ -38,7 +38,7 @@ describe("warmDocumentOpening", () => {
   });
 
   it.each([
-    ["has a longer sample read while the worker is free", false, 1],
+    ["has the sample read while the worker is free", false, 1],
     ["leaves the worker to a script being read", true, 0],
   ])("%s", (_, busy, warmUps) => {
     const posted: DecodeRequest[] = [];
@@ -52,6 +52,6 @@ describe("warmDocumentOpening", () => {
     warmDocumentOpening(decoder);
     const warm = posted.slice(before);
     expect(warm).toHaveLength(warmUps);
-    for (const request of warm) expect(request.content.length).toBeGreaterThan(sampleContent(120).length);
+    for (const request of warm) expect(request.content).toBe(sampleContent(120));
   });
 });

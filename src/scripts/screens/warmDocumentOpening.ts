@@ -6,8 +6,6 @@ import { documentFromContent } from "./documentContent";
 import { sharedContentDecoder } from "./openRecordContent";
 
 const SAMPLE_LINES = 120;
-// The worker reads a longer one: what it costs this thread is making the text and taking the answer.
-const WORKER_SAMPLE_LINES = 2_000;
 
 /**
  * The content of a small document with a line of every screenplay element in turn, plain lines, a
@@ -32,7 +30,7 @@ export function sampleContent(lines: number): string {
  * learn and compile it; run on a feature-length script straight after a tap, they cost the first
  * frame tens of milliseconds. A few rounds while the home sits idle, each short enough not to hold
  * up a tap that comes meanwhile, leave nothing behind but the compiled code. The same goes for the
- * worker that reads a feature-length script's content, which each round has read a longer sample.
+ * worker that reads a feature-length script's content, which each round has read the same sample.
  */
 export function warmDocumentOpening(decoder: ContentDecoder = sharedContentDecoder()): void {
   // The page is idle while the worker reads a script that was tapped: a round then would only hold up
@@ -42,5 +40,5 @@ export function warmDocumentOpening(decoder: ContentDecoder = sharedContentDecod
   const document = documentFromContent(content);
   listNumbering(document.root);
   new NodeGrouping().plan(document.root.children);
-  decoder.warm(sampleContent(WORKER_SAMPLE_LINES));
+  decoder.warm(content);
 }

@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from "react";
+import { startContentWorker } from "../../scripts/screens/contentWorker";
 import { useCurrentTheme } from "../../ui/useCurrentTheme";
 import { HomeScreen } from "../home/HomeScreen";
 import type { NotificationRoutingDeps } from "../push/routeNotificationData";
@@ -53,10 +54,11 @@ export function Dashboard() {
 
   useHomeLoads();
   // The home's cards open the editors: their code is loaded while the home sits idle, not after the tap.
-  useEffect(
-    () => warmScreensWhenIdle(["/screenplayEditor", "/scriptEditor"], window, (name) => warmScreen(name)),
-    [],
-  );
+  useEffect(() => {
+    // The worker that reads a feature-length script comes up on a thread of its own meanwhile.
+    startContentWorker();
+    return warmScreensWhenIdle(["/screenplayEditor", "/scriptEditor"], window, (name) => warmScreen(name));
+  }, []);
   useStoreVersionCheck(versionCheck, (link) => globalVariable.launchURL(link));
   useShellBack(frame, shownTab, (action) => {
     if (action === "showHomeTab") setShownTab(HOME_TAB);

@@ -92,6 +92,17 @@ export class Document implements RuleDocument {
   }
 
   /**
+   * A document of content already read by {@link readContent}, as {@link fromJson} makes of the
+   * JSON it was read from: content read elsewhere (another thread) is built here without reading
+   * the JSON again.
+   */
+  static fromReadContent(read: ReadContent, options: DocumentOptions = {}): Document {
+    const document = new Document(options);
+    document.#loadRead(read);
+    return document;
+  }
+
+  /**
    * A document of `delta` as it is, without normalisation; a copy is kept.
    * @throws ArgumentError as {@link fromJson}.
    */

@@ -86,7 +86,7 @@ export function DocumentEditorScreen({
   const latestScripts = useRef(scripts);
   latestScripts.current = scripts;
 
-  const { session, snapshot } = useEditorSession(args, userId, scripts, (offer) =>
+  const { session, snapshot, opened } = useEditorSession(args, userId, scripts, (offer) =>
     dispatch({ type: "show", dialog: { kind: "draftOffer", offer } }),
   );
   const controller = snapshot.controller;
@@ -95,27 +95,27 @@ export function DocumentEditorScreen({
   const [focusNode] = useState(() => new FocusNode());
 
   const [firstStores] = useState({ teams, projects, publishing });
-  useEffect(
-    () =>
-      // After the first frame: their answers are drawn into the screen, which need not wait for them.
-      afterFirstFrame(() => {
-        if (kind === "screenplay") {
-          firstStores.projects
-            .fetchandSetProjectBooking(args.projectId)
-            .catch((error: unknown) => debugLog("editor", "booking", error));
-        }
-        firstStores.teams
-          .fetchAndSetUserRole(args.projectId, "docRole")
-          .then(([code]) => {
-            if (mounted.current) dispatch({ type: "roleKnown", role: code });
-          })
-          .catch((error: unknown) => debugLog("editor", "role", error));
-        firstStores.publishing
-          .getbydocId(args.scriptId)
-          .catch((error: unknown) => debugLog("editor", "publication", error));
-      }),
-    [firstStores, kind, args.projectId, args.scriptId],
-  );
+  useEffect(() => {
+    if (!opened) return;
+    // After the frame that shows the document: their answers are drawn into the screen, which need not
+    // wait for them.
+    return afterFirstFrame(() => {
+      if (kind === "screenplay") {
+        firstStores.projects
+          .fetchandSetProjectBooking(args.projectId)
+          .catch((error: unknown) => debugLog("editor", "booking", error));
+      }
+      firstStores.teams
+        .fetchAndSetUserRole(args.projectId, "docRole")
+        .then(([code]) => {
+          if (mounted.current) dispatch({ type: "roleKnown", role: code });
+        })
+        .catch((error: unknown) => debugLog("editor", "role", error));
+      firstStores.publishing
+        .getbydocId(args.scriptId)
+        .catch((error: unknown) => debugLog("editor", "publication", error));
+    });
+  }, [opened, firstStores, kind, args.projectId, args.scriptId]);
 
   const allowLeaving = useRef<() => void>(() => {});
   const close = useCallback(() => {
@@ -185,9 +185,14 @@ export function DocumentEditorScreen({
   });
 
   // A reader could never save the change, so it would only linger as a draft.
-  useBoldShortcut(pageRef, controller, state.page === 0 && (state.editing || canEdit(state.role)));
+  // Nor is the empty page shown while the document is read the user's to change.
+  useBoldShortcut(
+    pageRef,
+    controller,
+    state.page === 0 && !snapshot.opening && (state.editing || canEdit(state.role)),
+  );
 
-  const loading = scripts.getSnapshot().status === APIRequestStatus.loading;
+  const loading = scripts.getSnapshot().status === APIRequestStatus.loading || snapshot.opening;
   const published = publishing.getSnapshot().published;
   const onDocument = state.page === 0;
   const areaWidth = editorAreaWidth(size.width, size.height);
@@ -222,6 +227,9 @@ export function DocumentEditorScreen({
     ),
     [generation, controller, focusNode, editing, showCursor, styles, editorTheme, primaryColor],
   );
+  // The empty page a document read elsewhere replaces is not drawn: the frame it would hold up is the
+  // one the document is waiting for.
+  const shownEditor = snapshot.opening && !snapshot.loaded ? null : editorView;
   const toolbarView = useMemo(() => toolbar?.(controller), [toolbar, controller]);
   const findView = useMemo(() => findButton?.(controller), [findButton, controller]);
 
@@ -263,7 +271,7 @@ export function DocumentEditorScreen({
               </p>
             ) : null}
             <div className="q-editor-area" style={{ width: areaWidth }}>
-              {editorView}
+              {shownEditor}
             </div>
             {state.editing && toolbarView !== undefined ? (
               <div className="q-editor-toolbar" data-testid="editor-toolbar">
@@ -289,7 +297,13 @@ export function DocumentEditorScreen({
           </div>
         ) : null}
         {onDocument && !state.editing ? (
-          <IonButton shape="round" className="q-editor-edit" data-testid="editor-edit" onClick={editOrSave}>
+          <IonButton
+            shape="round"
+            className="q-editor-edit"
+            data-testid="editor-edit"
+            disabled={snapshot.opening}
+            onClick={editOrSave}
+          >
             <IonIcon slot="start" icon={createOutline} />
             Edit
           </IonButton>

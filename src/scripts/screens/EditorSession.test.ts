@@ -1,16 +1,18 @@
 import { describe, expect, it } from "vitest";
 import { MemoryClipboard, TextSelection } from "../../editor";
+import type { Document } from "../../model/document/Document";
 import { ManualClock } from "../../platform/clock/ManualClock";
 import { Script } from "../Script";
 import { ScriptSaveConflict } from "../ScriptSaveConflict";
 import { MemoryDraftStorage } from "./DocumentDrafts";
-import { type ContentSaver, DRAFT_DELAY_MS, EditorSession } from "./EditorSession";
+import { documentFromContent } from "./documentContent";
+import { type ContentSaver, DRAFT_DELAY_MS, EditorSession, type EditorSessionOptions } from "./EditorSession";
 
 const ops = (text: string) => JSON.stringify([{ insert: `${text}\n` }]);
 const record = (text: string, revision = 1) =>
   new Script("d1", "p1", "Pilot", ops(text), "ScreenPlay", "u1", undefined, revision);
 
-function setUp() {
+function setUp(open?: EditorSessionOptions["open"]) {
   const clock = new ManualClock();
   const drafts = new MemoryDraftStorage();
   const session = new EditorSession({
@@ -20,6 +22,7 @@ function setUp() {
     draftKey: "u1/d1",
     clock,
     clipboard: new MemoryClipboard(),
+    ...(open === undefined ? {} : { open }),
   });
   const sent: { content: string | undefined; revision: number | undefined }[] = [];
   const saver = (answer: (script: Script) => Promise<void> = async () => {}): ContentSaver => ({
@@ -152,5 +155,120 @@ describe("EditorSession drafts and saves", () => {
     type("late ");
     session.dispose();
     expect((await drafts.get("u1/d1"))?.content).toBe(ops("late scene"));
+  });
+});
+
+/** Documents built elsewhere, each handed over when the test says. */
+function laterOpener() {
+  const waiting: { content: string | undefined; finish: () => void; fail: () => void }[] = [];
+  const open = (content: string | undefined) =>
+    new Promise<Document>((resolve, reject) => {
+      waiting.push({
+        content,
+        finish: () => resolve(documentFromContent(content)),
+        fail: () => reject(new Error("worker gone")),
+      });
+    });
+  /** Hands over the document of the open at `index`, and lets its callbacks run. */
+  const finish = async (index: number) => {
+    waiting[index]?.finish();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  };
+  return { open, waiting, finish };
+}
+
+describe("EditorSession opening a document built elsewhere", () => {
+  it("shows no document of the record until it is built, then the latest record of that content", async () => {
+    const opener = laterOpener();
+    const { session, text } = setUp(opener.open);
+    expect(session.offer(record("the script", 2))).toBe(true);
+    expect(session.offer(record("the script", 3))).toBe(false);
+    expect(opener.waiting).toHaveLength(1);
+    expect(session.getSnapshot()).toMatchObject({ loaded: false, opening: true, dirty: false });
+    expect(text()).toBe("\n");
+    await opener.finish(0);
+    expect(session.getSnapshot()).toMatchObject({ loaded: true, opening: false, dirty: false });
+    expect(text()).toBe("the script\n");
+    expect(session.revision).toBe(3);
+    expect(session.offer(record("the script", 3))).toBe(false);
+  });
+
+  it.each<[string, string[], number[], string]>([
+    ["a newer record built before the older", ["A", "B"], [1, 0], "B\n"],
+    ["a newer record built after the older", ["A", "B"], [0, 1], "B\n"],
+    ["the first record offered again after another", ["A", "B", "A"], [2, 1, 0], "A\n"],
+  ])("ends with the last record offered: %s", async (_, texts, order, expected) => {
+    const opener = laterOpener();
+    const { session, text } = setUp(opener.open);
+    for (const [index, content] of texts.entries()) session.offer(record(content, index + 1));
+    for (const index of order) await opener.finish(index);
+    expect(text()).toBe(expected);
+    expect(session.revision).toBe(texts.length);
+    expect(session.getSnapshot().opening).toBe(false);
+  });
+
+  it.each<[string, (session: EditorSession) => void]>([
+    ["an import", (session) => session.replaceContent(ops("imported"))],
+    [
+      "a restored draft",
+      (session) =>
+        session.restoreDraft({ key: "u1/d1", content: ops("imported"), savedAt: 1, baseRevision: 2 }),
+    ],
+  ])(
+    "lets %s made while the record is built take its place, on the record's revision",
+    async (_, replace) => {
+      const opener = laterOpener();
+      const { session, sent, saver, text } = setUp(opener.open);
+      session.offer(record("server", 4));
+      replace(session);
+      await opener.finish(0);
+      expect(text()).toBe("imported\n");
+      expect(session.getSnapshot()).toMatchObject({ loaded: true, opening: false, dirty: true });
+      expect(session.offer(record("server", 4))).toBe(false);
+      await session.save(saver());
+      expect(sent).toEqual([{ content: ops("imported"), revision: 4 }]);
+    },
+  );
+
+  it.each<[string, (context: ReturnType<typeof setUp>) => unknown]>([
+    ["typed", ({ type }) => type("X")],
+    ["saved", ({ session, saver }) => session.save(saver())],
+  ])("keeps the open text the user %s while a newer record was built", async (_, act) => {
+    const opener = laterOpener();
+    const context = setUp(opener.open);
+    const { session, sent, saver, text } = context;
+    session.offer(record("mine", 1));
+    await opener.finish(0);
+    session.offer(record("theirs", 2));
+    const before = text();
+    await act(context);
+    await opener.finish(1);
+    expect(text()).not.toBe("theirs\n");
+    expect(text().endsWith(before)).toBe(true);
+    expect(session.getSnapshot().opening).toBe(false);
+    // The text is still based on the revision it was loaded at: a save meets the teammate's as a conflict.
+    sent.length = 0;
+    await session.save(saver());
+    expect(sent[0]?.revision).toBe(1);
+  });
+
+  it("shows the content as read here when the open elsewhere fails", async () => {
+    const opener = laterOpener();
+    const { session, text } = setUp(opener.open);
+    session.offer(record("kept", 2));
+    opener.waiting[0]?.fail();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(text()).toBe("kept\n");
+    expect(session.getSnapshot()).toMatchObject({ loaded: true, opening: false });
+  });
+
+  it("shows nothing once the session has ended", async () => {
+    const opener = laterOpener();
+    const { session, text } = setUp(opener.open);
+    session.offer(record("late", 2));
+    session.dispose();
+    await opener.finish(0);
+    expect(text()).toBe("\n");
+    expect(session.getSnapshot().loaded).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { type EditorClipboard, FolioController, TextSelection } from "../../editor";
+import type { Document } from "../../model/document/Document";
 import type { Clock, TimerHandle } from "../../platform/clock/Clock";
 import { debugLog } from "../../platform/debugLog";
 import { ObservableStore } from "../../session/ObservableStore";
@@ -15,6 +16,8 @@ export interface EditorSessionSnapshot {
   readonly dirty: boolean;
   /** Something was loaded from the store (or a draft or an import). */
   readonly loaded: boolean;
+  /** A record's document is being read, to be shown once it is built. */
+  readonly opening: boolean;
   /** Counts the controllers; a new one replaced the document. */
   readonly generation: number;
 }
@@ -39,6 +42,20 @@ export interface EditorSessionOptions {
   readonly draftKey: string;
   readonly clock: Clock;
   readonly clipboard?: EditorClipboard;
+  /**
+   * Makes the document of a record's content: `documentFromContent`, at once, by default. A promise
+   * (content read on another thread) leaves the open document in place until it settles.
+   */
+  readonly open?: (content: string | undefined) => Document | Promise<Document>;
+}
+
+/** A record whose document is on its way. */
+interface PendingOpen {
+  /** The latest record of the content being opened: the one shown once it is built. */
+  record: Script;
+  readonly content: string | undefined;
+  /** The count of edits when the open started: an edit since keeps the text the user typed in. */
+  readonly edits: number;
 }
 
 /** How long typing pauses before the draft is written. */
@@ -63,6 +80,7 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
   private edits = 0;
   private draftTimer: TimerHandle | undefined;
   private disposed = false;
+  private pending: PendingOpen | undefined;
 
   constructor(private readonly options: EditorSessionOptions) {
     super();
@@ -94,6 +112,18 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
    * (the caret stays where it can), unless the user has unsaved edits; a missing record changes nothing.
    */
   offer(record: Script | undefined): boolean {
+    const pending = this.pending;
+    if (pending !== undefined && record !== undefined) {
+      if (record.content === pending.content) {
+        pending.record = record;
+        return false;
+      }
+      // The last record offered is the one that ends up open, as it would were each shown at once.
+      if (record.content !== undefined && !this.isDirty) {
+        this.load(record);
+        return true;
+      }
+    }
     if (!shouldReload({ record, loadedContent: this.loadedContent, dirty: this.isDirty })) {
       if (record !== undefined && record.content === this.loadedContent) this.adoptRevision(record);
       return false;
@@ -103,23 +133,38 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
     return true;
   }
 
-  /** Replaces the open document by the record's, whatever was edited (the user chose theirs). */
+  /**
+   * Replaces the open document by the record's, whatever was edited (the user chose theirs). A
+   * document built elsewhere replaces it when it is ready, unless a later load, an import, a draft, a
+   * save or an edit came first: the user's text is never replaced by a document that was on its way.
+   */
   load(record: Script): void {
-    this.adoptRevision(record);
-    this.record.title = record.title;
-    this.record.synopsis = record.synopsis;
-    this.loadedContent = record.content;
-    this.replaceDocument(record.content, false);
+    const opened = this.openDocument(record.content);
+    if (!(opened instanceof Promise)) {
+      this.pending = undefined;
+      this.adoptRecord(record);
+      this.loadedContent = record.content;
+      this.showDocument(opened, false);
+      return;
+    }
+    const pending: PendingOpen = { record, content: record.content, edits: this.edits };
+    this.pending = pending;
+    this.notify();
+    opened
+      .catch(() => documentFromContent(record.content))
+      .then((document) => this.finishOpen(pending, document));
   }
 
   /** Shows other content in place of the open document, as unsaved edits: an import or a draft. */
   replaceContent(content: string): void {
-    this.replaceDocument(content, true);
+    this.settlePending();
+    this.showDocument(documentFromContent(content), true);
     this.scheduleDraft();
   }
 
   /** Puts a draft's text back into the editor, based on the revision its edits started from. */
   restoreDraft(draft: DocumentDraft): void {
+    this.settlePending();
     if (draft.baseRevision !== undefined && this.record.revision === undefined) {
       this.record.revision = draft.baseRevision;
     }
@@ -131,6 +176,8 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
    * editing state and the draft; a success removes the draft unless the user typed meanwhile.
    */
   async save(saver: ContentSaver): Promise<SaveOutcome> {
+    // The text saved is the text that stays: a document still on its way would replace it.
+    this.dropPending();
     const content = contentOfDocument(this.current.document);
     const controller = this.current;
     const editsBefore = this.edits;
@@ -174,6 +221,7 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
   dispose(): void {
     this.flushDraft();
     this.disposed = true;
+    this.dropPending();
     this.unsubscribeChanges();
     this.current.dispose();
   }
@@ -183,6 +231,7 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
       controller: this.current,
       dirty: this.isDirty,
       loaded: this.hasLoaded,
+      opening: this.pending !== undefined,
       generation: this.generation,
     };
   }
@@ -191,10 +240,51 @@ export class EditorSession extends ObservableStore<EditorSessionSnapshot> {
     if (record.revision !== undefined) this.record.revision = record.revision;
   }
 
-  private replaceDocument(content: string | undefined, dirty: boolean): void {
+  private adoptRecord(record: Script): void {
+    this.adoptRevision(record);
+    this.record.title = record.title;
+    this.record.synopsis = record.synopsis;
+  }
+
+  private openDocument(content: string | undefined): Document | Promise<Document> {
+    if (this.options.open === undefined) return documentFromContent(content);
+    try {
+      return this.options.open(content);
+    } catch {
+      return documentFromContent(content);
+    }
+  }
+
+  private finishOpen(pending: PendingOpen, document: Document): void {
+    if (this.pending !== pending || this.disposed) return;
+    this.pending = undefined;
+    if (this.edits !== pending.edits) {
+      this.notify();
+      return;
+    }
+    this.adoptRecord(pending.record);
+    this.loadedContent = pending.content;
+    this.showDocument(document, false);
+  }
+
+  // An import or a draft takes the place of a document on its way, over the record it came with, as
+  // it would take the place of that document had it been shown.
+  private settlePending(): void {
+    const pending = this.pending;
+    if (pending === undefined) return;
+    this.pending = undefined;
+    this.adoptRecord(pending.record);
+    this.loadedContent = pending.content;
+  }
+
+  private dropPending(): void {
+    this.pending = undefined;
+  }
+
+  private showDocument(document: Document, dirty: boolean): void {
     const previous = this.current;
     const caret = previous.selection;
-    const next = new FolioController(documentFromContent(content), this.controllerOptions());
+    const next = new FolioController(document, this.controllerOptions());
     if (this.hasLoaded) {
       const last = next.document.length - 1;
       next.updateSelection(

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { screenplayElementKeys } from "../../model/attribute/screenplayElementKeys";
 import { Block } from "../../model/nodes/Block";
 import { Line } from "../../model/nodes/Line";
+import { ContentDecoder } from "./ContentDecoder";
+import type { DecodeRequest } from "./contentDecoder.worker";
 import { documentFromContent } from "./documentContent";
 import { sampleContent, warmDocumentOpening } from "./warmDocumentOpening";
 
@@ -33,5 +35,23 @@ describe("sampleContent", () => {
 describe("warmDocumentOpening", () => {
   it("opens the sample without failing", () => {
     expect(() => warmDocumentOpening()).not.toThrow();
+  });
+
+  it.each([
+    ["has the sample read while the worker is free", false, 1],
+    ["leaves the worker to a script being read", true, 0],
+  ])("%s", (_, busy, warmUps) => {
+    const posted: DecodeRequest[] = [];
+    const decoder = new ContentDecoder(() => ({
+      postMessage: (message) => posted.push(message),
+      addEventListener() {},
+      terminate() {},
+    }));
+    if (busy) void decoder.open(sampleContent(3));
+    const before = posted.length;
+    warmDocumentOpening(decoder);
+    const warm = posted.slice(before);
+    expect(warm).toHaveLength(warmUps);
+    for (const request of warm) expect(request.content).toBe(sampleContent(120));
   });
 });

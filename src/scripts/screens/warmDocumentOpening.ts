@@ -1,7 +1,9 @@
 import { listNumbering } from "../../editor/views/listNumbering";
 import { NodeGrouping } from "../../editor/views/NodeGrouping";
 import { screenplayElementKeys } from "../../model/attribute/screenplayElementKeys";
+import type { ContentDecoder } from "./ContentDecoder";
 import { documentFromContent } from "./documentContent";
+import { sharedContentDecoder } from "./openRecordContent";
 
 const SAMPLE_LINES = 120;
 
@@ -27,10 +29,16 @@ export function sampleContent(lines: number): string {
  * first draw. The first runs of that code on a page are the slowest by far, as the engine has yet to
  * learn and compile it; run on a feature-length script straight after a tap, they cost the first
  * frame tens of milliseconds. A few rounds while the home sits idle, each short enough not to hold
- * up a tap that comes meanwhile, leave nothing behind but the compiled code.
+ * up a tap that comes meanwhile, leave nothing behind but the compiled code. The same goes for the
+ * worker that reads a feature-length script's content, which each round has read the same sample.
  */
-export function warmDocumentOpening(): void {
-  const document = documentFromContent(sampleContent(SAMPLE_LINES));
+export function warmDocumentOpening(decoder: ContentDecoder = sharedContentDecoder()): void {
+  // The page is idle while the worker reads a script that was tapped: a round then would only hold up
+  // the document's answer, and another round for the worker to read would queue behind it.
+  if (decoder.busy) return;
+  const content = sampleContent(SAMPLE_LINES);
+  const document = documentFromContent(content);
   listNumbering(document.root);
   new NodeGrouping().plan(document.root.children);
+  decoder.warm(content);
 }

@@ -6,6 +6,7 @@ import type { BrowserContextOptions, CDPSession, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { routeUrl } from "../src/navigation/routeUrl";
 import { type Account, registerAccount } from "./support/accounts";
+import type { SeededScript } from "./support/documentsApp";
 import { DESKTOP, PHONE } from "./support/editorPage";
 import { type Harness, startHarness } from "./support/harness";
 
@@ -15,13 +16,6 @@ beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => harness?.close());
-
-interface SeededScript {
-  readonly _id: string;
-  readonly projectId: string;
-  readonly title: string;
-  readonly documentType: string;
-}
 
 const password = "twelve minutes";
 const repoRoot = new URL("..", import.meta.url).pathname;

@@ -1,5 +1,6 @@
 import type { BrowserContextOptions, Page, Request } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { SeededScript } from "./support/documentsApp";
 import { type Harness, startHarness } from "./support/harness";
 
 let harness: Harness;
@@ -14,13 +15,6 @@ interface Account {
   readonly email: string;
   readonly password: string;
   readonly token: string;
-}
-
-interface SeededScript {
-  readonly _id: string;
-  readonly projectId: string;
-  readonly title: string;
-  readonly documentType: string;
 }
 
 interface Seeded {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { api, register, signIn, topPage } from "./support/documentsApp";
+import { api, register, type SeededScript, signIn, topPage } from "./support/documentsApp";
 import { type Harness, startHarness } from "./support/harness";
 
 let harness: Harness;
@@ -9,13 +9,6 @@ beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => harness?.close());
-
-interface SeededScript {
-  readonly _id: string;
-  readonly projectId: string;
-  readonly title: string;
-  readonly documentType: string;
-}
 
 // Long enough that the screen reads its content on a worker: well over a million characters of JSON.
 const LINES = 14_000;

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { SeededScript } from "./support/documentsApp";
 import { type Harness, startHarness } from "./support/harness";
 import {
   type Account,
@@ -19,12 +20,6 @@ beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => harness?.close());
-
-interface SeededScript {
-  readonly _id: string;
-  readonly projectId: string;
-  readonly documentType: string;
-}
 
 /** The editor address of a screenplay, as a card of the home's recent documents opens it. */
 function screenplayEditorPath(script: SeededScript): string {

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type Account, api, register, signIn } from "./support/documentsApp";
+import { type Account, api, register, type SeededScript, signIn } from "./support/documentsApp";
 import { type Harness, startHarness } from "./support/harness";
 
 let harness: Harness;
@@ -9,12 +9,6 @@ beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => harness?.close());
-
-interface SeededScript {
-  readonly _id: string;
-  readonly projectId: string;
-  readonly documentType: string;
-}
 
 async function teaserCards(name: string): Promise<{ page: Page; account: Account; teaser: SeededScript }> {
   const account = await register(harness, name);

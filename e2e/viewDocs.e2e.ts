@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { SeededScript } from "./support/documentsApp";
 import { type Harness, startHarness } from "./support/harness";
 import { type Account, register, roleAccount, seed, signIn, topPage } from "./support/projectWorld";
 
@@ -8,12 +9,6 @@ beforeAll(async () => {
   harness = await startHarness();
 });
 afterAll(async () => harness?.close());
-
-interface SeededScript {
-  readonly _id: string;
-  readonly projectId: string;
-  readonly documentType: string;
-}
 
 /** The owner's seeded screenplay, in the project with a member at every role level, and that world. */
 async function sharedScreenplay() {

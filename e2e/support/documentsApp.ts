@@ -4,6 +4,14 @@ import type { Harness } from "./harness";
 
 export { type Account, api } from "./accounts";
 
+/** A document as the development seed answers it. */
+export interface SeededScript {
+  readonly _id: string;
+  readonly projectId: string;
+  readonly title: string;
+  readonly documentType: string;
+}
+
 const password = "twelve minutes";
 
 /** A new account, as the sign-up form would make it. */

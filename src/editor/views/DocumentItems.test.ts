@@ -18,8 +18,7 @@ const fixture = () =>
     { insert: "\n", attributes: { list: "ordered" } },
   ]);
 
-function setUp() {
-  const document = fixture();
+function setUp(document = fixture()) {
   const versions = new NodeVersions();
   versions.attach(document);
   const grouping = new NodeGrouping();
@@ -210,12 +209,7 @@ describe("DocumentItems following a key in a long document", () => {
       keys.map(([key, before, edit]) => [key, kind, load, before, edit] as const),
     ),
   )("reads and records only the top-level nodes around %s in %s", (_key, _kind, load, before, edit) => {
-    const document = load();
-    const versions = new NodeVersions();
-    versions.attach(document);
-    const grouping = new NodeGrouping();
-    const registry = new NodeElementRegistry();
-    const items = new DocumentItems();
+    const { document, versions, grouping, registry, items } = setUp(load());
     before(document);
     items.update(document.root, versions, grouping, registry);
     const root = document.root;
